@@ -1,0 +1,13 @@
+// The gesture system must be set up before anything registers with the platform.
+import 'react-native-gesture-handler';
+import { AppRegistry, Platform } from 'react-native';
+import { application, AppRoot } from './mainSrc/shell/AppRoot';
+
+AppRegistry.registerComponent(application.name, () => AppRoot);
+// Expo's development tools start the component registered as `main`; it is the same root.
+AppRegistry.registerComponent('main', () => AppRoot);
+
+if (Platform.OS === 'web') {
+  const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
+  AppRegistry.runApplication(application.name, { rootTag });
+}

@@ -1,0 +1,72 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ColorBand } from '../../components/ColorBand';
+import { settings } from '../../config';
+import { images } from '../../images/catalogue';
+import { registerPush } from '../../platform/push';
+import { useAppDispatch } from '../../services/store/bindings';
+import { storeLanguage, type Language } from '../../services/store/language';
+import { switchTo } from '../../shell/navigation/switchTo';
+import { normalizeFont } from '../../shell/texts/selectors';
+import { PrimaryColor } from '../../shell/theme';
+import { pushHandlers } from './pushHandlers';
+
+/** The language choice, shown on every start before the sign-in. */
+export function LanguageScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { height } = useWindowDimensions();
+
+  // The switch makes this screen anew on every visit, and every visit registers with the push service again.
+  useEffect(() => {
+    registerPush(settings.pushAppId, pushHandlers);
+  }, []);
+
+  const choose = (language: Language, stack: 'auth' | 'authAR') => {
+    // Stored first, so the sign-in screen is drawn in the chosen language from its first frame.
+    dispatch(storeLanguage(language));
+    switchTo(navigation, stack);
+  };
+
+  return (
+    <View style={styles.screen} testID="language-screen">
+      <ColorBand top />
+      <View style={styles.body}>
+        <View style={[styles.logoBox, { width: height * 0.4, height: height * 0.3 }]}>
+          <Image
+            source={images.imagewithlogo.source}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Orvane"
+          />
+        </View>
+        <Pressable accessibilityRole="button" onPress={() => choose('English', 'auth')} style={styles.choice}>
+          <Text style={styles.choiceText}>
+            ENGLISH
+          </Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => choose('Arabic', 'authAR')}
+          style={[styles.choice, styles.second]}
+        >
+          <Text style={styles.choiceText}>
+            العربية
+          </Text>
+        </Pressable>
+      </View>
+      <ColorBand />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logoBox: { alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
+  logo: { width: '100%', height: '100%' },
+  choice: { paddingHorizontal: 24, paddingVertical: 6 },
+  second: { marginTop: 25 },
+  choiceText: { color: PrimaryColor, fontSize: normalizeFont(30), fontFamily: 'Roboto-Medium', textAlign: 'center' },
+});

@@ -1,0 +1,8 @@
+export const LOG_API_ERRORS = 'LOG_API_ERRORS';
+
+/** No slice handles this action: it exists so that every failed request shows in the action log. */
+export const logApiErrors = (message: string, response?: unknown) => ({
+  type: LOG_API_ERRORS,
+  message,
+  details: { response },
+});

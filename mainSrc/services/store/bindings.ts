@@ -1,0 +1,21 @@
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch, RootState } from './index';
+import type { LoginDetails, UserDetail } from './login';
+
+const EMPTY_RECORD: UserDetail = Object.freeze({});
+
+export const selectLanguage = (state: RootState) => state.language.defaultLanguage;
+export const selectValues = (state: RootState): UserDetail => state.login.userDetail ?? EMPTY_RECORD;
+export const selectLoginDetails = (state: RootState): LoginDetails => state.login.logindetails;
+export const selectEnvironment = (state: RootState) => state.environmentReducer;
+
+/** `language`: the interface language every screen reads. */
+export const useLanguage = () => useSelector(selectLanguage);
+/** `values`: the signed-in member's record, or an empty record when there is none. */
+export const useValues = () => useSelector(selectValues);
+/** `values` of the sign-in screen: what the sign-in form last held. */
+export const useLoginDetails = () => useSelector(selectLoginDetails);
+/** `environment`: the service environment the sign-in screen reads. */
+export const useEnvironment = () => useSelector(selectEnvironment);
+
+export const useAppDispatch = () => useDispatch<AppDispatch>();

@@ -1,0 +1,142 @@
+import type { SecureStorageApi } from '../../platform/secureStorage';
+
+/** The plain key-value store of the device (AsyncStorage; localStorage on the web). */
+export interface PlainStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** The saved copy as redux-persist hands it over when it is told not to serialise: one record per slice. */
+export type SavedCopy = Record<string, unknown>;
+
+/** Where each secret stands in the saved copy: slice, record, field. */
+const SECRETS = [
+  { slice: 'login', record: 'logindetails', field: 'password' },
+  { slice: 'login', record: 'userDetail', field: 'access_token' },
+] as const;
+
+type Secret = (typeof SECRETS)[number];
+
+const secretKey = (storageKey: string, secret: Secret) => `${storageKey}.${secret.record}.${secret.field}`;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** How long a restore waits for the secure store before it goes on without the secrets. */
+const SECURE_READ_TIMEOUT_MS = 4000;
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Storage for redux-persist that keeps the password and the access token out of the plain copy: they go to the
+ * secure store and are put back in their places when the copy is read, so the state keeps its shape.
+ * Reading never fails: an unreadable copy is set aside and the app starts from the initial state.
+ */
+export function secretSplitStorage(plain: PlainStorage, secure: SecureStorageApi) {
+  const written = new Map<string, string>();
+  let queue: Promise<void> = Promise.resolve();
+
+  async function writeSecret(key: string, value: string) {
+    if (written.get(key) === value) return;
+    try {
+      if (value) await secure.setItem(key, value);
+      else await secure.deleteItem(key);
+      written.set(key, value);
+    } catch (error) {
+      // The secret is simply not kept across restarts; it is never written anywhere else.
+      written.delete(key);
+      console.warn(`secure store: could not save ${key}: ${reason(error)}`);
+    }
+  }
+
+  async function save(storageKey: string, copy: SavedCopy) {
+    const plainCopy: SavedCopy = { ...copy };
+    for (const secret of SECRETS) {
+      const slice = plainCopy[secret.slice];
+      const record = isRecord(slice) ? slice[secret.record] : undefined;
+      const value = isRecord(record) ? record[secret.field] : undefined;
+      await writeSecret(secretKey(storageKey, secret), typeof value === 'string' ? value : '');
+      if (isRecord(slice) && isRecord(record) && typeof value === 'string' && value !== '') {
+        plainCopy[secret.slice] = { ...slice, [secret.record]: { ...record, [secret.field]: '' } };
+      }
+    }
+    await plain.setItem(storageKey, JSON.stringify(plainCopy));
+  }
+
+  async function readCopy(storageKey: string): Promise<SavedCopy | undefined> {
+    const text = await plain.getItem(storageKey);
+    if (!text) return undefined;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (!isRecord(parsed)) throw new Error('not a record');
+      const copy: SavedCopy = {};
+      for (const [name, slice] of Object.entries(parsed)) {
+        if (isRecord(slice)) copy[name] = slice;
+        else console.warn(`saved state: slice ${name} is not a record; it starts from its initial value`);
+      }
+      return copy;
+    } catch (error) {
+      console.warn(`saved state could not be read (${reason(error)}); starting from the initial state`);
+      await plain.setItem(`${storageKey}.unreadable`, text).catch(() => undefined);
+      return undefined;
+    }
+  }
+
+  async function restoreSecrets(storageKey: string, copy: SavedCopy) {
+    for (const secret of SECRETS) {
+      let value: string | null = null;
+      try {
+        value = await withTimeout(secure.getItem(secretKey(storageKey, secret)), SECURE_READ_TIMEOUT_MS);
+      } catch (error) {
+        console.warn(`secure store: could not read ${secret.field}: ${reason(error)}`);
+      }
+      written.set(secretKey(storageKey, secret), value ?? '');
+      const slice = copy[secret.slice];
+      const record = isRecord(slice) ? slice[secret.record] : undefined;
+      if (value && isRecord(slice) && isRecord(record)) {
+        copy[secret.slice] = { ...slice, [secret.record]: { ...record, [secret.field]: value } };
+      }
+    }
+  }
+
+  return {
+    async getItem(storageKey: string): Promise<SavedCopy | undefined> {
+      try {
+        const copy = await readCopy(storageKey);
+        if (copy) await restoreSecrets(storageKey, copy);
+        return copy;
+      } catch (error) {
+        console.warn(`saved state could not be read (${reason(error)}); starting from the initial state`);
+        return undefined;
+      }
+    },
+    setItem(storageKey: string, copy: SavedCopy): Promise<void> {
+      // Saves run one after another, so an older copy never lands after a newer one.
+      queue = queue
+        .then(() => save(storageKey, copy))
+        .catch((error: unknown) => console.warn(`saved state could not be written: ${reason(error)}`));
+      return queue;
+    },
+    async removeItem(storageKey: string): Promise<void> {
+      await Promise.all(SECRETS.map((secret) => writeSecret(secretKey(storageKey, secret), '')));
+      await plain.removeItem(storageKey);
+    },
+  };
+}

@@ -1,0 +1,40 @@
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { withUpdates } from '../platform/updates';
+import { persistor, store } from '../services/store';
+import { AlertService } from './alert/AlertService';
+import { OrvaneAlert } from './alert/OrvaneAlert';
+import { FontGate } from './FontGate';
+import { AppNavigator } from './navigation/AppNavigator';
+import { PageLanguage } from './PageLanguage';
+import { PrimaryColor } from './theme';
+
+/** The app's record: registered with the platform under `name`. */
+export const application = { name: 'Halvex', displayName: 'Orvane' } as const;
+
+function Root() {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.safeArea}>
+          {/* Nothing but the brand colour until the saved state is back and the fonts are loaded. */}
+          <PersistGate loading={null} persistor={persistor}>
+            <FontGate>
+              <PageLanguage />
+              <AppNavigator />
+              <OrvaneAlert ref={AlertService.setAlertProviderNew} />
+            </FontGate>
+          </PersistGate>
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+export const AppRoot = withUpdates(Root);
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: PrimaryColor },
+});

@@ -1,0 +1,164 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  BackHandler,
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import type { AlertProvider, AlertRecord } from './alertRecord';
+import { alertLook } from './alertLook';
+
+export const HIDE_AFTER_TAP_MS = 70;
+export const AUTO_HIDE_MS = 10_000;
+
+interface Settings extends Omit<AlertRecord, 'show'> {
+  showSelf: boolean;
+}
+
+const initialSettings: Settings = {
+  showSelf: false,
+  type: 'success',
+  title: '',
+  message: undefined,
+  showProgress: false,
+  showCancelIcon: false,
+  autoHide: undefined,
+  delay: false,
+};
+
+/** The one in-app alert overlay, mounted once above every screen; driven through `alertWithType`. */
+export function OrvaneAlert({ ref }: { ref?: Ref<AlertProvider> }) {
+  const [settings, setSettings] = useState<Settings>(initialSettings);
+  const visible = useRef(false);
+  // Only the first alert of the process springs: the scale starts small once and is never set back.
+  const scale = useRef(new Animated.Value(0.3)).current;
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const later = (ms: number, work: () => void) => {
+    timers.current.push(setTimeout(work, ms));
+  };
+  const cancelPending = () => {
+    timers.current.forEach(clearTimeout);
+    timers.current = [];
+  };
+
+  const hideSoon = useCallback(() => {
+    if (!visible.current) return;
+    later(HIDE_AFTER_TAP_MS, () => {
+      visible.current = false;
+      setSettings((current) => ({ ...current, showSelf: false }));
+    });
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      alertWithType(record: AlertRecord) {
+        const { show, ...carried } = record;
+        // A new alert replaces the one on display, and with it that one's pending hide: an error's ten-second
+        // timer must not close the progress notice that followed it.
+        cancelPending();
+        visible.current = show;
+        setSettings((current) => ({ ...current, ...carried, showSelf: show }));
+        if (show) {
+          Animated.spring(scale, { toValue: 1, bounciness: 10, useNativeDriver: Platform.OS !== 'web' }).start();
+        }
+        if (record.autoHide) later(AUTO_HIDE_MS, hideSoon);
+      },
+    }),
+    [hideSoon, scale],
+  );
+
+  // While an alert is shown the hardware back button does nothing at all.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => visible.current);
+    return () => {
+      subscription.remove();
+      timers.current.forEach(clearTimeout);
+    };
+  }, []);
+
+  if (!settings.showSelf) return null;
+
+  const look = alertLook(settings.type);
+  const texts = (titleColor?: string, messageColor?: string) => (
+    <>
+      {settings.title ? (
+        <Text style={[styles.title, titleColor ? { color: titleColor } : null]}>{settings.title}</Text>
+      ) : null}
+      {settings.message ? (
+        <Text style={[styles.message, messageColor ? { color: messageColor } : null]}>{settings.message}</Text>
+      ) : null}
+    </>
+  );
+
+  let card;
+  if (!settings.showCancelIcon) {
+    card = (
+      <View style={[styles.card, styles.atTop, styles.plainCard]} accessibilityRole="alert" testID="alert-plain">
+        {settings.showProgress ? <ActivityIndicator size="large" color="#844b97" testID="alert-progress" /> : null}
+        {texts()}
+      </View>
+    );
+  } else {
+    const coloured = (
+      <Pressable
+        onPress={hideSoon}
+        accessibilityRole="alert"
+        accessibilityHint="Tap to close"
+        testID="alert-coloured"
+        style={[styles.card, { backgroundColor: look.background }]}
+      >
+        {texts(look.titleColor, look.messageColor)}
+        <Image source={look.icon.source} style={styles.icon} testID="alert-icon" accessibilityIgnoresInvertColors />
+      </Pressable>
+    );
+    card = settings.delay ? (
+      coloured
+    ) : (
+      <Animated.View style={[styles.atTop, { transform: [{ scale }] }]}>{coloured}</Animated.View>
+    );
+  }
+
+  return (
+    <Modal transparent visible animationType={settings.delay ? 'none' : 'fade'} onRequestClose={() => undefined}>
+      <View style={[styles.layer, settings.delay && settings.showCancelIcon ? styles.centred : null]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={hideSoon}
+          accessibilityLabel="Close the alert"
+          testID="alert-backdrop"
+        />
+        {card}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'transparent' },
+  centred: { justifyContent: 'center' },
+  atTop: { position: 'absolute', top: 10, left: 0, right: 0 },
+  card: {
+    marginHorizontal: 8,
+    borderRadius: 10,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  plainCard: { backgroundColor: '#fff' },
+  title: { fontSize: 17, fontWeight: '700', textAlign: 'center', color: '#333', marginTop: 4 },
+  message: { fontSize: 15, textAlign: 'center', color: '#555', marginTop: 4 },
+  icon: { width: 36, height: 36, marginTop: 10 },
+});

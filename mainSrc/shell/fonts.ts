@@ -1,0 +1,20 @@
+import { Asap_400Regular } from '@expo-google-fonts/asap/400Regular';
+import { Asap_500Medium } from '@expo-google-fonts/asap/500Medium';
+import { Asap_600SemiBold } from '@expo-google-fonts/asap/600SemiBold';
+import { Asap_700Bold } from '@expo-google-fonts/asap/700Bold';
+import { Quicksand_700Bold } from '@expo-google-fonts/quicksand/700Bold';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+
+/** The font families the screens name, loaded before the first screen is drawn. */
+export const appFonts = {
+  'Roboto-Regular': Roboto_400Regular,
+  'Roboto-Medium': Roboto_500Medium,
+  'Roboto-Bold': Roboto_700Bold,
+  'Asap-Regular': Asap_400Regular,
+  'Asap-Medium': Asap_500Medium,
+  'Asap-SemiBold': Asap_600SemiBold,
+  'Asap-Bold': Asap_700Bold,
+  'Quicksand-Bold': Quicksand_700Bold,
+};

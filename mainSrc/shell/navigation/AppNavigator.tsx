@@ -1,0 +1,32 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback, useRef } from 'react';
+import { AuthLoadingScreen } from '../../screens/AuthLoading/AuthLoadingScreen';
+import { LanguageScreen } from '../../screens/Language/LanguageScreen';
+import { AuthStack } from './AuthStack';
+import { ArabicMainArea, EnglishMainArea } from './MainArea';
+import { setTopLevelNavigator } from './navigationService';
+import type { RootSwitchParamList } from './routes';
+
+// The top-level switch: one route at a time, no back history (every move is a reset, see switchTo) and no
+// transition of its own.
+const Switch = createStackNavigator<RootSwitchParamList>();
+
+/** The whole navigation map, as the one container the root mounts. */
+export function AppNavigator() {
+  const navigationRef = useRef(createNavigationContainerRef<RootSwitchParamList>()).current;
+  const handOver = useCallback(() => setTopLevelNavigator(navigationRef), [navigationRef]);
+
+  return (
+    <NavigationContainer ref={navigationRef} onReady={handOver} documentTitle={{ enabled: false }}>
+      <Switch.Navigator initialRouteName="AuthLoading" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Switch.Screen name="AuthLoading" component={AuthLoadingScreen} />
+        <Switch.Screen name="Language" component={LanguageScreen} />
+        <Switch.Screen name="auth" component={AuthStack} />
+        <Switch.Screen name="authAR" component={AuthStack} />
+        <Switch.Screen name="app" component={EnglishMainArea} />
+        <Switch.Screen name="appAR" component={ArabicMainArea} />
+      </Switch.Navigator>
+    </NavigationContainer>
+  );
+}

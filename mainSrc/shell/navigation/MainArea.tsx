@@ -1,0 +1,28 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { PlaceholderScreen } from '../../screens/Placeholder/PlaceholderScreen';
+import { SideMenu } from '../sideMenu/SideMenu';
+import { HomeStack } from './HomeStack';
+import type { MainAreaParamList } from './routes';
+import { drawerWidth } from './stackOptions';
+
+const Drawer = createDrawerNavigator<MainAreaParamList>();
+
+const drawerContent = (props: DrawerContentComponentProps) => <SideMenu navigation={props.navigation} />;
+
+/** A main area: the home stack under a side drawer that opens from `side`. */
+function MainArea({ side }: { side: 'left' | 'right' }) {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      drawerContent={drawerContent}
+      screenOptions={{ drawerPosition: side, drawerStyle: { width: drawerWidth }, headerShown: false }}
+    >
+      <Drawer.Screen name="Home" component={HomeStack} />
+      <Drawer.Screen name="Settings" component={PlaceholderScreen} />
+      <Drawer.Screen name="Legal" component={PlaceholderScreen} />
+    </Drawer.Navigator>
+  );
+}
+
+export const EnglishMainArea = () => <MainArea side="left" />;
+export const ArabicMainArea = () => <MainArea side="right" />;

@@ -1,0 +1,190 @@
+import type { en } from './en';
+
+/** Keys that only the English table holds. */
+type EnglishOnly = 'CongratulationsSucessCont';
+
+/** Arabic texts of the interface: every English key but the English-only ones, plus the Arabic-only ones. */
+export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeClaims: string } = {
+  // side menu
+  AboutUs: 'من نحن',
+  ContactUs: 'اتصل بنا',
+  Languages: 'اللغات',
+  TermsConditions: 'الشروط والأحكام',
+  LOGOUT: 'تسجيل الخروج',
+
+  // sign-in
+  IDorCard: 'رقم بطاقة التأمين',
+  signin: 'تسجيل الدخول',
+  Login: 'دخول',
+  Password: 'كلمة المرور',
+  Username: 'أدخل رقم بطاقة التأمين',
+  KeepLoggedin: 'إبقائي مسجلاً الدخول',
+  NotYetRegisterd: 'لست مسجلاً بعد؟',
+  REGISTERNOW: 'سجّل الآن',
+  FORGOTPASSWORD: 'نسيت كلمة المرور',
+  fillthefollowing: 'يرجى ملء المعلومات التالية',
+  CheckingInformation: 'جارٍ التحقق من معلومات المستخدم',
+  Pleaseenterumber: 'يرجى إدخال رقم البطاقة',
+  InvalidCard: 'رقم البطاقة أو كلمة المرور غير صحيح',
+
+  // forgot password
+  Submit: 'ارسل',
+
+  // registration
+  mobile: 'الهاتف المحمول',
+  email: 'البريد الإلكتروني',
+  DateofBirth: 'تاريخ الميلاد',
+  Name: 'الاسم',
+  PhoneNumber: 'رقم الهاتف',
+  Cancel: 'إلغاء',
+  Confirm: 'تاكيد',
+  SignUp: 'إنشاء حساب',
+  ConfirmPassword: 'تأكيد كلمة المرور',
+  invalidEmail: 'البريد الإلكتروني غير صالح',
+  Acceptthepolicy: 'يرجى قبول الشروط والأحكام قبل الإرسال',
+  PConfirmmatched: 'كلمة المرور وتأكيد كلمة المرور غير متطابقتين.',
+  Completebefore: 'أكمل النموذج قبل الإرسال',
+
+  // profile
+  Gender: 'الجنس',
+  Profile: 'الملف الشخصي',
+  Update: 'تحديث',
+  invalidPhoneNumber: 'رقم الهاتف غير صالح',
+
+  // home dashboard
+  POLICY: 'الوثيقة',
+  CLAIMS: 'المطالبات',
+  Howcanwehelpyou: 'كيف يمكننا مساعدتك؟',
+  HelloTarvo: 'اهلا',
+  NETWORK: 'الشبكة',
+  ECARD: 'البطاقة الإلكترونية',
+  TwleveServiceprovides: 'مزود للخدمة',
+  Familymembers: 'عدد افراد الاسرة',
+  Claims: 'المطالبات',
+  Totalof: 'مجموع',
+  Expiredon: 'تأريخ الانتهاء',
+  HomeClaims: 'مجموع المطالبات',
+
+  // notifications (the type names double as keys)
+  Notifications: 'الأشعارات',
+  nonotification: 'لا توجد اشعارات لعرضها',
+  Policy: 'الوثيقة',
+  Others: 'الآخرين',
+
+  // providers network
+  country: 'البلد',
+  ServiceProvidersNetwork: 'شبكة مزودي الخدمة',
+  Address: 'العنوان',
+  state: 'المحافظة',
+
+  // policy and family members
+  PolicyDetails: 'تفاصيل الوثيقة',
+  PolicyHolderName: 'اسم حامل الوثيقة',
+  PolicyisValidUntil: 'الوثيقة سارية لغاية',
+  InsuranceCompanyDetails: 'تفاصيل شركة التأمين',
+  MaillingAddress: 'العنوان البريدي',
+  MyFamilyMembers: 'أفراد عائلتي',
+
+  // e-card
+  ViewECard: 'عرض البطاقة الإلكترونية',
+  PolicyNumber: 'رقم الوثيقة',
+  EcardDetails: 'تفاصيل البطاقات الإلكترونية',
+  DOB: 'تاريخ الميلاد',
+  Policynumber: 'رقم الوثيقة',
+  Cardnumber: 'رقم البطاقة',
+  Expirydate: 'تاريخ الانتهاء',
+  Principale: 'المؤمن له الرئيسي',
+  familymember: 'فرد من العائلة',
+
+  // policy information
+  PolicyInformation: 'معلومات الوثيقة',
+  Policyholder: 'حامل الوثيقة',
+  Effectivedate: 'تاريخ السريان',
+  listofbenefits: 'عرض الوثيقة وجدول المنافع',
+  ViewPolicy: 'عرض الوثيقة',
+
+  // claims history
+  SUBMITCLAIM: 'تقديم مطالبة جديدة',
+  ClaimsHistory: 'سجل المطالبات',
+  Clearsearch: 'مسح البحث',
+  Search: 'بحث',
+  noData: 'لا يوجد سجل مطالبة',
+  claiminvoice: 'فاتورة المطالبة',
+  savegallary: 'تم الحفظ في المعرض',
+
+  // claim details window
+  Camera: 'الكاميرا',
+  Gallery: 'المعرض',
+  treatmentCountry: 'بلد العلاج',
+  Finish: 'أرسل',
+  Showmore: 'عرض المزيد',
+  PrintInvoice: 'طباعة الفاتورة',
+
+  // claim filters
+  Beneficiary: 'المستفيد',
+  Servicetype: 'نوع الخدمة',
+  ProviderType: 'نوع الموفر',
+  Date: 'تاريخ',
+  onemonthago: '1 قبل شهر',
+  twomonthsago: 'قبل شهرين',
+  threemonthsago: 'قبل 3 أشهر',
+  ClaimStatus: 'حالة المطالبة',
+  AdditionalStatus: 'حالة إضافية',
+  APPLYFILTERS: 'تطبيق الفلاتر',
+
+  // claim submission wizard
+  Currency: 'عملة',
+  Country: 'بلد',
+  IBAN: 'IBAN',
+  SWIFTBIC: 'SWIFT/BIC',
+  AccountNumber: 'رقم الحساب',
+  BankName: 'اسم المصرف',
+  Branch: 'الفرع',
+  NewClaimSubmission: 'تقديم مطالبة جديدة',
+  PatientName: 'اسم المريض',
+  NumberofInvoices: 'عدد الفواتير',
+  PaymentType: 'طريقة الدفع',
+  cash: 'نقدا',
+  bankTransfer: 'تحويل مصرفي',
+  AddHoldername: 'أسم صاحب الحساب',
+  AddDocument: 'أضافة مستمسك',
+  Completeformbefore: 'أكمل النموذج قبل التقديم',
+  UploadImage: 'قم بتحميل الصورة قبل المتابعة',
+  Somethingwent: 'حدث خطأ ما أعد المحاولة من فضلك',
+  maxInvoices: 'تستطيع اضافة 50 صورة فقط',
+
+  // bank account form
+  bankAccountDetails: 'تفاصيل الحساب المصرفي',
+
+  // declaration
+  termsCondition: 'أنا على علم بالرسوم الإضافية للتحويل المصرفي، وأنها ستُخصم من المبلغ المسترد.',
+  accepted: 'لقد قرأت الشروط والأحكام ووافقت عليها ',
+  TearmsAndConditions: 'الشروط والأحكام',
+  termscontent:
+    'أقرّ بأن الفواتير والمستمسكات التي قدمتها وأرفقتها بهذه المطالبة مستوفية للمتطلبات المبيّنة أدناه، ' +
+    'وبأن جميع المعلومات التي أدليت بها صحيحة ودقيقة وكاملة. وأفوّض شركة Orvane بالتحقق من هذه المعلومات ' +
+    'لدى مقدمي الخدمة المعنيين، وأقبل بأن المطالبة غير الصحيحة أو المضللة قد تُرفض ويُبلَّغ عنها الجهات ' +
+    'المختصة، وبأن أي تعويض يتم وفق شروط وأحكام وثيقتي.',
+  termspart1:
+    '1) يجب أن تكون الفواتير أصلية لا نسخاً، وأن يظهر فيها تاريخ المراجعة واسم المؤمن له. ' +
+    'أما الفواتير المحررة بلغة غير العربية أو الإنكليزية فيجب أن تُرفق بها ترجمة معتمدة.',
+  termspart2:
+    '2) يجب أن تكون الأدوية والتحاليل المختبرية والفحوصات الأخرى مدعومة بإحالة من طبيب مجاز، ' +
+    'وأن تبيّن فواتيرها سعر كل دواء أو فحص على حدة.',
+  termspart3:
+    '3) يجب أن تذكر فواتير علاج الأسنان أرقام الأسنان المعالجة، وأن تذكر فواتير النظارات قياسات العدسات.',
+  termspart4:
+    '4) يجب أن تكون العمليات الجراحية والإقامة في المستشفى مدعومة بفواتير مفصلة تبيّن كل خدمة مقدمة ' +
+    'مع تاريخها وكلفتها.',
+
+  // submission confirmation (the Arabic success sentence and note are whole under one key each)
+  CongratulationsSucess: 'تهانينا! تم تقديم مطالبتك بنجاح',
+  Claimref: 'الرقم المرجعي للمطالبة',
+  PleaseNote: 'يرجى العلم أنه قد تكون هناك حاجة إلى مستمسكات أخرى حسب نوع خدمة المطالبة.',
+  noteSection: '',
+  noteSectionCont: '',
+  Congratulations: 'تهانينا',
+
+  // information pages
+  TermsandConditions: 'الشروط والأحكام',
+};

@@ -1,0 +1,44 @@
+import { Dimensions } from 'react-native';
+import type { Language } from '../../services/store/language';
+import { ar } from './ar';
+import { en, type TextKey } from './en';
+
+const english: Partial<Record<TextKey, string>> = en;
+const arabic: Partial<Record<TextKey, string>> = ar;
+
+/** Remembers the last argument and its result, so an unchanged call costs no second look-up. */
+function rememberLast<A, R>(compute: (argument: A) => R): (argument: A) => R {
+  let last: { argument: A; result: R } | undefined;
+  return (argument) => {
+    if (last && Object.is(last.argument, argument)) return last.result;
+    const result = compute(argument);
+    last = { argument, result };
+    return result;
+  };
+}
+
+let lastText: { key: string; language: Language | undefined; text: string } | undefined;
+
+/** The text of `key` in `language`: the English table for exactly `English`, the Arabic one otherwise. */
+export function strings({ key, language }: { key: TextKey; language?: Language }): string {
+  if (lastText && lastText.key === key && lastText.language === language) return lastText.text;
+  const table = language === 'English' ? english : arabic;
+  const text = Object.prototype.hasOwnProperty.call(table, key) ? (table[key] ?? '') : '';
+  lastText = { key, language, text };
+  return text;
+}
+
+export type TextAlignment = 'left' | 'right';
+
+/** Text alignment of labels and inputs for a language. */
+export const alignment = rememberLast((language: Language | undefined): TextAlignment =>
+  language === 'English' ? 'left' : 'right',
+);
+
+// Read once: fonts follow the width of the screen the app was started on.
+const screenWidth = Dimensions.get('screen').width;
+
+/** A font size scaled to the screen width: on a screen 360 units wide, 20 becomes 18. */
+export const normalizeFont = rememberLast((size: number) => size * 0.0025 * screenWidth);
+
+export const isEnglish = (language: Language | undefined) => language === 'English';
