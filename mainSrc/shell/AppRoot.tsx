@@ -1,30 +1,35 @@
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { withUpdates } from '../platform/updates';
 import { persistor, store } from '../services/store';
+import type { AlertProvider } from './alert/alertRecord';
 import { AlertService } from './alert/AlertService';
 import { OrvaneAlert } from './alert/OrvaneAlert';
 import { FontGate } from './FontGate';
 import { AppNavigator } from './navigation/AppNavigator';
 import { PageLanguage } from './PageLanguage';
+import { SystemDialogHost } from './systemDialog/SystemDialogHost';
 import { PrimaryColor } from './theme';
 
 /** The app's record: registered with the platform under `name`. */
 export const application = { name: 'Halvex', displayName: 'Orvane' } as const;
 
+const registerOverlay = (overlay: AlertProvider | null) => AlertService.setAlertProviderNew(overlay);
+
 function Root() {
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <SafeAreaView style={styles.safeArea}>
           {/* Nothing but the brand colour until the saved state is back and the fonts are loaded. */}
           <PersistGate loading={null} persistor={persistor}>
             <FontGate>
               <PageLanguage />
               <AppNavigator />
-              <OrvaneAlert ref={AlertService.setAlertProviderNew} />
+              <SystemDialogHost />
+              <OrvaneAlert ref={registerOverlay} />
             </FontGate>
           </PersistGate>
         </SafeAreaView>

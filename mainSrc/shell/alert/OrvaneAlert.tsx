@@ -37,7 +37,7 @@ export function OrvaneAlert({ ref }: { ref?: Ref<AlertProvider> }) {
   const [settings, setSettings] = useState<Settings>(initialSettings);
   const visible = useRef(false);
   // Only the first alert of the process springs: the scale starts small once and is never set back.
-  const scale = useRef(new Animated.Value(0.3)).current;
+  const [scale] = useState(() => new Animated.Value(0.3));
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const later = (ms: number, work: () => void) => {

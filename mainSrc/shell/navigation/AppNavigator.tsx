@@ -1,6 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useRef } from 'react';
 import { AuthLoadingScreen } from '../../screens/AuthLoading/AuthLoadingScreen';
 import { LanguageScreen } from '../../screens/Language/LanguageScreen';
 import { AuthStack } from './AuthStack';
@@ -13,10 +12,10 @@ import type { RootSwitchParamList } from './routes';
 const Switch = createStackNavigator<RootSwitchParamList>();
 
 /** The whole navigation map, as the one container the root mounts. */
-export function AppNavigator() {
-  const navigationRef = useRef(createNavigationContainerRef<RootSwitchParamList>()).current;
-  const handOver = useCallback(() => setTopLevelNavigator(navigationRef), [navigationRef]);
+const navigationRef = createNavigationContainerRef<RootSwitchParamList>();
+const handOver = () => setTopLevelNavigator(navigationRef);
 
+export function AppNavigator() {
   return (
     <NavigationContainer ref={navigationRef} onReady={handOver} documentTitle={{ enabled: false }}>
       <Switch.Navigator initialRouteName="AuthLoading" screenOptions={{ headerShown: false, animation: 'none' }}>

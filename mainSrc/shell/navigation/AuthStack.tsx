@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { PlaceholderScreen } from '../../screens/Placeholder/PlaceholderScreen';
+import { LoginScreen } from '../../screens/Login/LoginScreen';
+import { SignupScreen } from '../../screens/Signup/SignupScreen';
 import type { AuthStackParamList } from './routes';
 import { modalStackOptions } from './stackOptions';
 
@@ -9,8 +10,8 @@ const Stack = createStackNavigator<AuthStackParamList>();
 export function AuthStack() {
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={modalStackOptions}>
-      <Stack.Screen name="Login" component={PlaceholderScreen} />
-      <Stack.Screen name="Signup" component={PlaceholderScreen} />
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Signup" component={SignupScreen} />
     </Stack.Navigator>
   );
 }

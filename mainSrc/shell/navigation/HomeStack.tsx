@@ -1,5 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { AboutUsScreen } from '../../screens/AboutUs/AboutUsScreen';
+import { ContactUsScreen } from '../../screens/ContactUs/ContactUsScreen';
+import { HomeScreen } from '../../screens/Home/HomeScreen';
 import { PlaceholderScreen } from '../../screens/Placeholder/PlaceholderScreen';
+import { ProfileScreen } from '../../screens/Profile/ProfileScreen';
+import { SendMailScreen } from '../../screens/sendMail/SendMailScreen';
+import { TermsAndConditionsScreen } from '../../screens/TermsAndConditions/TermsAndConditionsScreen';
 import type { HomeStackParamList } from './routes';
 import { modalStackOptions } from './stackOptions';
 
@@ -7,20 +13,20 @@ const Stack = createStackNavigator<HomeStackParamList>();
 
 /** The screens of the main area, in their order; the first is the dashboard. */
 const homeScreens: { [Route in keyof HomeStackParamList]: React.ComponentType } = {
-  Home: PlaceholderScreen,
+  Home: HomeScreen,
   Claim: PlaceholderScreen,
   Congratz: PlaceholderScreen,
   Notification: PlaceholderScreen,
   searchWithFilters: PlaceholderScreen,
   VewCard: PlaceholderScreen,
-  Profile: PlaceholderScreen,
+  Profile: ProfileScreen,
   SubmitClaim: PlaceholderScreen,
   Policy: PlaceholderScreen,
   Ecard: PlaceholderScreen,
-  AboutUs: PlaceholderScreen,
-  ContactUs: PlaceholderScreen,
-  TermsAndConditions: PlaceholderScreen,
-  sendMail: PlaceholderScreen,
+  AboutUs: AboutUsScreen,
+  ContactUs: ContactUsScreen,
+  TermsAndConditions: TermsAndConditionsScreen,
+  sendMail: SendMailScreen,
   Provider: PlaceholderScreen,
   PolicyInformation: PlaceholderScreen,
   UserWeb: PlaceholderScreen,

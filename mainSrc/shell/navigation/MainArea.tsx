@@ -1,5 +1,6 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { PlaceholderScreen } from '../../screens/Placeholder/PlaceholderScreen';
+import { LegalScreen } from '../../screens/Legal/LegalScreen';
+import { SettingsScreen } from '../../screens/Settings/SettingsScreen';
 import { SideMenu } from '../sideMenu/SideMenu';
 import { HomeStack } from './HomeStack';
 import type { MainAreaParamList } from './routes';
@@ -18,8 +19,8 @@ function MainArea({ side }: { side: 'left' | 'right' }) {
       screenOptions={{ drawerPosition: side, drawerStyle: { width: drawerWidth }, headerShown: false }}
     >
       <Drawer.Screen name="Home" component={HomeStack} />
-      <Drawer.Screen name="Settings" component={PlaceholderScreen} />
-      <Drawer.Screen name="Legal" component={PlaceholderScreen} />
+      <Drawer.Screen name="Settings" component={SettingsScreen} />
+      <Drawer.Screen name="Legal" component={LegalScreen} />
     </Drawer.Navigator>
   );
 }

@@ -1,0 +1,24 @@
+// Runs every browser journey (e2e/*.e2e.ts) against the exported web build, one process per file.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import { webBuildDir } from './support/webBuild';
+
+const here = __dirname;
+const root = path.join(here, '..');
+if (!existsSync(path.join(webBuildDir, 'index.html'))) {
+  console.error(`No web build in ${webBuildDir}: run \`npm run build:web\` first.`);
+  process.exit(1);
+}
+
+const only = process.argv.slice(2);
+const files = readdirSync(here)
+  .filter((name) => name.endsWith('.e2e.ts'))
+  .filter((name) => only.length === 0 || only.some((wanted) => name.includes(wanted)))
+  .map((name) => path.join('e2e', name));
+
+const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', ...files], {
+  cwd: root,
+  stdio: 'inherit',
+});
+process.exit(result.status ?? 1);

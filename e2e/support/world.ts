@@ -1,0 +1,51 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startSandbox } from '../../server/testing';
+import { launchBrowser, openPhonePage, type PageRecord } from './browser';
+import { serveWebBuild, type StaticSite } from './staticServer';
+import { webBuildDir } from './webBuild';
+
+type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
+
+/** The service address baked into the web build; requests to it are sent to this run's sandbox. */
+const BUILT_SERVICE_URL = (process.env.EXPO_PUBLIC_SERVICE_URL || 'http://localhost:4000').replace(/\/+$/, '');
+
+export interface Member {
+  context: BrowserContext;
+  page: Page;
+  record: PageRecord;
+}
+
+/** One journey file's world: the web build, a sandbox with a fresh database, and a browser. */
+export interface World {
+  site: StaticSite;
+  sandbox: Sandbox;
+  browser: Browser;
+  /** A fresh browser profile (empty storage) on a phone-sized page. */
+  newMember(): Promise<Member>;
+  close(): Promise<void>;
+}
+
+export async function startWorld(): Promise<World> {
+  const [site, sandbox, browser] = await Promise.all([
+    serveWebBuild(webBuildDir),
+    startSandbox(),
+    launchBrowser(),
+  ]);
+  return {
+    site,
+    sandbox,
+    browser,
+    async newMember() {
+      const member = await openPhonePage(browser);
+      await member.context.route(
+        (url) => url.href.startsWith(`${BUILT_SERVICE_URL}/`),
+        (route) => route.continue({ url: sandbox.url + route.request().url().slice(BUILT_SERVICE_URL.length) }),
+      );
+      return member;
+    },
+    async close() {
+      await browser.close();
+      await Promise.all([site.close(), sandbox.close()]);
+    },
+  };
+}

@@ -1,0 +1,13 @@
+/** One button of a system alert dialog. */
+export interface SystemAlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface SystemAlertApi {
+  /** The platform's own alert dialog, with buttons; with none it shows one "OK" button. */
+  showSystemAlert(title: string, message?: string, buttons?: SystemAlertButton[], options?: { cancelable?: boolean }): void;
+}
+
+export declare const showSystemAlert: SystemAlertApi['showSystemAlert'];

@@ -1,0 +1,139 @@
+import type { SecureStorageApi } from '../../platform/secureStorage';
+import { secretSplitStorage, type PlainStorage } from './secretSplitStorage';
+
+function memoryStorage(): PlainStorage & { items: Map<string, string> } {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => {
+      items.set(key, value);
+    },
+    removeItem: async (key) => {
+      items.delete(key);
+    },
+  };
+}
+
+function memorySecureStore(): SecureStorageApi & { items: Map<string, string> } {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => {
+      items.set(key, value);
+    },
+    deleteItem: async (key) => {
+      items.delete(key);
+    },
+  };
+}
+
+const PASSWORD = 'p&ss=w+rd%1';
+const TOKEN = 'token-abc.def';
+
+const savedCopy = () => ({
+  language: { defaultLanguage: 'Arabic', loading: false },
+  login: {
+    logindetails: { username: '10002', password: PASSWORD, keepLogged: true },
+    userDetail: { access_token: TOKEN, EmployeeCode: '10002' },
+  },
+  _persist: { version: -1, rehydrated: true },
+});
+
+describe('the saved copy with its secrets split off', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  it('keeps the password and the token out of the plain copy and puts them back on reading', async () => {
+    const plain = memoryStorage();
+    const secure = memorySecureStore();
+    await secretSplitStorage(plain, secure).setItem('root', savedCopy());
+
+    const stored = plain.items.get('root') ?? '';
+    expect(stored).not.toContain(PASSWORD);
+    expect(stored).not.toContain(encodeURIComponent(PASSWORD));
+    expect(stored).not.toContain(TOKEN);
+    expect(JSON.parse(stored).login.logindetails).toEqual({ username: '10002', password: '', keepLogged: true });
+    expect([...secure.items.values()].sort()).toEqual([PASSWORD, TOKEN].sort());
+
+    // A new start reads through a new storage object, as after a restart.
+    expect(await secretSplitStorage(plain, secure).getItem('root')).toEqual(savedCopy());
+  });
+
+  it('forgets a secret that is cleared', async () => {
+    const plain = memoryStorage();
+    const secure = memorySecureStore();
+    const storage = secretSplitStorage(plain, secure);
+    await storage.setItem('root', savedCopy());
+    const signedOut = savedCopy();
+    signedOut.login.logindetails.password = '';
+    await storage.setItem('root', signedOut);
+    expect([...secure.items.values()]).toEqual([TOKEN]);
+  });
+
+  it('never writes a secret in the clear when the secure store fails', async () => {
+    const plain = memoryStorage();
+    const failing: SecureStorageApi = {
+      getItem: async () => {
+        throw new Error('keychain locked');
+      },
+      setItem: async () => {
+        throw new Error('keychain locked');
+      },
+      deleteItem: async () => undefined,
+    };
+    await secretSplitStorage(plain, failing).setItem('root', savedCopy());
+    const stored = plain.items.get('root') ?? '';
+    expect(stored).toContain('"username":"10002"');
+    expect(stored).not.toContain(PASSWORD);
+    expect(stored).not.toContain(TOKEN);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain(PASSWORD);
+
+    // Reading still works: the app starts signed out of the secrets, not empty.
+    const restored = await secretSplitStorage(plain, failing).getItem('root');
+    expect(restored?.language).toEqual({ defaultLanguage: 'Arabic', loading: false });
+  });
+
+  it.each([
+    ['not JSON', '{"login": {"logindetails"'],
+    ['not a record', '[1,2,3]'],
+  ])('starts from the initial state when the copy is %s, and keeps the copy aside', async (_name, text) => {
+    const plain = memoryStorage();
+    plain.items.set('root', text);
+    await expect(secretSplitStorage(plain, memorySecureStore()).getItem('root')).resolves.toBeUndefined();
+    expect(plain.items.get('root.unreadable')).toBe(text);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('drops a slice that is not a record and keeps the others', async () => {
+    const plain = memoryStorage();
+    plain.items.set('root', JSON.stringify({ language: 'Arabic', home: { loading: false } }));
+    expect(await secretSplitStorage(plain, memorySecureStore()).getItem('root')).toEqual({ home: { loading: false } });
+  });
+
+  it('goes on without the secrets when the secure store does not answer', async () => {
+    jest.useFakeTimers();
+    try {
+      const plain = memoryStorage();
+      await secretSplitStorage(plain, memorySecureStore()).setItem('root', savedCopy());
+      const silent: SecureStorageApi = {
+        getItem: () => new Promise<string | null>(() => undefined),
+        setItem: async () => undefined,
+        deleteItem: async () => undefined,
+      };
+      const reading = secretSplitStorage(plain, silent).getItem('root');
+      await jest.advanceTimersByTimeAsync(10_000);
+      const restored = await reading;
+      expect(restored?.login).toEqual({
+        logindetails: { username: '10002', password: '', keepLogged: true },
+        userDetail: { access_token: '', EmployeeCode: '10002' },
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { SystemAlertButton } from '../../platform/systemAlert';
+import { PrimaryColor } from '../theme';
+import { closeSystemDialog, subscribeSystemDialogs, type SystemDialog } from './systemDialogQueue';
+
+const OK: SystemAlertButton[] = [{ text: 'OK' }];
+
+/** Draws the system alert dialogs where the platform has none of its own (the web build). */
+export function SystemDialogHost() {
+  const [dialogs, setDialogs] = useState<SystemDialog[]>([]);
+  useEffect(() => subscribeSystemDialogs(setDialogs), []);
+
+  const dialog = dialogs[0];
+  if (!dialog) return null;
+  const buttons = dialog.buttons?.length ? dialog.buttons : OK;
+  const press = (button?: SystemAlertButton) => {
+    closeSystemDialog(dialog.id);
+    button?.onPress?.();
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => dialog.cancelable && press()}>
+      <View style={styles.backdrop}>
+        {dialog.cancelable ? <Pressable style={StyleSheet.absoluteFill} onPress={() => press()} /> : null}
+        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={dialog.title} testID="system-dialog">
+          <Text style={styles.title}>{dialog.title}</Text>
+          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          <View style={styles.buttons}>
+            {buttons.map((button, index) => (
+              <Pressable
+                key={`${button.text}-${index}`}
+                accessibilityRole="button"
+                onPress={() => press(button)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: '#fff', borderRadius: 8, padding: 20, width: '100%', maxWidth: 360, elevation: 8 },
+  title: { fontSize: 18, fontWeight: '700', color: '#212121', marginBottom: 8 },
+  message: { fontSize: 15, color: '#424242', lineHeight: 21 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
+  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 4 },
+  buttonText: { color: PrimaryColor, fontSize: 15, fontWeight: '700', textTransform: 'uppercase' },
+  destructive: { color: '#cc3232' },
+});

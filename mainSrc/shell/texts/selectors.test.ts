@@ -1,0 +1,61 @@
+import { Dimensions } from 'react-native';
+import { ar } from './ar';
+import { en } from './en';
+
+describe('the text selectors', () => {
+  const { strings, alignment } = require('./selectors') as typeof import('./selectors');
+
+  it.each([
+    ['English', 'ECARD', 'E-CARD'],
+    ['Arabic', 'ECARD', 'البطاقة الإلكترونية'],
+    [undefined, 'CLAIMS', 'المطالبات'],
+    ['Kurdish', 'POLICY', 'الوثيقة'],
+    ['English', 'HelloTarvo', 'Hello '],
+    ['English', 'noData', 'No claim history '],
+    ['Arabic', 'CongratulationsSucessCont', ''],
+    ['English', 'HomeClaims', ''],
+    ['Arabic', 'HomeClaims', 'مجموع المطالبات'],
+  ] as const)('in %s, %s reads "%s"', (language, key, text) => {
+    expect(strings({ key, language })).toBe(text);
+  });
+
+  it('finds nothing for a key in the wrong case', () => {
+    expect(strings({ key: 'claims' as 'Claims', language: 'English' })).toBe('');
+  });
+
+  it('answers again right after an unchanged call and after a changed one', () => {
+    expect(strings({ key: 'Login', language: 'English' })).toBe('LOGIN');
+    expect(strings({ key: 'Login', language: 'English' })).toBe('LOGIN');
+    expect(strings({ key: 'Login', language: 'Arabic' })).toBe(ar.Login);
+  });
+
+  it('the Arabic table has every English key but the English-only one', () => {
+    const missing = Object.keys(en).filter((key) => !(key in ar));
+    expect(missing).toEqual(['CongratulationsSucessCont']);
+  });
+
+  it.each([
+    ['English', 'left'],
+    ['Arabic', 'right'],
+    [undefined, 'right'],
+  ] as const)('aligns %s text to the %s', (language, side) => {
+    expect(alignment(language)).toBe(side);
+  });
+});
+
+describe('normalizeFont', () => {
+  const withScreen = (width: number, height: number) => {
+    jest.resetModules();
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+    return (require('./selectors') as typeof import('./selectors')).normalizeFont;
+  };
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('scales with the screen width only', () => {
+    expect(withScreen(360, 640)(20)).toBeCloseTo(18);
+    expect(withScreen(360, 900)(20)).toBeCloseTo(18);
+    expect(withScreen(720, 640)(20)).toBeCloseTo(36);
+    expect(withScreen(360, 640)(0)).toBe(0);
+  });
+});
