@@ -8,6 +8,10 @@ AppRegistry.registerComponent(application.name, () => AppRoot);
 AppRegistry.registerComponent('main', () => AppRoot);
 
 if (Platform.OS === 'web') {
+  // A modal layer takes the focus when it opens; its outline would frame the whole page.
+  const style = document.createElement('style');
+  style.textContent = '[aria-modal="true"]:focus, [aria-modal="true"]:focus-visible { outline: none; }';
+  document.head.appendChild(style);
   const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   AppRegistry.runApplication(application.name, { rootTag });
 }
