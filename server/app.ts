@@ -1,0 +1,189 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { DEFAULT_ORIGINS, originAllowed } from './config';
+import { DEFAULT_THROTTLE, makeContext, type ThrottleSettings } from './context';
+import type { OutboxRow } from './db/queries/members';
+import {
+  createSchema,
+  deleteDatabaseFiles,
+  isSeeded,
+  openDatabase,
+  storedSchemaVersion,
+  type Db,
+} from './db/schema';
+import { seedDatabase } from './db/seed';
+import { FormFields } from './forms';
+import { InputError } from './http';
+import { logEntry, RequestLog } from './requestLog';
+import { registerAccountRoutes } from './routes/account';
+import { registerCatalogRoutes } from './routes/catalog';
+import { registerClaimRoutes } from './routes/claims';
+import { registerInvoiceRoute } from './routes/invoice';
+import { registerMemberRoutes } from './routes/member';
+import { registerPaymentRoutes } from './routes/payments';
+import { registerPolicyRoute } from './routes/policy';
+import { registerTokenRoute } from './routes/token';
+import { registerUploadRoute } from './routes/upload';
+
+export interface ServiceOptions {
+  dbPath: string;
+  uploadsDir: string;
+  /** One JSON line per request is appended here when set. */
+  requestLogPath?: string;
+  /** Added before every answer, for the benchmark. */
+  latencyMs?: number;
+  /** Origins allowed by CORS, with credentials; `http://host:*` allows every port of the host. */
+  origins?: readonly string[];
+  /** Seed the database afresh even when it is already seeded. */
+  reset?: boolean;
+  /** The service's clock; tests move it to expire tokens. */
+  now?: () => Date;
+  /** Where the service reports start-up notes and its outbox; silent when not given. */
+  notify?: (line: string) => void;
+  throttle?: Partial<ThrottleSettings>;
+  maxUploadBytes?: number;
+}
+
+export interface SandboxInfo {
+  /** The database was created and seeded by this start. */
+  seeded: boolean;
+  db: Db;
+  /** The messages that would have been e-mailed, oldest first. */
+  outbox(): OutboxRow[];
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    sandbox: SandboxInfo;
+  }
+}
+
+const FORM_BODY_LIMIT = 64 * 1024;
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+/** Opens the database, creating and seeding it when it is new, of an older schema, or `reset` asks for it. */
+export function prepareDatabase(
+  file: string,
+  reset: boolean,
+  now: Date,
+  notify: (line: string) => void,
+): { db: Db; seeded: boolean } {
+  let db = openDatabase(file);
+  if (!reset && isSeeded(db)) return { db, seeded: false };
+  const version = storedSchemaVersion(db);
+  if (!reset && version !== undefined) {
+    notify(`Database ${file} has an older layout (version ${version}); seeding it afresh.`);
+  }
+  db.close();
+  deleteDatabaseFiles(file);
+  db = openDatabase(file);
+  createSchema(db);
+  seedDatabase(db, now);
+  return { db, seeded: true };
+}
+
+const SERVER_MADE_NAME =
+  /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(jpg|png|gif|webp|heic)$/;
+
+/** After a reseed no document refers to the old uploads; remove the files the service made. */
+function clearUploads(dir: string): void {
+  if (!fs.existsSync(dir)) return;
+  for (const name of fs.readdirSync(dir)) {
+    if (SERVER_MADE_NAME.test(name)) fs.rmSync(path.join(dir, name), { force: true });
+  }
+}
+
+export async function buildService(options: ServiceOptions): Promise<FastifyInstance> {
+  const now = options.now ?? (() => new Date());
+  const notify = options.notify ?? (() => undefined);
+  const origins = options.origins ?? DEFAULT_ORIGINS;
+  const maxUploadBytes = options.maxUploadBytes ?? MAX_UPLOAD_BYTES;
+  const { db, seeded } = prepareDatabase(options.dbPath, options.reset === true, now(), notify);
+  if (seeded) clearUploads(options.uploadsDir);
+  fs.mkdirSync(options.uploadsDir, { recursive: true });
+  const requestLog =
+    options.requestLogPath === undefined ? undefined : new RequestLog(options.requestLogPath);
+  const latencyMs = options.latencyMs ?? 0;
+
+  const ctx = makeContext({
+    db,
+    now,
+    uploadsDir: options.uploadsDir,
+    maxUploadBytes,
+    origins,
+    throttle: { ...DEFAULT_THROTTLE, ...options.throttle },
+    notify,
+  });
+
+  const app = Fastify({ logger: false, bodyLimit: FORM_BODY_LIMIT, trustProxy: false });
+  app.decorate('sandbox', { seeded, db, outbox: () => ctx.members.outbox() });
+  app.decorateRequest('rawForm', null);
+  app.decorateRequest('uploadSummary', null);
+  app.decorateRequest('session', null);
+  app.addHook('onClose', async () => db.close());
+
+  // Forms only: the app sends every POST form-encoded, and the raw text is kept for the request log.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (request, body, done) => {
+      const raw = typeof body === 'string' ? body : body.toString('utf8');
+      request.rawForm = raw;
+      done(null, new FormFields(raw));
+    },
+  );
+  await app.register(multipart, {
+    limits: { fileSize: maxUploadBytes, files: 2, fields: 20, fieldSize: 4096, parts: 24, headerPairs: 100 },
+  });
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, origin === undefined || originAllowed(origin, origins)),
+    credentials: true,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    exposedHeaders: ['Retry-After', 'WWW-Authenticate'],
+    maxAge: 600,
+  });
+
+  if (latencyMs > 0) app.addHook('onRequest', async () => sleep(latencyMs));
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
+    reply.header('X-Content-Type-Options', 'nosniff');
+    requestLog?.write(logEntry(request, reply, now()));
+    return payload;
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    reply.code(404).send({ message: `No resource matches ${request.method} ${request.url.split('?')[0]}.` });
+  });
+  app.setErrorHandler<Error & { statusCode?: number }>((error, request, reply) => {
+    const status =
+      typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
+    if (status === 500) {
+      console.error(`member-service sandbox: ${request.method} ${request.url.split('?')[0]} failed`, error);
+      return reply.code(500).send({ message: 'An error has occurred.' });
+    }
+    if (request.url.startsWith('/token')) {
+      return reply.code(status).send({ error: 'invalid_request', error_description: error.message });
+    }
+    if (error instanceof InputError)
+      return reply.code(400).send({ message: 'The request is invalid.', exceptionMessage: error.message });
+    return reply.code(status).send({ message: error.message });
+  });
+
+  registerTokenRoute(app, ctx);
+  registerAccountRoutes(app, ctx);
+  registerMemberRoutes(app, ctx);
+  registerCatalogRoutes(app, ctx);
+  registerClaimRoutes(app, ctx);
+  registerPaymentRoutes(app, ctx);
+  registerUploadRoute(app, ctx);
+  registerInvoiceRoute(app, ctx);
+  registerPolicyRoute(app, ctx);
+  return app;
+}

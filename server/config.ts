@@ -1,0 +1,83 @@
+import path from 'node:path';
+
+/** Where the app's development builds are served from (Metro web, Expo's classic web port). */
+export const DEFAULT_ORIGINS: readonly string[] = [
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+  'http://localhost:19006',
+  // Browser journeys serve the exported web build on whatever loopback port is free,
+  // so any port on the loopback hosts is let in by default.
+  'http://localhost:*',
+  'http://127.0.0.1:*',
+];
+
+export interface ServiceConfig {
+  port: number;
+  host: string;
+  dbPath: string;
+  uploadsDir: string;
+  requestLogPath: string | undefined;
+  latencyMs: number;
+  origins: readonly string[];
+  reset: boolean;
+}
+
+export class ConfigError extends Error {}
+
+function wholeNumber(name: string, raw: string | undefined, fallback: number, max: number): number {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  if (!/^\d+$/.test(raw.trim())) throw new ConfigError(`${name} must be a whole number, got "${raw}"`);
+  const value = Number(raw.trim());
+  if (value > max) throw new ConfigError(`${name} must be at most ${max}, got ${value}`);
+  return value;
+}
+
+/** Splits SERVICE_ORIGINS ("a,b c") and checks every entry is an origin or a `scheme://host:*` pattern. */
+export function parseOrigins(raw: string | undefined): readonly string[] {
+  if (raw === undefined || raw.trim() === '') return DEFAULT_ORIGINS;
+  const entries = raw
+    .split(/[\s,]+/)
+    .map((entry) => entry.trim().replace(/\/+$/, ''))
+    .filter((entry) => entry !== '');
+  for (const entry of entries) {
+    if (
+      !/^https?:\/\/[^/\s:]+(:(\d{1,5}|\*))?$/.test(entry) &&
+      !/^https?:\/\/\[[0-9a-f:]+\](:(\d{1,5}|\*))?$/i.test(entry)
+    ) {
+      throw new ConfigError(
+        `SERVICE_ORIGINS entry "${entry}" is not an origin such as http://localhost:8081 or http://localhost:*`,
+      );
+    }
+  }
+  return entries;
+}
+
+/** True when `origin` is one of `allowed`, where an entry ending in `:*` stands for every port of that host. */
+export function originAllowed(origin: string, allowed: readonly string[]): boolean {
+  for (const entry of allowed) {
+    if (entry === origin) return true;
+    if (entry.endsWith(':*')) {
+      const prefix = entry.slice(0, -1);
+      if (origin.startsWith(prefix) && /^\d{1,5}$/.test(origin.slice(prefix.length))) return true;
+    }
+  }
+  return false;
+}
+
+export function readConfig(env: NodeJS.ProcessEnv, argv: readonly string[], cwd: string): ServiceConfig {
+  const unknown = argv.filter((arg) => arg !== '--reset');
+  if (unknown.length > 0)
+    throw new ConfigError(`unknown argument ${unknown[0]} (the only option is --reset)`);
+  return {
+    port: wholeNumber('SERVICE_PORT', env.SERVICE_PORT, 4000, 65535),
+    host: '127.0.0.1',
+    dbPath: path.resolve(cwd, env.SERVICE_DB?.trim() || '.data/service.sqlite'),
+    uploadsDir: path.resolve(cwd, env.SERVICE_UPLOADS?.trim() || '.data/uploads'),
+    requestLogPath: env.SERVICE_REQUEST_LOG?.trim()
+      ? path.resolve(cwd, env.SERVICE_REQUEST_LOG.trim())
+      : undefined,
+    latencyMs: wholeNumber('SERVICE_LATENCY_MS', env.SERVICE_LATENCY_MS, 0, 60_000),
+    origins: parseOrigins(env.SERVICE_ORIGINS),
+    reset: argv.includes('--reset'),
+  };
+}

@@ -1,0 +1,183 @@
+import type { Statement } from 'better-sqlite3';
+import type { Db } from '../schema';
+
+export interface ClaimRow {
+  id: number;
+  card_number: string;
+  family_code: string;
+  patient_name: string;
+  is_principal: 0 | 1;
+  country_id: number | null;
+  country_name: string | null;
+  country_name_ar: string | null;
+  service_type_id: number | null;
+  service_type: string | null;
+  service_type_ar: string | null;
+  provider_name: string | null;
+  service_date: string;
+  invoice_count: number;
+  payment_method: 0 | 1;
+  payment_method_id: number | null;
+  claimed_amount: number | null;
+  refund_amount: number | null;
+  currency_code: string;
+  action_id: number;
+  action_name: string;
+  action_name_ar: string;
+  reasons: string;
+  reasons_ar: string;
+  is_invoice: 0 | 1;
+  document_count: number;
+  created_at: string;
+  submitted_at: string | null;
+}
+
+export interface DocumentRow {
+  id: number;
+  claim_id: number;
+  doc_type: string;
+  file_name: string;
+  client_file_name: string;
+  content_type: string;
+  size: number;
+  created_at: string;
+}
+
+/** Criteria of a claim search; every one left undefined is no criterion. */
+export interface ClaimFilter {
+  familyCode: string;
+  amountFrom?: number;
+  amountTo?: number;
+  fromDate?: string; // YYYY-MM-DD, inclusive
+  toDate?: string; // YYYY-MM-DD, inclusive
+  claimId?: number;
+  principal?: boolean;
+}
+
+export interface ClaimDraft {
+  cardNumber: string;
+  familyCode: string;
+  countryId: number | null;
+  serviceDate: string;
+  invoiceCount: number;
+  paymentMethod: 0 | 1;
+}
+
+export interface NewDocument {
+  claimId: number;
+  docType: string;
+  fileName: string;
+  clientFileName: string;
+  contentType: string;
+  size: number;
+  createdBy: string;
+  uploadId: string;
+  uploadedBy: string;
+  createdAt: string;
+}
+
+const CLAIM_SELECT = `
+  SELECT c.id, c.card_number, c.family_code, p.first_name || ' ' || p.last_name AS patient_name, p.is_principal,
+         c.country_id, co.name AS country_name, co.name_ar AS country_name_ar,
+         c.service_type_id, st.name AS service_type, st.name_ar AS service_type_ar, c.provider_name,
+         c.service_date, c.invoice_count, c.payment_method, c.payment_method_id, c.claimed_amount, c.refund_amount,
+         c.currency_code, c.action_id, a.name AS action_name, a.name_ar AS action_name_ar, c.reasons, c.reasons_ar,
+         (c.has_invoice = 1 OR EXISTS (SELECT 1 FROM documents d WHERE d.claim_id = c.id AND d.doc_type = '1')) AS is_invoice,
+         (SELECT COUNT(*) FROM documents d WHERE d.claim_id = c.id) AS document_count,
+         c.created_at, c.submitted_at
+    FROM claims c
+    JOIN persons p ON p.card_number = c.card_number
+    JOIN actions a ON a.id = c.action_id
+    LEFT JOIN countries co ON co.id = c.country_id
+    LEFT JOIN service_types st ON st.id = c.service_type_id`;
+
+export function claimQueries(db: Db) {
+  const byId = db.prepare(`${CLAIM_SELECT} WHERE c.id = ?`);
+  const insert = db.prepare(
+    `INSERT INTO claims (card_number, family_code, country_id, service_date, invoice_count, payment_method, action_id, created_at)
+     VALUES (@cardNumber, @familyCode, @countryId, @serviceDate, @invoiceCount, @paymentMethod, 0, @createdAt)`,
+  );
+  const update = db.prepare(
+    `UPDATE claims SET card_number = @cardNumber, country_id = @countryId, service_date = @serviceDate,
+            invoice_count = @invoiceCount, payment_method = @paymentMethod
+      WHERE id = @id AND submitted_at IS NULL`,
+  );
+  const submit = db.prepare(
+    'UPDATE claims SET action_id = 1, payment_method_id = ?, submitted_at = ? WHERE id = ? AND submitted_at IS NULL',
+  );
+  const insertDocument = db.prepare(
+    `INSERT INTO documents (claim_id, doc_type, file_name, client_file_name, content_type, size, created_by, upload_id, uploaded_by, created_at)
+     VALUES (@claimId, @docType, @fileName, @clientFileName, @contentType, @size, @createdBy, @uploadId, @uploadedBy, @createdAt)`,
+  );
+  const invoiceDocument = db.prepare(
+    `SELECT id, claim_id, doc_type, file_name, client_file_name, content_type, size, created_at
+       FROM documents WHERE claim_id = ? AND doc_type = '1' ORDER BY id LIMIT 1`,
+  );
+  const documents = db.prepare(
+    `SELECT id, claim_id, doc_type, file_name, client_file_name, content_type, size, created_at
+       FROM documents WHERE claim_id = ? ORDER BY id`,
+  );
+
+  // One statement per combination of criteria; there are at most 2^6 of them.
+  const searches = new Map<string, Statement>();
+
+  return {
+    find: (id: number) => byId.get(id) as ClaimRow | undefined,
+
+    /** Submitted claims of one family, newest first. Drafts are the wizard's business and never listed. */
+    search(filter: ClaimFilter): ClaimRow[] {
+      const where = ['c.family_code = ?', 'c.submitted_at IS NOT NULL'];
+      const params: (string | number)[] = [filter.familyCode];
+      if (filter.amountFrom !== undefined) {
+        where.push('c.claimed_amount >= ?');
+        params.push(filter.amountFrom);
+      }
+      if (filter.amountTo !== undefined) {
+        where.push('c.claimed_amount <= ?');
+        params.push(filter.amountTo);
+      }
+      if (filter.fromDate !== undefined) {
+        where.push('substr(c.submitted_at, 1, 10) >= ?');
+        params.push(filter.fromDate);
+      }
+      if (filter.toDate !== undefined) {
+        where.push('substr(c.submitted_at, 1, 10) <= ?');
+        params.push(filter.toDate);
+      }
+      if (filter.claimId !== undefined) {
+        where.push('c.id = ?');
+        params.push(filter.claimId);
+      }
+      if (filter.principal !== undefined) {
+        where.push('p.is_principal = ?');
+        params.push(filter.principal ? 1 : 0);
+      }
+      const sql = `${CLAIM_SELECT} WHERE ${where.join(' AND ')} ORDER BY c.submitted_at DESC, c.id DESC`;
+      let statement = searches.get(sql);
+      if (statement === undefined) {
+        statement = db.prepare(sql);
+        searches.set(sql, statement);
+      }
+      return statement.all(...params) as ClaimRow[];
+    },
+
+    create(draft: ClaimDraft, createdAt: string): number {
+      return Number(insert.run({ ...draft, createdAt }).lastInsertRowid);
+    },
+
+    /** Changes a draft; answers false when the claim has been submitted in the meantime. */
+    update(id: number, draft: ClaimDraft): boolean {
+      return update.run({ ...draft, id }).changes === 1;
+    },
+
+    submit(id: number, paymentMethodId: number | null, submittedAt: string): boolean {
+      return submit.run(paymentMethodId, submittedAt, id).changes === 1;
+    },
+
+    addDocument: (doc: NewDocument) => Number(insertDocument.run(doc).lastInsertRowid),
+    invoiceDocument: (claimId: number) => invoiceDocument.get(claimId) as DocumentRow | undefined,
+    documents: (claimId: number) => documents.all(claimId) as DocumentRow[],
+  };
+}
+
+export type ClaimQueries = ReturnType<typeof claimQueries>;

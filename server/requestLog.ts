@@ -1,0 +1,96 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { isMaskedName, maskFormBody, maskUrl } from './forms';
+
+export interface LoggedFile {
+  field: string;
+  name: string;
+  size: number;
+  type: string;
+}
+
+export interface LoggedMultipart {
+  fields: Record<string, string>;
+  files: LoggedFile[];
+}
+
+/** One line of the request log. */
+export interface RequestLogEntry {
+  time: string;
+  method: string;
+  /** Path and query exactly as received, except the value of an `access_token` query parameter. */
+  url: string;
+  headers: Record<string, string>;
+  /** The raw form body, password values replaced by `***`. */
+  body?: string;
+  multipart?: LoggedMultipart;
+  status: number;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    rawForm: string | null;
+    uploadSummary: LoggedMultipart | null;
+  }
+}
+
+const MASKED_HEADERS = new Set(['authorization', 'cookie']);
+
+function loggedHeaders(request: FastifyRequest): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value === undefined) continue;
+    const joined = Array.isArray(value) ? value.join(', ') : value;
+    if (!MASKED_HEADERS.has(name)) {
+      out[name] = joined;
+    } else if (name === 'authorization') {
+      // Keep the scheme so that a wrong scheme can still be seen.
+      const scheme = /^(\S+)\s/.exec(joined);
+      out[name] = scheme === null ? '***' : `${scheme[1]} ***`;
+    } else {
+      out[name] = '***';
+    }
+  }
+  return out;
+}
+
+export function maskFields(fields: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(fields)) out[name] = isMaskedName(name) ? '***' : value;
+  return out;
+}
+
+export function logEntry(request: FastifyRequest, reply: FastifyReply, now: Date): RequestLogEntry {
+  const entry: RequestLogEntry = {
+    time: now.toISOString(),
+    method: request.method,
+    url: maskUrl(request.url),
+    headers: loggedHeaders(request),
+    status: reply.statusCode,
+  };
+  if (request.rawForm !== null) entry.body = maskFormBody(request.rawForm);
+  if (request.uploadSummary !== null) entry.multipart = request.uploadSummary;
+  return entry;
+}
+
+/** Appends one JSON line per request. Written before the answer leaves, so a client that has the
+ *  answer can already read its line. */
+export class RequestLog {
+  constructor(private readonly file: string) {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+  }
+
+  write(entry: RequestLogEntry): void {
+    fs.appendFileSync(this.file, `${JSON.stringify(entry)}\n`);
+  }
+}
+
+export function readRequestLogFile(file: string): RequestLogEntry[] {
+  if (!fs.existsSync(file)) return [];
+  return fs
+    .readFileSync(file, 'utf8')
+    .split('\n')
+    .filter((line) => line.trim() !== '')
+    .map((line) => JSON.parse(line) as RequestLogEntry);
+}

@@ -1,0 +1,58 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { resolveSession } from '../auth';
+import type { ServiceContext } from '../context';
+import { given, queryValue } from '../forms';
+import { renderPolicyError, renderPolicyPage } from '../policyPage';
+
+/** `frame-ancestors` sources for the app origins, so the web build may show the page in an iframe. */
+export const frameAncestors = (origins: readonly string[]): string => ["'self'", ...origins].join(' ');
+
+/**
+ * `GET /Policy/ViewPolicy?employeeCode=`: the member's policy and list of benefits as a web page.
+ * The app shows it in a web view (native: with the Authorization header) or an iframe (web: with
+ * the session cookie); an `access_token` query parameter is accepted as well.
+ */
+export function registerPolicyRoute(app: FastifyInstance, ctx: ServiceContext): void {
+  const page = (reply: FastifyReply, status: number, html: string): FastifyReply =>
+    reply
+      .code(status)
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'private, no-store')
+      .header('Referrer-Policy', 'no-referrer')
+      .header(
+        'Content-Security-Policy',
+        `default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors ${frameAncestors(ctx.origins)}`,
+      )
+      .send(html);
+
+  app.get('/Policy/ViewPolicy', async (request, reply) => {
+    const session = resolveSession(request, ctx.members, ctx.now().getTime(), { query: true, cookie: true });
+    if (session === undefined) {
+      reply.header('WWW-Authenticate', 'Bearer error="invalid_token"');
+      return page(
+        reply,
+        401,
+        renderPolicyError('Please sign in', 'Sign in to the app again to see your policy.'),
+      );
+    }
+    const code = given(queryValue(request.query, 'employeeCode'));
+    const person =
+      code === undefined ? session.person : code.length > 64 ? undefined : ctx.members.person(code);
+    if (person === undefined || person.family_code !== session.familyCode) {
+      return page(
+        reply,
+        403,
+        renderPolicyError('Not available', 'This policy does not belong to the signed-in member.'),
+      );
+    }
+    const policy = ctx.members.policy(person.policy_code);
+    if (policy === undefined) throw new Error(`policy ${person.policy_code} is missing`);
+    const html = renderPolicyPage({
+      person,
+      policy,
+      family: ctx.members.family(person.family_code),
+      benefits: ctx.members.benefits(policy.code),
+    });
+    return page(reply, 200, html);
+  });
+}

@@ -1,0 +1,350 @@
+import { startSandbox, type Sandbox } from '../testing';
+import { call, KARIM, PICTURES, SARA, tokenFor, upload, type Fields } from './client';
+
+let sandbox: Sandbox;
+let clock: Date;
+let sara: string;
+let karim: string;
+
+beforeAll(async () => {
+  clock = new Date();
+  sandbox = await startSandbox({ now: () => clock });
+  sara = await tokenFor(sandbox.url, SARA.card, SARA.password);
+  karim = await tokenFor(sandbox.url, KARIM.card, KARIM.password);
+});
+afterAll(() => sandbox.close());
+
+type Route = {
+  method: 'GET' | 'POST';
+  path: string;
+  form?: Fields | string;
+  headers?: Record<string, string>;
+};
+
+// Every route that needs a signed-in member, asked about Karim Hassan's family (10002), whose claims
+// are 5101 to 5104 (5101 has an invoice, 5103 waits for documents).
+const KARIMS: Route[] = [
+  { method: 'GET', path: 'api/GetUserDetails?EmployeeCode=10002' },
+  { method: 'GET', path: 'api/GetUserDetails?EmployeeCode=10002-1' },
+  {
+    method: 'POST',
+    path: 'api/Account/UpdateUser',
+    form: { UserIdentity: '10002', Email: 'x@example.com', Password: '', PhoneNo: '0770' },
+  },
+  { method: 'GET', path: 'api/GetEcard?EmployeeCode=10002' },
+  { method: 'GET', path: 'api/GetNotifications?EmployeeCode=10002' },
+  { method: 'POST', path: 'api/UpdateReadStatus?EmployeeCode=10002' },
+  { method: 'GET', path: 'api/Providers?EmployeeCode=10002' },
+  { method: 'GET', path: 'api/Countries?EmployeeCode=10002' },
+  { method: 'GET', path: 'api/Currency?EmployeeCode=10002' },
+  { method: 'GET', path: 'api/ServiceType?EmployeeCode=10002' },
+  { method: 'GET', path: 'api/GetPaymentMethods?EmployeeCode=10002' },
+  {
+    method: 'POST',
+    path: 'api/SearchClaims',
+    form: {
+      EmployeeCode: '10002',
+      AmountFrom: undefined,
+      ToAmount: undefined,
+      FromDate: undefined,
+      ToDate: undefined,
+      ClaimId: undefined,
+      IsPrincipal: undefined,
+    },
+  },
+  {
+    method: 'POST',
+    path: 'api/SaveClaim',
+    form: {
+      ID: 0,
+      EmployeeCode: '10002',
+      CountryId: 1,
+      ServiceDate: '01/02/2025',
+      InvoiceNumber: 1,
+      PaymentMethodId: 0,
+    },
+  },
+  {
+    method: 'POST',
+    path: 'api/SaveClaim',
+    form: {
+      ID: 5103,
+      EmployeeCode: '10001',
+      CountryId: 1,
+      ServiceDate: '01/02/2025',
+      InvoiceNumber: 1,
+      PaymentMethodId: 0,
+    },
+  },
+  {
+    method: 'POST',
+    path: 'api/SavePaymentMethod',
+    form: {
+      CountryId: 1,
+      IBAN: 'IQ1',
+      Swift_BIC: 'X',
+      AccountNo: '1',
+      AccountName: 'A',
+      CurrencyId: 5,
+      BankName: 'B',
+      BankAddress: '',
+      Branch: 'C',
+      City: '',
+      Phone: '',
+      EmployeeId: '10002',
+    },
+  },
+  { method: 'GET', path: 'api/SubmitClaim?ClaimId=5103&PaymentMethodId=1' },
+  { method: 'GET', path: 'Download/Invoice?ClaimId=5101' },
+  { method: 'GET', path: 'Policy/ViewPolicy?employeeCode=10002' },
+];
+
+const OPEN_LOOKUPS: Route[] = [
+  { method: 'GET', path: 'api/Providers?EmployeeCode' },
+  { method: 'GET', path: 'api/Countries?EmployeeCode' },
+  { method: 'GET', path: 'api/GetActions' },
+];
+
+// What of Karim's family could leak: names, card numbers, e-mail, bank account, policy.
+const KARIM_DATA = [
+  'Karim',
+  'Huda',
+  '10002',
+  'karim.hassan',
+  'Tigris Commercial',
+  'IQ98TCBK',
+  'ORV-BSR',
+  'OC-',
+];
+
+describe('without a valid token', () => {
+  it.each([...KARIMS, ...OPEN_LOOKUPS])(
+    '$method $path answers 401 with the Bearer challenge',
+    async (route) => {
+      const result = await call(sandbox.url, route.method, route.path, { form: route.form });
+      expect(result.status).toBe(401);
+      expect(result.headers.get('www-authenticate')).toBe('Bearer error="invalid_token"');
+    },
+  );
+
+  it('refuses the upload before reading it', async () => {
+    const result = await upload(sandbox.url, { claimId: 5003, data: PICTURES.jpeg });
+    expect(result.status).toBe(401);
+    expect(sandbox.listUploads()).toEqual([]);
+  });
+
+  it.each([
+    ['a token that was never issued', 'Bearer aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa'],
+    ['another scheme', 'Basic MTAwMDE6ZGVtbzEyMzQ='],
+    ['a bare token', 'garbage'],
+  ])('refuses %s', async (_label, authorization) => {
+    const result = await call(sandbox.url, 'GET', 'api/GetEcard?EmployeeCode=10001', {
+      headers: { Authorization: authorization },
+    });
+    expect(result.status).toBe(401);
+    expect(result.headers.get('www-authenticate')).toBe('Bearer error="invalid_token"');
+  });
+
+  it('refuses a token an hour after it was issued', async () => {
+    const token = await tokenFor(sandbox.url, SARA.card, SARA.password);
+    const path = 'api/GetEcard?EmployeeCode=10001';
+    clock = new Date(clock.getTime() + 3599_000);
+    expect((await call(sandbox.url, 'GET', path, { token })).status).toBe(200);
+    clock = new Date(clock.getTime() + 1_000);
+    expect((await call(sandbox.url, 'GET', path, { token })).status).toBe(401);
+    clock = new Date();
+  });
+});
+
+describe("another family's records with a valid token", () => {
+  it.each(KARIMS)('$method $path answers 403 and shows none of them', async (route) => {
+    const result = await call(sandbox.url, route.method, route.path, { token: sara, form: route.form });
+    expect(result.status).toBe(403);
+    for (const fragment of KARIM_DATA) expect(result.text).not.toContain(fragment);
+  });
+
+  it('refuses an upload to their claim and stores nothing', async () => {
+    const result = await upload(sandbox.url, { token: sara, claimId: 5103, data: PICTURES.jpeg });
+    expect(result.status).toBe(403);
+    expect(sandbox.listUploads()).toEqual([]);
+  });
+
+  it('left their records as they were', async () => {
+    const notifications = await call(sandbox.url, 'GET', 'api/GetNotifications?EmployeeCode=10002', {
+      token: karim,
+    });
+    expect(notifications.json).toEqual([expect.objectContaining({ IsRead: 0 })]);
+    const details = await call(sandbox.url, 'GET', 'api/GetUserDetails?EmployeeCode=10002', { token: karim });
+    expect(details.json).toEqual([
+      expect.objectContaining({ Email: 'karim.hassan@example.com', RegisteredPhoneNo: '07801234567' }),
+    ]);
+    const methods = await call(sandbox.url, 'GET', 'api/GetPaymentMethods?EmployeeCode=10002', {
+      token: karim,
+    });
+    expect(methods.json).toHaveLength(2);
+    const claims = await call(sandbox.url, 'POST', 'api/SearchClaims', {
+      token: karim,
+      form: { EmployeeCode: '10002', ClaimId: 5103 },
+    });
+    expect(claims.json).toEqual([
+      expect.objectContaining({ ClaimId: 5103, ActionId: 7, EmployeeCode: '10002' }),
+    ]);
+  });
+
+  it('finds none of their claims by id in a search of her own', async () => {
+    const result = await call(sandbox.url, 'POST', 'api/SearchClaims', {
+      token: sara,
+      form: { EmployeeCode: '10001', ClaimId: 5101 },
+    });
+    expect(result.status).toBe(200);
+    expect(result.json).toEqual([]);
+  });
+});
+
+describe("the member's own family", () => {
+  it.each([
+    'api/GetUserDetails?EmployeeCode=10001-1',
+    'api/GetEcard?EmployeeCode=10001-2',
+    'Download/Invoice?ClaimId=5007',
+    'Policy/ViewPolicy?employeeCode=10001-2',
+  ])('is open to the principal: %s', async (path) => {
+    expect((await call(sandbox.url, 'GET', path, { token: sara })).status).toBe(200);
+  });
+});
+
+describe('browser-loaded routes', () => {
+  it.each(['Download/Invoice?ClaimId=5004', 'Policy/ViewPolicy?employeeCode=10001'])(
+    '%s takes the session cookie or an access_token parameter, but nothing less',
+    async (path) => {
+      expect(
+        (await call(sandbox.url, 'GET', path, { headers: { Cookie: `orvane_session=${sara}` } })).status,
+      ).toBe(200);
+      expect((await call(sandbox.url, 'GET', `${path}&access_token=${sara}`)).status).toBe(200);
+      expect(
+        (await call(sandbox.url, 'GET', path, { headers: { Cookie: 'orvane_session=forged' } })).status,
+      ).toBe(401);
+      expect((await call(sandbox.url, 'GET', path)).status).toBe(401);
+    },
+  );
+
+  it('does not take the cookie on the api routes', async () => {
+    const result = await call(sandbox.url, 'GET', 'api/GetEcard?EmployeeCode=10001', {
+      headers: { Cookie: `orvane_session=${sara}` },
+    });
+    expect(result.status).toBe(401);
+  });
+
+  it('lets the app frame the policy page and escapes what it shows', async () => {
+    const result = await call(sandbox.url, 'GET', 'Policy/ViewPolicy?employeeCode=10001', { token: sara });
+    expect(result.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(result.headers.get('content-security-policy')).toContain(
+      "frame-ancestors 'self' http://localhost:8081",
+    );
+    expect(result.text).toContain('Sara Ahmed');
+    expect(result.text).not.toMatch(/<script/i);
+  });
+});
+
+describe('CORS', () => {
+  it.each([
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:51234', true],
+    ['http://localhost:19006', true],
+    ['http://evil.example', false],
+    ['http://localhost.evil.example:8081', false],
+  ])('answers the origin %s: allowed %s', async (origin, allowed) => {
+    const response = await fetch(`${sandbox.url}/api/GetActions`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    if (allowed) expect(response.headers.get('access-control-allow-credentials')).toBe('true');
+  });
+});
+
+describe('hostile input', () => {
+  const huge = '9'.repeat(20_000);
+  const cases: [string, Route][] = [
+    ['SQL in a member code', { method: 'GET', path: "api/GetUserDetails?EmployeeCode=10001'%20OR%20'1'='1" }],
+    [
+      'SQL in a search field',
+      {
+        method: 'POST',
+        path: 'api/SearchClaims',
+        form: { EmployeeCode: '10001', ClaimId: '1 OR 1=1', AmountFrom: "0'; DROP TABLE claims; --" },
+      },
+    ],
+    [
+      'a huge amount',
+      { method: 'POST', path: 'api/SearchClaims', form: { EmployeeCode: '10001', AmountFrom: huge } },
+    ],
+    ['a huge member code', { method: 'POST', path: 'api/SearchClaims', form: { EmployeeCode: huge } }],
+    [
+      'an impossible date',
+      {
+        method: 'POST',
+        path: 'api/SearchClaims',
+        form: { EmployeeCode: '10001', FromDate: '31/02/2024', ToDate: '99/99/9999' },
+      },
+    ],
+    [
+      'a date of text',
+      {
+        method: 'POST',
+        path: 'api/SaveClaim',
+        form: { ID: 0, EmployeeCode: '10001', ServiceDate: 'yesterday' },
+      },
+    ],
+    [
+      'a claim id beyond any integer',
+      {
+        method: 'POST',
+        path: 'api/SaveClaim',
+        form: { ID: huge, EmployeeCode: '10001', ServiceDate: '01/02/2025' },
+      },
+    ],
+    ['a repeated query key', { method: 'GET', path: 'api/GetEcard?EmployeeCode=10001&EmployeeCode=10002' }],
+    ['a prototype key', { method: 'GET', path: 'api/GetEcard?__proto__=1&constructor=2' }],
+    [
+      'broken percent-encoding',
+      { method: 'POST', path: 'api/SearchClaims', form: 'EmployeeCode=%E0%A4%A&IsPrincipal=%%%' },
+    ],
+    [
+      'a JSON body',
+      {
+        method: 'POST',
+        path: 'api/SaveClaim',
+        form: '{"ID":0}',
+        headers: { 'Content-Type': 'application/json' },
+      },
+    ],
+    [
+      'a form larger than any the app sends',
+      { method: 'POST', path: 'api/SearchClaims', form: { EmployeeCode: 'x'.repeat(200_000) } },
+    ],
+    ['an invoice of no claim', { method: 'GET', path: 'Download/Invoice?ClaimId=abc' }],
+    ['a submit of claim zero', { method: 'GET', path: 'api/SubmitClaim?ClaimId=0&PaymentMethodId=1' }],
+  ];
+
+  it.each(cases)('%s gets an answer below 500', async (_label, route) => {
+    const result = await call(sandbox.url, route.method, route.path, {
+      token: sara,
+      form: route.form,
+      headers: route.headers,
+    });
+    expect(result.status).toBeGreaterThanOrEqual(200);
+    expect(result.status).toBeLessThan(500);
+  });
+
+  it('still has every claim afterwards', async () => {
+    const result = await call(sandbox.url, 'POST', 'api/SearchClaims', {
+      token: sara,
+      form: { EmployeeCode: '10001' },
+    });
+    expect((result.json as unknown[]).length).toBe(14);
+  });
+});

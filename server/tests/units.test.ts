@@ -1,0 +1,121 @@
+import zlib from 'node:zlib';
+import { originAllowed, parseOrigins, DEFAULT_ORIGINS } from '../config';
+import { parseDayMonthYear, parseMonthDayYear } from '../dates';
+import { maskFormBody } from '../forms';
+import { invoiceLines } from '../invoiceImage';
+import { Canvas, crc32, encodePng } from '../png';
+import { renderPolicyPage } from '../policyPage';
+import type { PersonRow } from '../db/queries/members';
+
+describe('originAllowed', () => {
+  it.each([
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:4173', true],
+    ['http://localhost', false],
+    ['http://localhost:80a', false],
+    ['https://localhost:8081', false],
+    ['http://127.0.0.1.evil.example:80', false],
+    ['http://192.168.1.5:8081', false],
+  ])('%s with the default origins: %s', (origin, allowed) => {
+    expect(originAllowed(origin, DEFAULT_ORIGINS)).toBe(allowed);
+  });
+
+  it('takes SERVICE_ORIGINS as a list and refuses entries that are not origins', () => {
+    expect(parseOrigins('https://app.example, http://localhost:*')).toEqual([
+      'https://app.example',
+      'http://localhost:*',
+    ]);
+    expect(() => parseOrigins('*')).toThrow();
+    expect(() => parseOrigins('http://x.example/path')).toThrow();
+  });
+});
+
+describe('dates', () => {
+  it.each([
+    ['05/03/1990', { year: 1990, month: 3, day: 5 }],
+    ['5/3/1990', { year: 1990, month: 3, day: 5 }],
+    ['29/02/2024', { year: 2024, month: 2, day: 29 }],
+    ['29/02/2023', undefined],
+    ['31/04/2024', undefined],
+    ['1990-03-05', undefined],
+    ['//', undefined],
+  ])('DD/MM/YYYY %s', (text, date) => {
+    expect(parseDayMonthYear(text)).toEqual(date);
+  });
+
+  it('reads MM/DD/YYYY month first', () => {
+    expect(parseMonthDayYear('12/05/1990')).toEqual({ year: 1990, month: 12, day: 5 });
+    expect(parseMonthDayYear('25/12/1990')).toBeUndefined();
+  });
+});
+
+describe('maskFormBody', () => {
+  it.each([
+    ['userName=1&password=a%26b&grant_type=password', 'userName=1&password=***&grant_type=password'],
+    ['Password=x&Email=e', 'Password=***&Email=e'],
+    ['pass%77ord=x', 'pass%77ord=***'],
+    ['password', 'password'],
+    ['a=%E0%A4%A&password=1', 'a=%E0%A4%A&password=***'],
+  ])('%s', (raw, masked) => {
+    expect(maskFormBody(raw)).toBe(masked);
+  });
+});
+
+describe('the PNG encoder', () => {
+  it('computes the standard CRC-32', () => {
+    expect(crc32(Buffer.from('123456789'))).toBe(0xcbf43926);
+  });
+
+  it('writes pixels that decode back', () => {
+    const canvas = new Canvas(3, 2, [255, 255, 255]);
+    canvas.fill(1, 1, 1, 1, [10, 20, 30]);
+    const png = encodePng(canvas);
+    expect(png.readUInt32BE(16)).toBe(3);
+    expect(png.readUInt32BE(20)).toBe(2);
+    const idatLength = png.readUInt32BE(33);
+    const raw = zlib.inflateSync(png.subarray(41, 41 + idatLength));
+    expect([...raw.subarray(10, 20)]).toEqual([0, 255, 255, 255, 10, 20, 30, 255, 255, 255]);
+  });
+
+  it('splits an invoice total into lines that add up to it', () => {
+    for (const total of [50000, 85250, 2400000, 1]) {
+      expect(invoiceLines('Dental care', total).reduce((sum, [, value]) => sum + value, 0)).toBe(total);
+    }
+  });
+});
+
+describe('the policy page', () => {
+  it('escapes every value it shows', () => {
+    const hostile = '<img src=x onerror="alert(1)">&\'';
+    const person = {
+      card_number: '10001',
+      family_code: '10001',
+      is_principal: 1,
+      relation: hostile,
+      relation_ar: hostile,
+      title: 'Mrs',
+      first_name: hostile,
+      last_name: 'Ahmed',
+      gender: 'Female',
+      dob: '1988-04-12',
+      policy_code: 'P',
+    } as PersonRow;
+    const html = renderPolicyPage({
+      person,
+      family: [person],
+      policy: {
+        code: hostile,
+        holder_type: hostile,
+        category: hostile,
+        company_name: hostile,
+        company_phone: hostile,
+        inception: '2025-01-01',
+        expiry: '2025-12-31',
+      },
+      benefits: [{ name: hostile, name_ar: hostile, coverage: hostile, coverage_ar: hostile }],
+    });
+    expect(html).not.toContain('<img');
+    expect(html).not.toContain('"alert');
+    expect(html).toContain('&lt;img src=x onerror=&quot;alert(1)&quot;&gt;&amp;&#39;');
+  });
+});
