@@ -67,7 +67,7 @@ export function attachmentsReducer(
   action: UnknownAction,
 ): AttachmentsState {
   if (action.type === ATTACHMENT_CLEAR) {
-    console.log('All Cleared');
+    if (__DEV__) console.log('All Cleared');
     return { pendingUploads: [], allattachments: [] };
   }
   const payload = payloadOf(action);

@@ -7,7 +7,7 @@ import { rootReducer, type RootState } from './rootReducer';
 const logActions = __DEV__ && process.env.NODE_ENV !== 'test';
 
 export const store = configureStore({
-  reducer: persistReducer(persistConfig, rootReducer),
+  reducer: persistReducer<RootState>(persistConfig, rootReducer),
   middleware: (getDefaultMiddleware) => {
     // Deferred actions first, then the development log of every action.
     const middleware = getDefaultMiddleware({ serializableCheck: false, immutableCheck: false });

@@ -38,10 +38,11 @@ export const loginInitialState: LoginState = {
   userDetail: {},
 };
 
-export interface InfoChangedAction {
+// A type alias rather than an interface, so the action fits the store's `UnknownAction` (index signature).
+export type InfoChangedAction = {
   type: typeof INFO_CHANGED;
   payload: { property: string; propertyvalue: unknown };
-}
+};
 
 export const infoChanged = (property: string, propertyvalue: unknown): InfoChangedAction => ({
   type: INFO_CHANGED,

@@ -1,0 +1,62 @@
+import { File, UploadType, type UploadTask } from 'expo-file-system';
+import { createUploadEvents, mimeTypeOf, percentSent } from '../services/uploadEvents';
+import type { UploaderApi, UploadOptions } from './uploader';
+
+// Uploads run in the operating system's background session, so a picture keeps going while the app is in the
+// background. The JavaScript task is not restored after the app is killed; such an upload is simply lost.
+const events = createUploadEvents();
+const running = new Map<string, UploadTask>();
+
+const withoutContentType = (headers: UploadOptions['headers']) =>
+  Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+async function startUpload(options: UploadOptions): Promise<string> {
+  const id = options.customUploadId;
+  if (!options.path) throw new Error(`upload ${id} names no file`);
+  if (running.has(id)) throw new Error(`upload ${id} is already running`);
+  const file = new File(options.path);
+  if (!file.exists) throw new Error(`upload ${id}: no file at ${options.path}`);
+
+  const task = file.createUploadTask(options.url, {
+    httpMethod: options.method,
+    uploadType: UploadType.MULTIPART,
+    fieldName: options.field,
+    mimeType: mimeTypeOf(options.path),
+    parameters: { ...options.parameters },
+    // The native side writes Content-Type itself, with the multipart boundary.
+    headers: withoutContentType(options.headers),
+    sessionType: 'background',
+    onProgress: ({ bytesSent, totalBytes }) =>
+      events.emit('progress', { id, progress: percentSent(bytesSent, totalBytes) }),
+  });
+  running.set(id, task);
+  // Any HTTP status completes the task; only a failed request or a cancellation rejects it.
+  task
+    .uploadAsync()
+    .then(
+      ({ status, body }) => events.emit('completed', { id, responseCode: status, responseBody: body }),
+      (error: unknown) => {
+        if (task.state === 'cancelled') events.emit('cancelled', { id });
+        else events.emit('error', { id, error: messageOf(error) });
+      },
+    )
+    .finally(() => {
+      running.delete(id);
+      task.release();
+    });
+  return id;
+}
+
+function cancelUpload(uploadId: string): boolean {
+  const task = running.get(String(uploadId));
+  task?.cancel();
+  return task !== undefined;
+}
+
+export const uploader = {
+  startUpload,
+  addListener: events.addListener,
+  cancelUpload,
+} satisfies UploaderApi;

@@ -1,0 +1,220 @@
+import { formBody, monthDayYear, queryValue as q } from './formBody';
+import type {
+  AccountAnswer,
+  ClaimAction,
+  ClaimRecord,
+  Country,
+  Currency,
+  EcardRecord,
+  ForgotPasswordArgs,
+  LoginArgs,
+  MemberDetails,
+  MemberKey,
+  MessageRecord,
+  ProviderRecord,
+  SaveClaimArgs,
+  SavedClaim,
+  SavedPaymentMethod,
+  SavePaymentMethodArgs,
+  SearchClaimArgs,
+  ServiceType,
+  SignInAnswer,
+  SignupArgs,
+  SubmitClaimAnswer,
+  SubmitClaimArgs,
+  UpdateUserArgs,
+} from './memberRecords';
+import { RestClient } from './RestClient';
+
+/** Every operation shows its failures as an error alert (through the REST client) before rejecting. */
+async function get<T>(path: string): Promise<T> {
+  const answer = await new RestClient({ controller: path }).get<T>({ url: '', body: '', showAlerts: true });
+  return answer.data;
+}
+
+async function post<T>(path: string, body: string): Promise<T> {
+  const answer = await new RestClient({ controller: path }).post<T>({ url: '', body, showAlerts: true });
+  return answer.data;
+}
+
+/**
+ * The requests the app makes to the insurer's member service, one operation each. Each takes one record from
+ * a screen and resolves with the answer body, or rejects with the REST client's `ServiceError` unchanged.
+ */
+export class MemberService {
+  /** The password grant, with the insurance card number as user name. */
+  login({ username, password }: LoginArgs = {}): Promise<SignInAnswer> {
+    return post(
+      'token',
+      formBody([
+        ['userName', username],
+        ['password', password],
+        ['grant_type', 'password'],
+      ]),
+    );
+  }
+
+  signup({
+    CardNumber,
+    Email,
+    Password,
+    dateInput,
+    Name,
+    phoneNumber,
+  }: SignupArgs = {}): Promise<AccountAnswer> {
+    return post(
+      'api/Account/Register',
+      formBody([
+        ['UserIdentity', CardNumber],
+        ['Email', Email],
+        ['Password', Password],
+        ['DOB', monthDayYear(dateInput)],
+        ['Name', Name],
+        ['UserRoles', 'Customer'],
+        ['PhoneNo', phoneNumber],
+      ]),
+    );
+  }
+
+  ForgotPassword({ EmployeeCode }: ForgotPasswordArgs = {}): Promise<AccountAnswer> {
+    return post('api/Account/ForgotPassword', formBody([['EmployeeCode', EmployeeCode]]));
+  }
+
+  /** A list, normally of one record. */
+  getUserDetails({ EmployeeNo }: MemberKey = {}): Promise<MemberDetails[]> {
+    return get(`api/GetUserDetails?EmployeeCode=${q(EmployeeNo)}`);
+  }
+
+  UpdateUser({ UserIdentity, Email, Password, PhoneNo }: UpdateUserArgs = {}): Promise<AccountAnswer> {
+    return post(
+      'api/Account/UpdateUser',
+      formBody([
+        ['UserIdentity', UserIdentity],
+        ['Email', Email],
+        ['Password', Password],
+        ['PhoneNo', PhoneNo],
+      ]),
+    );
+  }
+
+  /** The cards of the member and of every person on the same policy. */
+  getEcard({ EmployeeNo }: MemberKey = {}): Promise<EcardRecord[]> {
+    return get(`api/GetEcard?EmployeeCode=${q(EmployeeNo)}`);
+  }
+
+  getMessages({ EmployeeNo }: MemberKey = {}): Promise<MessageRecord[]> {
+    return get(`api/GetNotifications?EmployeeCode=${q(EmployeeNo)}`);
+  }
+
+  /** Marks the member's notifications as read; the answer is not used. */
+  updateReadStatus({ EmployeeNo }: MemberKey = {}): Promise<unknown> {
+    return post(`api/UpdateReadStatus?EmployeeCode=${q(EmployeeNo)}`, '');
+  }
+
+  /** The query key goes alone, without `=` or a value. */
+  getProviders(): Promise<ProviderRecord[]> {
+    return get('api/Providers?EmployeeCode');
+  }
+
+  /** The argument is not used; the query key goes alone. */
+  getCountries(_args?: MemberKey): Promise<Country[]> {
+    return get('api/Countries?EmployeeCode');
+  }
+
+  getCurrency({ EmployeeNo }: MemberKey = {}): Promise<Currency[]> {
+    return get(`api/Currency?EmployeeCode=${q(EmployeeNo)}`);
+  }
+
+  getServiceType({ EmployeeNo }: MemberKey = {}): Promise<ServiceType[]> {
+    return get(`api/ServiceType?EmployeeCode=${q(EmployeeNo)}`);
+  }
+
+  GetPaymentMethods({ EmployeeNo }: MemberKey = {}): Promise<SavedPaymentMethod[]> {
+    return get(`api/GetPaymentMethods?EmployeeCode=${q(EmployeeNo)}`);
+  }
+
+  GetActions(): Promise<ClaimAction[]> {
+    return get('api/GetActions');
+  }
+
+  /** Dates go as the caller gives them (`DD/MM/YYYY`); a filter left out is sent as "undefined". */
+  searchClaim({
+    EmployeeCode,
+    claimAmountFrom,
+    claimAmountTo,
+    startDate,
+    endDate,
+    claimID,
+    IsPrincipal,
+  }: SearchClaimArgs = {}): Promise<ClaimRecord[]> {
+    return post(
+      'api/SearchClaims',
+      formBody([
+        ['EmployeeCode', EmployeeCode],
+        ['AmountFrom', claimAmountFrom],
+        ['ToAmount', claimAmountTo],
+        ['FromDate', startDate],
+        ['ToDate', endDate],
+        ['ClaimId', claimID],
+        ['IsPrincipal', IsPrincipal],
+      ]),
+    );
+  }
+
+  /** With `claimRefId` 0 the service makes a new claim; with an earlier `ID` it updates that claim. */
+  SaveClaim({
+    claimRefId,
+    EmployeeCode,
+    countryidtosend,
+    vistDate,
+    numberOfInvoices,
+    radioValue,
+  }: SaveClaimArgs = {}): Promise<SavedClaim> {
+    return post(
+      'api/SaveClaim',
+      formBody([
+        ['ID', claimRefId],
+        ['EmployeeCode', EmployeeCode],
+        ['CountryId', countryidtosend],
+        ['ServiceDate', monthDayYear(vistDate)],
+        ['InvoiceNumber', numberOfInvoices],
+        ['PaymentMethodId', radioValue],
+      ]),
+    );
+  }
+
+  /** Bank address, city and phone are not asked for and always go empty. The answer is not used. */
+  savePaymentMethods({
+    countryidtosend,
+    IBAN,
+    SWIFTBIC,
+    AccountNumber,
+    AddHoldername,
+    currencyidtosend,
+    BankName,
+    branchName,
+    EmployeeCode,
+  }: SavePaymentMethodArgs = {}): Promise<unknown> {
+    return post(
+      'api/SavePaymentMethod',
+      formBody([
+        ['CountryId', countryidtosend],
+        ['IBAN', IBAN],
+        ['Swift_BIC', SWIFTBIC],
+        ['AccountNo', AccountNumber],
+        ['AccountName', AddHoldername],
+        ['CurrencyId', currencyidtosend],
+        ['BankName', BankName],
+        ['BankAddress', ''],
+        ['Branch', branchName],
+        ['City', ''],
+        ['Phone', ''],
+        ['EmployeeId', EmployeeCode],
+      ]),
+    );
+  }
+
+  SubmitClaim({ ClaimRef, PaymentMethodId }: SubmitClaimArgs = {}): Promise<SubmitClaimAnswer> {
+    return get(`api/SubmitClaim?ClaimId=${q(ClaimRef)}&PaymentMethodId=${q(PaymentMethodId)}`);
+  }
+}

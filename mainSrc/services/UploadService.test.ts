@@ -1,0 +1,165 @@
+import { uploader, type UploadOptions } from '../platform/uploader';
+import { store } from './store';
+import { environmentInfoChanged } from './store/environment';
+import { infoChanged, type UserDetail } from './store/login';
+import { uploadReset, type AttachmentsState } from './store/attachments';
+import type { UploadEvents } from './uploadEvents';
+import { UploadService, type UploadParameters } from './UploadService';
+
+const signIn = (userDetail: UserDetail) => store.dispatch(infoChanged('userDetail', userDetail));
+
+// The transport is faked; the event bookkeeping is the real one that every platform's uploader uses.
+jest.mock('../platform/uploader', () => {
+  const { createUploadEvents } = jest.requireActual<typeof import('./uploadEvents')>('./uploadEvents');
+  const events = createUploadEvents();
+  return {
+    events,
+    uploader: {
+      addListener: events.addListener,
+      startUpload: jest.fn(async (options: { customUploadId: string }) => options.customUploadId),
+      cancelUpload: jest.fn(() => true),
+    },
+  };
+});
+
+const { events } = jest.requireMock<{ events: UploadEvents }>('../platform/uploader');
+const startUpload = uploader.startUpload as jest.MockedFunction<typeof uploader.startUpload>;
+
+const NETWORK_ERROR = {
+  data: {},
+  status: 400,
+  _response: { code: undefined, detail: undefined, message: 'Network error' },
+};
+
+const parameters = (id: string): UploadParameters => ({
+  ClaimId: '4711',
+  CreatedBy: '4711',
+  DocType: '1',
+  customUploadId: id,
+  uploadId: id,
+});
+
+const upload = (id: string, path = `file:///cache/${id}.jpg`) =>
+  UploadService.startUpload(path, parameters(id), 'api/SaveFile', '');
+
+/** Lets the service subscribe and start before the test plays the uploader's part. */
+const started = () => new Promise((resolve) => setImmediate(resolve));
+
+const attachments = (): AttachmentsState => store.getState().attachments;
+const recordsOf = (id: string) => ({
+  pending: attachments().pendingUploads.filter((r) => r.customUploadId === id),
+  all: attachments().allattachments.filter((r) => r.customUploadId === id),
+});
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  store.dispatch(uploadReset());
+  store.dispatch(environmentInfoChanged({ baseURL: 'http://service.test' }));
+  signIn({ access_token: 'member-token', EmployeeCode: '10001' });
+  startUpload.mockClear();
+});
+
+afterEach(() => {
+  expect(events.listenerCount()).toBe(0);
+  jest.restoreAllMocks();
+});
+
+describe('UploadService.startUpload', () => {
+  it('hands the picture to the uploader and, on success, moves it out of the pending uploads', async () => {
+    // An upload that completes while it is being started is still seen.
+    startUpload.mockImplementationOnce(async (options) => {
+      events.emit('completed', {
+        id: options.customUploadId,
+        responseCode: 200,
+        responseBody: '{"IsSuccess":true}',
+      });
+      return options.customUploadId;
+    });
+
+    const result = await upload('u-1');
+
+    expect(startUpload).toHaveBeenCalledWith<[UploadOptions]>({
+      url: 'http://service.test/api/SaveFile',
+      path: 'file:///cache/u-1.jpg',
+      method: 'POST',
+      field: 'fileData',
+      headers: { 'Content-Type': 'multipart/form-data', Authorization: 'Bearer member-token' },
+      type: 'multipart',
+      parameters: parameters('u-1'),
+      customUploadId: 'u-1',
+    });
+    expect(result).toEqual({
+      data: '{"IsSuccess":true}',
+      status: 200,
+      _response: { id: 'u-1', responseCode: 200, responseBody: '{"IsSuccess":true}' },
+    });
+    expect(recordsOf('u-1')).toEqual({
+      pending: [],
+      all: [expect.objectContaining({ uploaded: true, error: false })],
+    });
+  });
+
+  it('sends no Authorization header when no member is signed in, and leaves an empty path out', async () => {
+    signIn({});
+    startUpload.mockRejectedValueOnce(new Error('upload u-1 names no file'));
+    await upload('u-1', '');
+    const [options] = startUpload.mock.calls[0];
+    expect(options.headers).toEqual({ 'Content-Type': 'multipart/form-data' });
+    expect(options).not.toHaveProperty('path');
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'an answer with status 500',
+      () => events.emit('completed', { id: 'u-1', responseCode: 500, responseBody: '{"message":"x"}' }),
+    ],
+    [
+      'an answer with status 400',
+      () => events.emit('completed', { id: 'u-1', responseCode: 400, responseBody: '' }),
+    ],
+    ['a cancelled upload', () => events.emit('cancelled', { id: 'u-1' })],
+    [
+      'an uploader error',
+      () => events.emit('error', { id: 'u-1', error: 'The network connection was lost.' }),
+    ],
+  ])('%s gives the failure result and marks the attachment failed in both lists', async (_case, end) => {
+    const result = upload('u-1');
+    await started();
+    end();
+    await expect(result).resolves.toEqual(NETWORK_ERROR);
+    const failed = [expect.objectContaining({ error: true, uploaded: false, uploading: false })];
+    expect(recordsOf('u-1')).toEqual({ pending: failed, all: failed });
+  });
+
+  it('a start the uploader refuses gives the failure result', async () => {
+    startUpload.mockRejectedValueOnce(new Error('no file at file:///cache/u-1.jpg'));
+    await expect(upload('u-1')).resolves.toEqual(NETWORK_ERROR);
+    expect(recordsOf('u-1').pending).toEqual([expect.objectContaining({ error: true })]);
+  });
+
+  it('two uploads at once each take only their own ending, and only the first ending counts', async () => {
+    const first = upload('u-1');
+    const second = upload('u-2');
+    await started();
+    events.emit('completed', { id: 'u-2', responseCode: 201, responseBody: 'second' });
+    events.emit('error', { id: 'u-2', error: 'late' });
+    events.emit('completed', { id: 'u-1', responseCode: 200, responseBody: 'first' });
+
+    await expect(first).resolves.toMatchObject({ data: 'first', status: 200 });
+    await expect(second).resolves.toMatchObject({ data: 'second', status: 201 });
+    expect(attachments().pendingUploads).toEqual([]);
+    expect(attachments().allattachments.map((r) => [r.customUploadId, r.uploaded])).toEqual([
+      ['u-2', true],
+      ['u-1', true],
+    ]);
+  });
+
+  it('an upload that ends after the attachments were cleared changes nothing', async () => {
+    const result = upload('u-1');
+    await started();
+    store.dispatch(uploadReset());
+    events.emit('completed', { id: 'u-1', responseCode: 200, responseBody: 'late' });
+    await expect(result).resolves.toMatchObject({ status: 200 });
+    expect(attachments()).toEqual({ pendingUploads: [], allattachments: [] });
+  });
+});

@@ -1,0 +1,103 @@
+import { uploader } from '../platform/uploader';
+import type { UploadCompletedEvent, UploadOptions, UploadSubscription } from '../platform/uploader';
+import { bearerHeader } from './bearerToken';
+import { devLog } from './devLog';
+import { maskSecrets } from './maskSecrets';
+import { parseUrl } from './parseUrl';
+import { store, type RootState } from './store';
+import {
+  addattachment,
+  uploadAttachmentError,
+  uploadAttachmentStarted,
+  uploadAttachmentSuccess,
+} from './store/attachments';
+
+/** The text fields of one document upload: `ClaimId`, `CreatedBy`, `DocType`, `customUploadId`, `uploadId`. */
+export type UploadParameters = Readonly<Record<string, string>> & { readonly customUploadId: string };
+
+export interface UploadSuccess {
+  /** The service's answer, as text. */
+  data: string;
+  status: number;
+  _response: UploadCompletedEvent;
+}
+
+export interface UploadFailure {
+  data: Record<string, never>;
+  status: 400;
+  _response: { code: undefined; detail: undefined; message: 'Network error' };
+}
+
+export type UploadResult = UploadSuccess | UploadFailure;
+
+/** Every failure looks the same to the caller; the service's own answer is not passed on. */
+const failure = (): UploadFailure => ({
+  data: {},
+  status: 400,
+  _response: { code: undefined, detail: undefined, message: 'Network error' },
+});
+
+const isSuccess = (result: UploadResult): result is UploadSuccess => 'responseCode' in result._response;
+
+/** Sends claim documents, one picture per upload, and follows each in the store's `attachments` slice. */
+export class UploadService {
+  /** Uploads one picture and resolves when it has ended; never rejects. Callers test `status` (400: failed). */
+  static startUpload(
+    path: string,
+    parameters: UploadParameters,
+    controller: string,
+    url: string,
+  ): Promise<UploadResult> {
+    const id = String(parameters.customUploadId);
+    // The service takes documents only from the signed-in member, for that member's own claims.
+    const headers = { 'Content-Type': 'multipart/form-data', ...bearerHeader() };
+    store.dispatch(addattachment(id, path));
+    const state: RootState = store.getState();
+    const address = parseUrl(state.environmentReducer, controller, url);
+    const options: UploadOptions = {
+      url: address,
+      ...(path ? { path } : {}),
+      method: 'POST',
+      field: 'fileData',
+      headers,
+      type: 'multipart',
+      // Sent as text fields, whatever the caller's record held.
+      parameters: Object.fromEntries(
+        Object.entries(parameters).map(([name, value]) => [name, String(value)]),
+      ),
+      customUploadId: id,
+    };
+    devLog(`upload ${id} to ${address}`, maskSecrets(options));
+    store.dispatch(uploadAttachmentStarted(id));
+
+    return new Promise<UploadResult>((resolve) => {
+      const subscriptions: UploadSubscription[] = [];
+      let ended = false;
+      const end = (result: UploadResult) => {
+        // Only the first of error, cancelled and completed counts.
+        if (ended) return;
+        ended = true;
+        for (const subscription of subscriptions) subscription.remove();
+        store.dispatch(isSuccess(result) ? uploadAttachmentSuccess(id) : uploadAttachmentError(id));
+        resolve(result);
+      };
+      const fail = () => end(failure());
+
+      // Subscribed before the start, so that an upload that ends at once is still seen.
+      subscriptions.push(
+        uploader.addListener('error', id, fail),
+        uploader.addListener('cancelled', id, fail),
+        uploader.addListener('completed', id, (event) =>
+          event.responseCode >= 400
+            ? fail()
+            : end({ data: event.responseBody, status: event.responseCode, _response: event }),
+        ),
+      );
+      try {
+        uploader.startUpload(options).catch(fail);
+      } catch {
+        fail();
+      }
+    });
+  }
+}

@@ -1,0 +1,68 @@
+import { devLog } from './devLog';
+import { maskSecrets } from './maskSecrets';
+
+/** The one form in which a failed request reaches its caller. */
+export interface ServiceError {
+  message: string;
+  detail?: string;
+  code: number;
+  /** What the record was made from: the service's `error` member, its answer body, or the client's failure. */
+  originalError: unknown;
+}
+
+const member = (value: unknown, name: string): unknown =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined;
+
+/** The first value that is a non-empty text. */
+const firstText = (...values: unknown[]): string | undefined =>
+  values.find((value): value is string => typeof value === 'string' && value !== '');
+
+const asCode = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** Turns whatever the HTTP client reported (an answer with a bad status, no answer, an internal failure) into a `ServiceError`. */
+export function createError(e: unknown): ServiceError {
+  const response = member(e, 'response');
+  const body = member(response, 'data');
+  const ownMessage = member(e, 'message');
+  let message: string | undefined;
+  let detail: string | undefined;
+  let code: number | undefined;
+  let originalError: unknown;
+
+  if (present(response) && present(body) && present(member(body, 'error'))) {
+    // A text `error` (how a token endpoint refuses a password grant) has no message, details or code of its
+    // own, so the client's message stands for both texts.
+    const x = member(body, 'error');
+    message = firstText(member(x, 'message'), member(response, 'message'), ownMessage);
+    detail = firstText(member(x, 'details'), member(e, 'detail'), ownMessage);
+    code = asCode(member(x, 'code'));
+    originalError = x;
+  } else if (present(response) && present(body)) {
+    message = firstText(member(body, 'message'), member(response, 'message'), ownMessage);
+    detail = firstText(member(body, 'exceptionMessage'), ownMessage);
+    code = asCode(member(response, 'status'));
+    originalError = body;
+  } else if (present(response)) {
+    message = firstText(ownMessage);
+    detail = firstText(member(e, 'detail'));
+    code = asCode(member(response, 'status'));
+    originalError = e;
+  } else {
+    message = firstText(ownMessage);
+    detail = firstText(member(e, 'detail'));
+    code = asCode(member(e, 'status'));
+    originalError = e;
+  }
+
+  const error: ServiceError = {
+    message: message ?? 'Unknown error',
+    ...(detail !== undefined && { detail }),
+    code: code ?? 0,
+    originalError,
+  };
+  devLog('service error', maskSecrets({ message: error.message, detail: error.detail, code: error.code }));
+  return error;
+}
