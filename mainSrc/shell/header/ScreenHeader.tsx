@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '../../services/store/bindings';
 import { directionOf } from '../direction';
 import { PrimaryColor } from '../theme';
+import { headerLabels } from './headerLabels';
 
 export interface ScreenHeaderProps {
   Heading?: string;
@@ -20,58 +22,66 @@ export interface ScreenHeaderProps {
 }
 
 /** The coloured bar at the top of a screen: menu or back control, title, and one optional control. */
-export function ScreenHeader({ Heading, Back, claim, Claims, profile, notReadNotification, navigation }: ScreenHeaderProps) {
-  const direction = directionOf(useLanguage());
+export function ScreenHeader({
+  Heading,
+  Back,
+  claim,
+  Claims,
+  profile,
+  notReadNotification,
+  navigation,
+}: ScreenHeaderProps) {
+  const language = useLanguage();
+  const direction = directionOf(language);
+  const labels = headerLabels(language);
 
   const leading = Back ? (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      onPress={() => (claim ? navigation.navigate('Home') : navigation.goBack())}
+    <HeaderControl
+      label={labels.back}
       testID="header-back"
+      // `pop` returns to the dashboard already at the bottom of the stack instead of stacking a second one.
+      onPress={() => (claim ? navigation.navigate('Home', undefined, { pop: true }) : navigation.goBack())}
     >
       <MaterialIcons name="keyboard-arrow-down" size={40} color="#fff" />
-    </Pressable>
+    </HeaderControl>
   ) : (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Menu"
-      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-      style={styles.menuButton}
+    <HeaderControl
+      label={labels.menu}
       testID="header-menu"
+      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
     >
       <MaterialIcons name="menu" size={35} color="#fff" />
-    </Pressable>
+    </HeaderControl>
   );
 
-  let trailing;
+  const unread = notReadNotification ?? 0;
+  let trailing: ReactNode;
   if (Claims) {
     trailing = (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Filters"
-        onPress={() => navigation.navigate('searchWithFilters')}
+      <HeaderControl
+        label={labels.filters}
         testID="header-filter"
+        onPress={() => navigation.navigate('searchWithFilters')}
       >
         <MaterialIcons name="tune" size={25} color="#fff" />
-      </Pressable>
+      </HeaderControl>
     );
   } else if (profile) {
-    const unread = notReadNotification ?? 0;
     trailing = (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
-        onPress={() => navigation.navigate('Notification')}
+      <HeaderControl
+        label={unread > 0 ? labels.unread(unread) : labels.notifications}
         testID="header-notifications"
+        onPress={() => navigation.navigate('Notification')}
       >
-        <MaterialIcons name="notifications-active" size={30} color="#fff" />
-        {unread > 0 ? (
-          <View style={styles.badge} testID="header-badge">
-            <Text style={styles.badgeText}>{unread}</Text>
-          </View>
-        ) : null}
-      </Pressable>
+        <View>
+          <MaterialIcons name="notifications-active" size={30} color="#fff" />
+          {unread > 0 ? (
+            <View style={styles.badge} testID="header-badge">
+              <Text style={styles.badgeText}>{unread}</Text>
+            </View>
+          ) : null}
+        </View>
+      </HeaderControl>
     );
   } else {
     // Keeps the title where it would stand with a control.
@@ -81,11 +91,39 @@ export function ScreenHeader({ Heading, Back, claim, Claims, profile, notReadNot
   return (
     <View style={[styles.bar, { flexDirection: direction.row }]} testID="screen-header">
       {leading}
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-        {Heading ?? ''}
-      </Text>
+      <View style={styles.titleBox}>
+        {Heading ? (
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+            {Heading}
+          </Text>
+        ) : null}
+      </View>
       {trailing}
     </View>
+  );
+}
+
+function HeaderControl({
+  label,
+  testID,
+  onPress,
+  children,
+}: {
+  label: string;
+  testID: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.control}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
   );
 }
 
@@ -96,17 +134,27 @@ const styles = StyleSheet.create({
     backgroundColor: PrimaryColor,
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
+    paddingHorizontal: 4,
   },
-  menuButton: { backgroundColor: 'transparent' },
-  title: { color: '#fff', fontSize: 20, fontFamily: 'Roboto-Medium', flexShrink: 1, textAlign: 'center' },
+  // As wide as the empty trailing element, so the title keeps its place whatever the controls are.
+  control: {
+    width: 50,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#fff', fontSize: 20, fontFamily: 'Roboto-Medium', textAlign: 'center' },
   spacer: { width: 50 },
   badge: {
     position: 'absolute',
     top: -4,
     right: -6,
-    width: 17,
+    // Round for one digit; a longer count widens it rather than spilling out of it.
+    minWidth: 17,
     height: 17,
+    paddingHorizontal: 2,
     borderRadius: 8.5,
     backgroundColor: 'red',
     alignItems: 'center',

@@ -1,16 +1,109 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useLanguage } from '../../services/store/bindings';
+import { directionOf } from '../direction';
+import { switchTo } from '../navigation/switchTo';
+import { TextLink } from '../TextLink';
+import { normalizeFont, strings } from '../texts/selectors';
+import { PrimaryColor } from '../theme';
+import { menuItemsFor, menuLinks, menuTitle, type MenuTarget } from './menuItems';
 
-/** The side drawer's content. */
-export function SideMenu(_props: { navigation: DrawerContentComponentProps['navigation'] }) {
+export type SideMenuNavigation = Pick<
+  NavigationProp<ParamListBase>,
+  'navigate' | 'dispatch' | 'getParent' | 'reset'
+>;
+
+const iconSize = Dimensions.get('screen').height * 0.035;
+const LOGOUT_RED = '#e53935';
+
+/** The side drawer's content: the information pages, the language choice, the terms and the log-out. */
+export function SideMenu({ navigation }: { navigation: SideMenuNavigation }) {
+  const language = useLanguage();
+  const direction = directionOf(language);
+  const english = language === 'English';
+  // Roboto has no Arabic letters: Arabic is drawn in the system font, made bold by weight.
+  const text = [styles.text, english ? styles.roboto : styles.systemBold];
+
+  const follow = (target: MenuTarget) => {
+    if ('switchTo' in target) {
+      switchTo(navigation, target.switchTo);
+      return;
+    }
+    navigation.navigate('Home', { screen: target.screen });
+    // The dashboard stays the drawer's route, so the drawer would not close by itself.
+    navigation.dispatch(DrawerActions.closeDrawer());
+  };
+
+  // Signing out clears nothing: the next sign-in replaces the member's record and the form.
+  const logOut = () => switchTo(navigation, 'AuthLoading');
+
   return (
     <SafeAreaView style={styles.menu} testID="side-menu">
-      <View>
-        <Text>SideMenu</Text>
+      <View style={[styles.closeRow, { flexDirection: direction.row }]} testID="menu-close-row">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={english ? 'Close menu' : 'إغلاق القائمة'}
+          onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+          style={styles.close}
+          testID="menu-close"
+        >
+          <MaterialIcons name="close" size={25} color={PrimaryColor} />
+        </Pressable>
       </View>
+      <ScrollView contentContainerStyle={styles.list}>
+        {menuItemsFor(language).map((item) => (
+          <View key={item.group} testID={`menu-group-${item.group}`}>
+            <View style={[styles.row, { flexDirection: direction.row }]} testID={`menu-title-${item.group}`}>
+              <MaterialIcons name={item.icon} size={iconSize} color={PrimaryColor} />
+              <Text style={[text, styles.title]} accessibilityRole="header">
+                {menuTitle(item)}
+              </Text>
+            </View>
+            <View style={{ flexDirection: direction.row }}>
+              <View style={styles.indent} />
+              <View style={styles.linkColumn}>
+                {menuLinks[item.group].map((link) => (
+                  <TextLink
+                    key={link.key}
+                    onPress={() => follow(link.target)}
+                    style={[text, styles.link, { textAlign: direction.textAlign }]}
+                    testID={link.testID}
+                  >
+                    {link.prefix + strings({ key: link.key, language })}
+                  </TextLink>
+                ))}
+              </View>
+            </View>
+          </View>
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          onPress={logOut}
+          style={[styles.row, { flexDirection: direction.row }]}
+          testID="menu-logout"
+        >
+          <MaterialIcons name="power-settings-new" size={iconSize} color={LOGOUT_RED} />
+          <Text style={[text, styles.logout]}>{strings({ key: 'LOGOUT', language })}</Text>
+        </Pressable>
+      </ScrollView>
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({ menu: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: '#fff' },
+  closeRow: { justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 8 },
+  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  row: { height: 60, alignItems: 'center' },
+  text: { fontSize: normalizeFont(16) },
+  roboto: { fontFamily: 'Roboto-Bold' },
+  systemBold: { fontWeight: '700' },
+  title: { color: PrimaryColor, marginHorizontal: 12 },
+  indent: { width: '25%' },
+  linkColumn: { flex: 1 },
+  link: { color: '#4a4a4a', paddingVertical: 8 },
+  logout: { color: LOGOUT_RED, marginHorizontal: 12 },
+});

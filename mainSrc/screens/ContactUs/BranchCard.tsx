@@ -1,0 +1,81 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+import type { Language } from '../../services/store/language';
+import { directionOf } from '../../shell/direction';
+import { strings } from '../../shell/texts/selectors';
+import { theme } from '../../shell/theme';
+
+export interface BranchCardProps {
+  Lang: Language;
+  BranchName: string;
+  Address: string;
+  Phone: string;
+  Email: string;
+}
+
+/** One office: its name, address, telephone and e-mail, rows mirrored in Arabic. */
+export function BranchCard({ Lang, BranchName, Address, Phone, Email }: BranchCardProps) {
+  const direction = directionOf(Lang);
+  const row = { flexDirection: direction.row };
+  const aligned = { textAlign: direction.textAlign, writingDirection: direction.writingDirection };
+
+  return (
+    <View style={styles.card} testID="branch-card">
+      <View style={[styles.row, row]}>
+        <MaterialCommunityIcons name="office-building" size={22} color={theme.themeColor} />
+        <Text style={[styles.name, Lang === 'English' ? styles.nameLatin : styles.nameArabic, aligned]}>
+          {BranchName}
+        </Text>
+      </View>
+      <Text style={[styles.label, aligned]}>{strings({ key: 'Address', language: Lang })}</Text>
+      <Text style={[styles.address, aligned]}>{Address}</Text>
+      <View style={[styles.row, row]} testID="branch-phone">
+        <MaterialIcons name="call" size={20} color={theme.themeColor} />
+        {/* Numbers and addresses read left to right in both languages. */}
+        <Text style={styles.contact}>{Phone}</Text>
+        <View
+          style={styles.callBadge}
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
+          <MaterialIcons name="phone-in-talk" size={18} color="#fff" />
+        </View>
+      </View>
+      <View style={[styles.row, row]}>
+        <MaterialIcons name="mail-outline" size={20} color={theme.themeColor} />
+        <Text style={styles.contact}>{Email}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: theme.themeColor,
+  },
+  row: { alignItems: 'center', marginVertical: 4 },
+  name: { fontSize: 15, color: '#222', marginHorizontal: 8, flexShrink: 1 },
+  nameLatin: { fontFamily: theme.semi_bold },
+  // Asap has no Arabic letters: the system font, at the same weight.
+  nameArabic: { fontWeight: '600' },
+  label: { fontFamily: theme.medium, fontSize: 13, color: theme.themeColor, marginTop: 6 },
+  address: { fontFamily: theme.regular, fontSize: 12, lineHeight: 18, color: '#444', marginBottom: 4 },
+  contact: {
+    fontFamily: theme.regular,
+    fontSize: 13,
+    color: '#333',
+    marginHorizontal: 8,
+    writingDirection: 'ltr',
+  },
+  callBadge: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: theme.primeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

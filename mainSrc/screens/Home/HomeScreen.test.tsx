@@ -1,0 +1,28 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { store } from '../../services/store';
+import { storeLanguage } from '../../services/store/language';
+import { infoChanged } from '../../services/store/login';
+import { renderInStack, stackRoutes } from '../../shell/header/testStack';
+import { PlaceholderScreen } from '../Placeholder/PlaceholderScreen';
+import { HomeScreen } from './HomeScreen';
+
+describe('the dashboard placeholder', () => {
+  it.each([
+    ['English', { Name: 'Sara Ahmed' }, 'Hello  Sara Ahmed'],
+    ['English', {}, 'Hello  User'],
+    ['Arabic', { Name: 'Sara Ahmed' }, 'اهلا Sara Ahmed'],
+  ] as const)('in %s greets %j with %j and opens the profile', (language, member, greeting) => {
+    act(() => {
+      store.dispatch(storeLanguage(language));
+      store.dispatch(infoChanged('userDetail', member));
+    });
+    const navigation = renderInStack({ Home: HomeScreen, Profile: PlaceholderScreen });
+
+    expect(screen.getByRole('header')).toHaveTextContent('MyOrvane');
+    expect(screen.getByTestId('home-greeting').props.children).toBe(greeting);
+    expect(screen.queryByTestId('header-badge')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('home-profile'));
+    expect(stackRoutes(navigation)).toEqual(['Home', 'Profile']);
+  });
+});

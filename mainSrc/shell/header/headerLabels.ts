@@ -1,0 +1,29 @@
+import type { Language } from '../../services/store/language';
+
+/** What a screen reader says for the header's controls, which show only glyphs. */
+export interface HeaderLabels {
+  back: string;
+  menu: string;
+  filters: string;
+  notifications: string;
+  unread: (count: number) => string;
+}
+
+const english: HeaderLabels = {
+  back: 'Back',
+  menu: 'Menu',
+  filters: 'Filters',
+  notifications: 'Notifications',
+  unread: (count) => `Notifications, ${count} unread`,
+};
+
+const arabic: HeaderLabels = {
+  back: 'رجوع',
+  menu: 'القائمة',
+  filters: 'عوامل التصفية',
+  notifications: 'الإشعارات',
+  unread: (count) => `الإشعارات، ${count} غير مقروءة`,
+};
+
+export const headerLabels = (language: Language | undefined): HeaderLabels =>
+  language === 'English' ? english : arabic;

@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { store } from '../../services/store';
+import { storeLanguage } from '../../services/store/language';
+import { infoChanged } from '../../services/store/login';
+import { menuItemsFor } from './menuItems';
+import { SideMenu, type SideMenuNavigation } from './SideMenu';
+
+function renderMenu(language: 'English' | 'Arabic') {
+  act(() => {
+    store.dispatch(storeLanguage(language));
+  });
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn(), getParent: jest.fn(), reset: jest.fn() };
+  render(
+    <Provider store={store}>
+      <SideMenu navigation={navigation as unknown as SideMenuNavigation} />
+    </Provider>,
+  );
+  return navigation;
+}
+
+const backToStart = { index: 0, routes: [{ name: 'AuthLoading' }] };
+
+describe('the menu groups', () => {
+  it.each([
+    ['English', ['ORVANE', 'SETTINGS', 'LEGAL'], ['error-outline', 'brightness-high', 'gavel'], 'row'],
+    [
+      'Arabic',
+      ['ORVANE', 'الإعدادات', 'قانوني'],
+      ['error-outline', 'brightness-high', 'my-location'],
+      'row-reverse',
+    ],
+  ] as const)(
+    'in %s are %j with the icons %j, icon first in reading order',
+    (language, titles, icons, row) => {
+      renderMenu(language);
+      expect(screen.getAllByRole('header').map((title) => title.props.children)).toEqual(titles);
+      expect(menuItemsFor(language).map((item) => item.icon)).toEqual(icons);
+      for (const group of ['product', 'settings', 'legal']) {
+        expect(screen.getByTestId(`menu-title-${group}`)).toHaveStyle({ flexDirection: row });
+      }
+    },
+  );
+
+  it.each([
+    ['English', 'row'],
+    ['Arabic', 'row-reverse'],
+  ] as const)(
+    'in %s put the close control at the end of the top row (%s) and let it toggle the drawer',
+    (language, row) => {
+      const navigation = renderMenu(language);
+      // `flex-end` of a reversed row is its left end.
+      expect(screen.getByTestId('menu-close-row')).toHaveStyle({
+        flexDirection: row,
+        justifyContent: 'flex-end',
+      });
+      fireEvent.press(
+        screen.getByRole('button', { name: language === 'English' ? 'Close menu' : 'إغلاق القائمة' }),
+      );
+      expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'TOGGLE_DRAWER' });
+    },
+  );
+});
+
+describe('the links', () => {
+  it.each([
+    ['English', 'menu-about', 'About Us', 'AboutUs'],
+    ['English', 'menu-contact', 'Contact Us', 'ContactUs'],
+    ['English', 'menu-terms', ' Terms & Conditions', 'TermsAndConditions'],
+    ['Arabic', 'menu-about', 'من نحن', 'AboutUs'],
+    ['Arabic', 'menu-terms', ' الشروط والأحكام', 'TermsAndConditions'],
+  ] as const)(
+    'in %s, %s reads %j and opens %s in the main stack, closing the drawer',
+    (language, testID, text, target) => {
+      const navigation = renderMenu(language);
+      const link = screen.getByTestId(testID);
+      expect(link.props.children).toBe(text);
+      fireEvent.press(link);
+      expect(navigation.navigate).toHaveBeenCalledWith('Home', { screen: target });
+      expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'CLOSE_DRAWER' });
+      expect(navigation.reset).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['English', ' Languages'],
+    ['Arabic', ' اللغات'],
+  ] as const)('in %s, %j goes back to the start, which leads to the language choice', (language, text) => {
+    const navigation = renderMenu(language);
+    const link = screen.getByTestId('menu-languages');
+    expect(link.props.children).toBe(text);
+    fireEvent.press(link);
+    expect(navigation.reset).toHaveBeenCalledWith(backToStart);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('LOGOUT', () => {
+  it.each([
+    ['English', 'LOGOUT'],
+    ['Arabic', 'تسجيل الخروج'],
+  ] as const)('in %s goes back to the start and keeps the member and the sign-in form', (language, text) => {
+    const member = { access_token: 'token-1', EmployeeCode: '10001', Name: 'Sara Ahmed' };
+    const form = {
+      username: '10001',
+      password: 'demo1234',
+      acceptPolicy: false,
+      keepLogged: true,
+      forgotPassword: false,
+    };
+    act(() => {
+      store.dispatch(infoChanged('userDetail', member));
+      store.dispatch(infoChanged('logindetails', form));
+    });
+    const navigation = renderMenu(language);
+    const logout = screen.getByTestId('menu-logout');
+    expect(within(logout).getByText(text)).toBeTruthy();
+
+    fireEvent.press(logout);
+    expect(navigation.reset).toHaveBeenCalledWith(backToStart);
+    expect(store.getState().login.userDetail).toEqual(member);
+    expect(store.getState().login.logindetails).toEqual(form);
+  });
+});
