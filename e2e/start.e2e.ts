@@ -34,7 +34,7 @@ test('start shows the spinner, then the language screen; Arabic opens the Arabic
   await screenshot(page, 'language-screen');
 
   await page.getByRole('button', { name: 'العربية' }).click();
-  await page.getByTestId('placeholder-Login').waitFor();
+  await page.getByTestId('login-screen').waitFor();
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
 
   const saved = await page.evaluate(() => localStorage.getItem('root'));
@@ -48,7 +48,7 @@ test('start shows the spinner, then the language screen; Arabic opens the Arabic
   // The stored language does not skip the choice on the next start.
   await page.reload();
   await page.getByTestId('language-screen').waitFor();
-  assert.equal(await page.getByTestId('placeholder-Login').count(), 0);
+  assert.equal(await page.getByTestId('login-screen').count(), 0);
 
   assert.deepEqual(record.errors, []);
   await context.close();

@@ -1,0 +1,40 @@
+import type { Page } from 'playwright-core';
+
+export interface SignInDetails {
+  card: string;
+  password: string;
+  language: 'English' | 'Arabic';
+  /** The site's address; needed only when the page has not been at the site yet (a fresh page is at about:blank). */
+  site?: string;
+}
+
+const LANGUAGE_BUTTON: Record<SignInDetails['language'], string> = {
+  English: 'ENGLISH',
+  Arabic: 'العربية',
+};
+
+function siteRoot(page: Page, site: string | undefined): string {
+  const base = site ?? page.url();
+  if (!/^https?:/.test(base)) {
+    throw new Error('signIn: the page has not been at the site yet; pass { site: world.site.url }');
+  }
+  return new URL('/', base).href;
+}
+
+/**
+ * Signs a member in from whatever state the page is in: a fresh start at the site root, the language choice, the
+ * sign-in form (cleared first, since the form comes back pre-filled from the store), and the main area's dashboard.
+ */
+export async function signIn(page: Page, { card, password, language, site }: SignInDetails): Promise<void> {
+  await page.goto(siteRoot(page, site));
+  await page.getByRole('button', { name: LANGUAGE_BUTTON[language], exact: true }).click();
+
+  const cardInput = page.getByTestId('login-card');
+  const passwordInput = page.getByTestId('login-password');
+  await cardInput.fill('');
+  await cardInput.fill(card);
+  await passwordInput.fill('');
+  await passwordInput.fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.locator('[data-testid="home-screen"]').waitFor();
+}

@@ -1,0 +1,54 @@
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import type { Direction } from '../../shell/direction';
+import { normalizeFont } from '../../shell/texts/selectors';
+
+/** A label above its input, both aligned to the reading side. */
+export function LoginField({
+  label,
+  direction,
+  latinFont,
+  ...input
+}: {
+  label: string;
+  direction: Direction;
+  /** Latin texts take the app's font; Arabic ones the system's, which has the glyphs. */
+  latinFont: boolean;
+} & Pick<
+  TextInputProps,
+  | 'value'
+  | 'onChangeText'
+  | 'placeholder'
+  | 'secureTextEntry'
+  | 'keyboardType'
+  | 'returnKeyType'
+  | 'autoCorrect'
+  | 'testID'
+>) {
+  const aligned = { textAlign: direction.textAlign, writingDirection: direction.writingDirection };
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, aligned, latinFont && styles.latin]}>{` ${label}`}</Text>
+      <TextInput
+        {...input}
+        accessibilityLabel={label}
+        placeholderTextColor="#8b90a3"
+        style={[styles.input, aligned, latinFont && styles.latin]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { width: '85%', alignSelf: 'center', marginTop: 14 },
+  label: { color: '#35424a', fontSize: normalizeFont(15) },
+  latin: { fontFamily: 'Roboto-Regular' },
+  input: {
+    height: 44,
+    marginTop: 4,
+    paddingHorizontal: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: '#c9ccd6',
+    color: '#35424a',
+    fontSize: normalizeFont(16),
+  },
+});

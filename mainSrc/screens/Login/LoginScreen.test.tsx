@@ -1,0 +1,392 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import axios, { AxiosError, type AxiosResponse } from 'axios';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { store } from '../../services/store';
+import { storeLanguage, type Language } from '../../services/store/language';
+import { infoChanged, loginInitialState } from '../../services/store/login';
+import type { AlertProvider } from '../../shell/alert/alertRecord';
+import { AlertService } from '../../shell/alert/AlertService';
+import { OrvaneAlert } from '../../shell/alert/OrvaneAlert';
+import { LoginScreen } from './LoginScreen';
+import { FORGOT_CLOSE_MS } from './useLoginFlow';
+
+const Stack = createStackNavigator<ParamListBase>();
+function Landing() {
+  return <Text>landed</Text>;
+}
+const screens = { Signup: Landing, app: Landing, appAR: Landing };
+const registerOverlay = (overlay: AlertProvider | null) => AlertService.setAlertProviderNew(overlay);
+
+function renderLogin() {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Login" component={LoginScreen} />
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OrvaneAlert ref={registerOverlay} />
+    </Provider>,
+  );
+  return navigation;
+}
+
+// The wire: every request the app sends goes through axios.request; answers are given per test.
+type Sent = { url: string; data?: string };
+const sent: Sent[] = [];
+let answer: (request: Sent) => Promise<Partial<AxiosResponse>> = async () => ({ status: 200, data: {} });
+
+function refusal(status: number, data: unknown) {
+  const response = { status, data, statusText: '', headers: {}, config: {} } as AxiosResponse;
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    'ERR_BAD_REQUEST',
+    undefined,
+    null,
+    response,
+  );
+}
+
+const SIGN_IN_ANSWER = {
+  access_token: 'T0k3n',
+  token_type: 'bearer',
+  EmployeeCode: '10001',
+  Name: 'Sara Ahmed',
+  Extra: 1,
+};
+
+/** Lets pending answers arrive and what they cause be drawn. */
+const settle = () => act(async () => {});
+
+const typeCard = (text: string) => fireEvent.changeText(screen.getByTestId('login-card'), text);
+const typePassword = (text: string) => fireEvent.changeText(screen.getByTestId('login-password'), text);
+const pressLogin = async () => {
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await settle();
+};
+const stored = () => store.getState().login;
+const currentRoute = (navigation: ReturnType<typeof renderLogin>) => navigation.getCurrentRoute()?.name;
+
+beforeEach(() => {
+  sent.length = 0;
+  answer = async () => ({ status: 200, data: SIGN_IN_ANSWER });
+  jest.spyOn(axios, 'request').mockImplementation(async (config) => {
+    const request = { url: String(config.url), data: config.data as string | undefined };
+    sent.push(request);
+    return (await answer(request)) as AxiosResponse;
+  });
+  store.dispatch(storeLanguage('English'));
+  store.dispatch(infoChanged('logindetails', loginInitialState.logindetails));
+  store.dispatch(infoChanged('userDetail', {}));
+});
+
+afterEach(() => {
+  act(() => AlertService.setAlertProviderNew(null));
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('signing in', () => {
+  it.each([
+    ['both fields empty', '', ''],
+    ['no password', '10001', ''],
+    ['no card number', '', 'demo1234'],
+  ])('%s: one error alert, no progress, no request', async (_case, card, password) => {
+    renderLogin();
+    if (card) typeCard(card);
+    if (password) typePassword(password);
+    await pressLogin();
+
+    const alert = within(screen.getByTestId('alert-coloured'));
+    expect(alert.getByText('LOGIN')).toBeTruthy();
+    expect(alert.getByText('Invalid Card Number Or Password')).toBeTruthy();
+    expect(screen.queryByTestId('alert-progress')).toBeNull();
+    expect(sent).toEqual([]);
+  });
+
+  it('sends a card number of blanks as typed', async () => {
+    renderLogin();
+    typeCard('   ');
+    typePassword('x');
+    await pressLogin();
+    expect(sent[0].data).toBe('userName=%20%20%20&password=x&grant_type=password');
+  });
+
+  it.each<[Language, string]>([
+    ['English', 'app'],
+    ['Arabic', 'appAR'],
+  ])('in %s: shows the progress alert, stores the answer whole and opens %s', async (language, route) => {
+    store.dispatch(storeLanguage(language));
+    store.dispatch(infoChanged('userDetail', { Name: 'Previous Member', PolicyCode: 'P-9' }));
+    let arrive: () => void = () => undefined;
+    answer = () => new Promise((resolve) => (arrive = () => resolve({ status: 200, data: SIGN_IN_ANSWER })));
+    const navigation = renderLogin();
+    typeCard('10001');
+    typePassword('demo1234');
+    await pressLogin();
+
+    const checking = language === 'English' ? 'Checking User Information' : 'جارٍ التحقق من معلومات المستخدم';
+    expect(screen.getByText(checking)).toBeTruthy();
+    expect(screen.getByTestId('alert-progress')).toBeTruthy();
+    expect(sent).toEqual([
+      {
+        url: expect.stringMatching(/\/token$/),
+        data: 'userName=10001&password=demo1234&grant_type=password',
+      },
+    ]);
+
+    arrive();
+    await settle();
+    expect(stored().userDetail).toEqual(SIGN_IN_ANSWER);
+    expect(screen.queryByText(checking)).toBeNull();
+    expect(currentRoute(navigation)).toBe(route);
+  });
+
+  it('after a refusal: the REST alert is replaced by the screen alert, the form is kept, LOGIN works again', async () => {
+    answer = async () => {
+      throw refusal(400, {
+        error: 'invalid_grant',
+        error_description: 'The user name or password is incorrect.',
+      });
+    };
+    const showAlert = jest.spyOn(AlertService, 'show');
+    const progress = jest.spyOn(AlertService, 'showAlert');
+    const navigation = renderLogin();
+    typeCard('10001');
+    typePassword('wrong');
+    await pressLogin();
+
+    expect(showAlert.mock.calls.map(([type, title]) => [type, title])).toEqual([
+      ['error', 'Request failed with status code 400'],
+      ['error', 'LOGIN'],
+    ]);
+    expect(screen.getByText('Invalid Card Number Or Password')).toBeTruthy();
+    expect(screen.queryByTestId('alert-progress')).toBeNull();
+    expect(screen.getByTestId('login-card').props.value).toBe('10001');
+    expect(screen.getByTestId('login-password').props.value).toBe('wrong');
+    expect(stored().userDetail).toEqual({});
+    expect(currentRoute(navigation)).toBe('Login');
+
+    answer = async () => ({ status: 200, data: SIGN_IN_ANSWER });
+    typePassword('demo1234');
+    await pressLogin();
+    expect(progress).toHaveBeenCalledTimes(2);
+    expect(currentRoute(navigation)).toBe('app');
+  });
+
+  it('opens the registration in the same stack', () => {
+    const navigation = renderLogin();
+    fireEvent.press(screen.getByTestId('login-register'));
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Login', 'Signup']);
+  });
+});
+
+describe('the stored form', () => {
+  it('takes the whole form with every card-number or password change', () => {
+    renderLogin();
+    typeCard('10001');
+    expect(stored().logindetails).toEqual({
+      username: '10001',
+      password: '',
+      keepLogged: false,
+      acceptPolicy: false,
+      forgotPassword: false,
+      forGotEmployee: '',
+      error: false,
+      errormessage: '',
+    });
+    typePassword('demo1234');
+    expect(stored().logindetails).toMatchObject({ username: '10001', password: 'demo1234' });
+  });
+
+  it('takes the keep-logged flag only with the next field change', async () => {
+    renderLogin();
+    typeCard('10001');
+    typePassword('demo1234');
+    fireEvent.press(screen.getByTestId('login-keep'));
+    expect(screen.getByTestId('login-keep')).toBeChecked();
+    expect(stored().logindetails.keepLogged).toBe(false);
+
+    await pressLogin();
+    expect(stored().logindetails.keepLogged).toBe(false);
+  });
+
+  it('stores the toggled flag with the next change', () => {
+    renderLogin();
+    fireEvent.press(screen.getByTestId('login-keep'));
+    typeCard('1');
+    expect(stored().logindetails.keepLogged).toBe(true);
+  });
+
+  it('fills the form from the store after a restart, and LOGIN sends it without typing', async () => {
+    store.dispatch(
+      infoChanged('logindetails', {
+        ...loginInitialState.logindetails,
+        username: '10002',
+        password: 'p&ss=w+rd%1',
+        keepLogged: true,
+      }),
+    );
+    renderLogin();
+    expect(screen.getByTestId('login-card').props.value).toBe('10002');
+    expect(screen.getByTestId('login-password').props.value).toBe('p&ss=w+rd%1');
+    expect(screen.getByTestId('login-keep')).toBeChecked();
+
+    await pressLogin();
+    expect(sent[0].data).toBe('userName=10002&password=p%26ss%3Dw%2Brd%251&grant_type=password');
+  });
+});
+
+describe('unusual input', () => {
+  const long = '9'.repeat(10_000);
+  it.each([
+    ['10,000 characters', long, long],
+    ['emoji', '10001😀👨‍👩‍👧', 'pä😀ss'],
+    ['right-to-left marks', '\u200F10001\u200E', '\u202Bكلمة\u202C'],
+  ])('%s reach the service percent-encoded', async (_case, card, password) => {
+    renderLogin();
+    typeCard(card);
+    typePassword(password);
+    await pressLogin();
+
+    const body = sent[0].data ?? '';
+    expect(body).toMatch(/^[A-Za-z0-9%&=._~!*'()-]+$/);
+    expect(new URLSearchParams(body).get('userName')).toBe(card);
+    expect(new URLSearchParams(body).get('password')).toBe(password);
+  });
+
+  it('a cut half of an emoji goes as a replacement character instead of stopping the sign-in', async () => {
+    renderLogin();
+    typeCard('10001\uD83D');
+    typePassword('pw');
+    await pressLogin();
+    expect(sent[0].data).toBe('userName=10001%EF%BF%BD&password=pw&grant_type=password');
+  });
+});
+
+describe('forgotten password', () => {
+  const openDialog = () => {
+    fireEvent.press(screen.getByTestId('login-forgot'));
+    // The content appears once the dialog has zoomed in.
+    act(() => jest.advanceTimersByTime(1000));
+  };
+  const submit = async (card?: string) => {
+    if (card !== undefined) fireEvent.changeText(screen.getByTestId('forgot-card'), card);
+    fireEvent.press(screen.getByTestId('forgot-submit'));
+    await settle();
+  };
+  const message = () => screen.getByTestId('forgot-message');
+  const messageColour = () =>
+    message()
+      .props.style.flat()
+      .find((style: { color?: string }) => style?.color).color;
+
+  const accountAnswer = (IsSuccess: boolean) => ({
+    IsSuccess,
+    Message: IsSuccess ? 'A temporary password has been sent.' : 'Unknown card.',
+    MessageAr: IsSuccess ? 'أُرسلت كلمة مرور مؤقتة.' : 'بطاقة غير معروفة.',
+  });
+
+  beforeEach(() => jest.useFakeTimers());
+
+  it('an empty card number: red "Please enter card number", no request', async () => {
+    renderLogin();
+    openDialog();
+    await submit();
+    expect(message().props.children).toBe('Please enter card number');
+    expect(messageColour()).toBe('#d32f2f');
+    expect(sent).toEqual([]);
+  });
+
+  it.each<[Language, 'Message' | 'MessageAr', 'left' | 'right']>([
+    ['English', 'Message', 'left'],
+    ['Arabic', 'MessageAr', 'right'],
+  ])(
+    'in %s: shows %s in green, then closes after three seconds by itself',
+    async (language, field, align) => {
+      store.dispatch(storeLanguage(language));
+      answer = async () => ({ status: 200, data: accountAnswer(true) });
+      renderLogin();
+      openDialog();
+      expect(screen.getByTestId('forgot-card').props.style).toContainEqual(
+        expect.objectContaining({ textAlign: align }),
+      );
+      await submit('10001');
+
+      expect(sent).toEqual([
+        { url: expect.stringMatching(/\/api\/Account\/ForgotPassword$/), data: 'EmployeeCode=10001' },
+      ]);
+      expect(message().props.children).toBe(accountAnswer(true)[field]);
+      expect(messageColour()).toBe('#2e7d32');
+
+      act(() => jest.advanceTimersByTime(FORGOT_CLOSE_MS - 1));
+      expect(screen.getByTestId('forgot-card')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('forgot-card')).toBeNull();
+      act(() => jest.advanceTimersByTime(1500));
+      expect(screen.queryByTestId('forgot-dialog')).toBeNull();
+    },
+  );
+
+  it('a refusal shows the service message in red and the dialog stays for another try', async () => {
+    store.dispatch(storeLanguage('Arabic'));
+    answer = async () => ({ status: 200, data: accountAnswer(false) });
+    renderLogin();
+    openDialog();
+    await submit('99999');
+    expect(message().props.children).toBe('بطاقة غير معروفة.');
+    expect(messageColour()).toBe('#d32f2f');
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(screen.getByTestId('forgot-card').props.value).toBe('99999');
+  });
+
+  it('a failed request shows the REST alert and leaves the dialog and its message as they were', async () => {
+    renderLogin();
+    openDialog();
+    await submit('');
+    answer = async () => {
+      throw refusal(500, { message: 'The service is not available.' });
+    };
+    await submit('10001');
+    expect(screen.getByText('The service is not available.')).toBeTruthy();
+    expect(message().props.children).toBe('Please enter card number');
+    expect(screen.getByTestId('forgot-card').props.value).toBe('10001');
+  });
+
+  it('opening the dialog again shows an empty input and no message, and an earlier close does not shut it', async () => {
+    answer = async () => ({ status: 200, data: accountAnswer(true) });
+    renderLogin();
+    openDialog();
+    await submit('10001');
+    fireEvent.press(screen.getByTestId('forgot-close'));
+    expect(screen.queryByTestId('forgot-card')).toBeNull();
+    act(() => jest.advanceTimersByTime(1500));
+
+    openDialog();
+    expect(screen.getByTestId('forgot-card').props.value).toBe('');
+    expect(message().props.children).toBe('');
+    act(() => jest.advanceTimersByTime(FORGOT_CLOSE_MS));
+    expect(screen.getByTestId('forgot-card')).toBeTruthy();
+  });
+
+  it('a tap beside the card closes the dialog at once and writes nothing to the store', async () => {
+    renderLogin();
+    openDialog();
+    fireEvent.changeText(screen.getByTestId('forgot-card'), '10001');
+    // The native driver fades the backdrop in, out of the test's sight.
+    fireEvent.press(screen.getByTestId('forgot-backdrop', { includeHiddenElements: true }));
+    expect(screen.queryByTestId('forgot-card')).toBeNull();
+    expect(stored().logindetails).toEqual(loginInitialState.logindetails);
+  });
+});

@@ -1,0 +1,144 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import type { ServiceError } from '../../services/createError';
+import { devLog } from '../../services/devLog';
+import { MemberService } from '../../services/MemberService';
+import { useAppDispatch, useLanguage, useLoginDetails } from '../../services/store/bindings';
+import { infoChanged } from '../../services/store/login';
+import { AlertService } from '../../shell/alert/AlertService';
+import { switchTo } from '../../shell/navigation/switchTo';
+import { strings } from '../../shell/texts/selectors';
+import { answerMessage, encodableText, initialForm, _validateForm, type LoginForm } from './loginForm';
+
+const memberService = new MemberService();
+
+/** How long a successful answer stays in the forgot-password dialog before it closes. */
+export const FORGOT_CLOSE_MS = 3000;
+
+// Only what the REST client already made of the failure: its original error carries the request, password included.
+const failureForLog = (failure: unknown) => {
+  const { message, code } = (failure ?? {}) as Partial<ServiceError>;
+  return { message, code };
+};
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'getParent' | 'reset'>;
+
+/** The sign-in form and its two flows, sign-in and forgotten password. */
+export function useLoginFlow(navigation: Navigation) {
+  const dispatch = useAppDispatch();
+  const language = useLanguage();
+  const stored = useLoginDetails();
+  const [form, setForm] = useState<LoginForm>(() => initialForm(stored));
+  // Handlers read the form from here: a flow that awaits an answer must see the form as it is now, not as it was.
+  const current = useRef(form);
+  const signingIn = useRef(false);
+  const [forgotBusy, setForgotBusy] = useState(false);
+  const forgotRequest = useRef(false);
+  const closeTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const cancelCloseTimers = () => {
+    closeTimers.current.forEach(clearTimeout);
+    closeTimers.current = [];
+  };
+  useEffect(() => cancelCloseTimers, []);
+
+  const update = (changes: Partial<LoginForm>) => {
+    current.current = { ...current.current, ...changes };
+    setForm(current.current);
+    return current.current;
+  };
+
+  // A card-number or password change sends the whole form to the store, the keep-logged flag with it.
+  const changeCard = (value: string) => dispatch(infoChanged('logindetails', update({ username: value })));
+  const changePassword = (value: string) =>
+    dispatch(infoChanged('logindetails', update({ password: value })));
+
+  const toggleKeepLogged = () => update({ keepLogged: !current.current.keepLogged });
+
+  const _loginHandler = async () => {
+    if (signingIn.current) return;
+    const title = strings({ key: 'Login', language });
+    const { username, password } = current.current;
+    if (!_validateForm({ username, password })) {
+      AlertService.show('error', title, strings({ key: 'InvalidCard', language }));
+      return;
+    }
+    signingIn.current = true;
+    AlertService.showAlert(title, strings({ key: 'CheckingInformation', language }));
+    try {
+      const answer = await memberService.login({
+        username: encodableText(username),
+        password: encodableText(password),
+      });
+      dispatch(infoChanged('userDetail', answer));
+      AlertService.hideAlert();
+      switchTo(navigation, language === 'English' ? 'app' : 'appAR');
+    } catch (failure) {
+      devLog('sign-in failed', failureForLog(failure));
+      AlertService.show('error', title, strings({ key: 'InvalidCard', language }));
+    } finally {
+      signingIn.current = false;
+    }
+  };
+
+  const openForgot = () => {
+    // A close still pending from an earlier success must not shut the dialog opened now.
+    cancelCloseTimers();
+    update({ forgotPassword: true, errormessage: '', forGotEmployee: '' });
+  };
+
+  const closeForgot = () => {
+    cancelCloseTimers();
+    update({ forgotPassword: false });
+  };
+
+  const changeForgotCard = (value: string) => update({ forGotEmployee: value });
+
+  const postForgot = async (card: string) => {
+    Keyboard.dismiss();
+    forgotRequest.current = true;
+    setForgotBusy(true);
+    try {
+      const answer = await memberService.ForgotPassword({ EmployeeCode: encodableText(card) });
+      const message = answerMessage(answer, language);
+      if (answer?.IsSuccess) {
+        update({ error: false, errormessage: message });
+        closeTimers.current.push(setTimeout(() => update({ forgotPassword: false }), FORGOT_CLOSE_MS));
+      } else {
+        update({ error: true, errormessage: message });
+      }
+    } catch (failure) {
+      // The REST client's alert says what went wrong; the dialog keeps its message.
+      devLog('password reset failed', failureForLog(failure));
+    } finally {
+      forgotRequest.current = false;
+      setForgotBusy(false);
+    }
+  };
+
+  /** Submit of the dialog: an empty card number is answered at once, without a request. */
+  const ForgotPassword = () => {
+    if (forgotRequest.current) return;
+    const card = current.current.forGotEmployee;
+    if (!card) {
+      update({ error: true, errormessage: strings({ key: 'Pleaseenterumber', language }) });
+      return;
+    }
+    void postForgot(card);
+  };
+
+  return {
+    form,
+    language,
+    forgotBusy,
+    changeCard,
+    changePassword,
+    toggleKeepLogged,
+    _loginHandler,
+    openForgot,
+    closeForgot,
+    changeForgotCard,
+    ForgotPassword,
+  };
+}
