@@ -33,7 +33,7 @@ async function savedLoginDetails(page: Page) {
     ?.logindetails;
 }
 
-/** Every text the site's script can read back: both web storages, each IndexedDB value (binary as Latin-1), cookies. */
+/** Every text the browser keeps for the site: both web storages, each IndexedDB value (binary as Latin-1), cookies. */
 async function everythingStored(page: Page, context: BrowserContext): Promise<string> {
   // Handed over as source text: the page must not see the helpers the TypeScript loader adds to functions.
   const inPage = await page.evaluate<string>(`(async () => {
@@ -78,10 +78,8 @@ async function everythingStored(page: Page, context: BrowserContext): Promise<st
     }
     return texts.join('\\n');
   })()`);
-  // The service's own HttpOnly session cookie (for invoice images and the policy page, which cannot carry the
-  // bearer header) is out of script's reach and checked on its own; every cookie a script could read counts here.
+  // Every cookie counts, the service's HttpOnly session cookie too: it must be a session of its own, not the token.
   const cookies = (await context.cookies())
-    .filter((cookie) => !cookie.httpOnly)
     .map(({ name, value }) => `${name}=${value}`)
     .join('\n');
   return `${inPage}\n${cookies}`;

@@ -76,10 +76,12 @@ export function registerTokenRoute(app: FastifyInstance, ctx: ServiceContext): v
     if (person === undefined) throw new Error(`account ${account.card_number} has no insured person`);
     const issuedAt = ctx.now();
     const { token, expiresAt } = issueToken(ctx.members, account.card_number, issuedAt.getTime());
-    // For the invoice picture and the policy page, which a browser loads without an Authorization header.
+    // For the invoice picture and the policy page, which a browser loads without an Authorization header. The
+    // cookie carries a session of its own, never the bearer token, so the token is kept nowhere by the browser.
+    const cookieSession = issueToken(ctx.members, account.card_number, issuedAt.getTime());
     reply.header(
       'Set-Cookie',
-      `${SESSION_COOKIE}=${token}; Path=/; Max-Age=${TOKEN_LIFETIME_SECONDS}; HttpOnly; SameSite=Lax`,
+      `${SESSION_COOKIE}=${cookieSession.token}; Path=/; Max-Age=${TOKEN_LIFETIME_SECONDS}; HttpOnly; SameSite=Lax`,
     );
     return reply.send({
       access_token: token,

@@ -227,6 +227,20 @@ describe('browser-loaded routes', () => {
     },
   );
 
+  it('sets a cookie that opens the pictures but is not the bearer token', async () => {
+    const answer = await fetch(`${sandbox.url}/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'userName=10001&password=demo1234&grant_type=password',
+    });
+    const { access_token: token } = (await answer.json()) as { access_token: string };
+    const cookie = (answer.headers.get('set-cookie') ?? '').split(';')[0];
+    expect(cookie).toMatch(/^orvane_session=.+/);
+    expect(cookie).not.toContain(token);
+    const path = 'Download/Invoice?ClaimId=5004';
+    expect((await call(sandbox.url, 'GET', path, { headers: { Cookie: cookie } })).status).toBe(200);
+  });
+
   it('does not take the cookie on the api routes', async () => {
     const result = await call(sandbox.url, 'GET', 'api/GetEcard?EmployeeCode=10001', {
       headers: { Cookie: `orvane_session=${sara}` },
