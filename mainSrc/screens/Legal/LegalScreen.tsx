@@ -1,5 +1,17 @@
-import { PlaceholderScreen } from '../Placeholder/PlaceholderScreen';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { ScreenHeader } from '../../shell/header/ScreenHeader';
 
+/** A drawer route kept for later legal notices: for now only its header, the same in both languages. */
 export function LegalScreen() {
-  return <PlaceholderScreen />;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <View style={styles.screen} testID="legal-screen">
+      <ScreenHeader Heading="Legal" navigation={navigation} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});

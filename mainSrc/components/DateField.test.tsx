@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Provider } from 'react-redux';
+import { store } from '../services/store';
+import type { Language } from '../services/store/language';
+import { DateField, formatDayMonthYear, parseDayMonthYear, type DateFieldProps } from './DateField';
+import { chooseDay, pickDate } from './DateField.testing';
+import { firstShownMonth } from './DatePickerModal';
+
+const changes: string[] = [];
+
+function Field(props: Partial<DateFieldProps>) {
+  const [value, setValue] = useState(props.value ?? '');
+  return (
+    <DateField
+      language="English"
+      {...props}
+      value={value}
+      onChange={(next) => {
+        changes.push(next);
+        setValue(next);
+      }}
+      testID="dob"
+    />
+  );
+}
+
+const renderField = (props: Partial<DateFieldProps> = {}) =>
+  render(
+    <Provider store={store}>
+      <Field {...props} />
+    </Provider>,
+  );
+
+beforeEach(() => {
+  changes.length = 0;
+});
+
+describe('DD/MM/YYYY texts', () => {
+  it.each([
+    ['05/03/1990', new Date(1990, 2, 5)],
+    ['31/12/2024', new Date(2024, 11, 31)],
+    ['29/02/2024', new Date(2024, 1, 29)],
+  ])('%s is the calendar day it names, both ways', (text, date) => {
+    expect(parseDayMonthYear(text)).toEqual(date);
+    expect(formatDayMonthYear(date)).toBe(text);
+  });
+
+  it.each(['', '5/3/1990', '31/02/2024', '00/01/2020', '1990-03-05', '05/13/1990'])(
+    '"%s" is no date',
+    (text) => {
+      expect(parseDayMonthYear(text)).toBeUndefined();
+    },
+  );
+
+  it('the calendar opens on the chosen date, else on today brought within the limits', () => {
+    const today = new Date(2026, 5, 10);
+    const chosen = new Date(1990, 2, 5);
+    expect(firstShownMonth({ initialDate: chosen }, today)).toBe(chosen);
+    expect(firstShownMonth({ maximumDate: new Date(2024, 0, 1) }, today)).toEqual(new Date(2024, 0, 1));
+    expect(firstShownMonth({ minimumDate: new Date(2027, 0, 1) }, today)).toEqual(new Date(2027, 0, 1));
+    expect(firstShownMonth({}, today)).toBe(today);
+  });
+});
+
+describe('the date field', () => {
+  it('shows the placeholder, and the picked date once confirmed', () => {
+    renderField({ placeholder: 'DD/MM/YYYY' });
+    expect(screen.getByTestId('dob')).toHaveTextContent('DD/MM/YYYY');
+
+    pickDate('dob', '05/03/1990');
+
+    expect(changes).toEqual(['05/03/1990']);
+    expect(screen.getByTestId('dob')).toHaveTextContent('05/03/1990');
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+  });
+
+  it('Cancel keeps the earlier date, and a reopened calendar has forgotten the unconfirmed day', () => {
+    renderField({ value: '05/03/1990' });
+    chooseDay('dob', '20/07/1985');
+    fireEvent.press(screen.getByTestId('date-picker-cancel'));
+
+    expect(changes).toEqual([]);
+    expect(screen.getByTestId('dob')).toHaveTextContent('05/03/1990');
+
+    fireEvent.press(screen.getByTestId('dob'));
+    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    expect(changes).toEqual(['05/03/1990']);
+  });
+
+  it('offers no day after the latest date, and Confirm waits for a day', () => {
+    renderField({ maximumDate: '15/06/2024' });
+    fireEvent.press(screen.getByTestId('dob'));
+    const days = within(screen.getByTestId('days'));
+    expect(screen.getByTestId('btn-month')).toHaveTextContent('June');
+
+    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    fireEvent.press(days.getByRole('button', { name: '16' }));
+    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    expect(changes).toEqual([]);
+    expect(days.getByRole('button', { name: '16' })).toBeDisabled();
+
+    fireEvent.press(days.getByRole('button', { name: '15' }));
+    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    expect(changes).toEqual(['15/06/2024']);
+  });
+
+  it.each([
+    ['English', 'Confirm', 'Cancel', 'row'],
+    ['Arabic', 'تاكيد', 'إلغاء', 'row-reverse'],
+  ] as const)('in %s its buttons read %s and %s', (language: Language, confirm, cancel, row) => {
+    renderField({ language });
+    act(() => fireEvent.press(screen.getByTestId('dob')));
+    expect(screen.getByTestId('date-picker-confirm')).toHaveTextContent(confirm);
+    expect(screen.getByTestId('date-picker-cancel')).toHaveTextContent(cancel);
+    expect(screen.getByTestId('date-picker-buttons')).toHaveStyle({ flexDirection: row });
+  });
+});

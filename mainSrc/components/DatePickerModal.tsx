@@ -1,0 +1,148 @@
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
+import type { Direction } from '../shell/direction';
+import { normalizeFont } from '../shell/texts/selectors';
+import { PrimaryColor } from '../shell/theme';
+
+export interface DatePickerModalProps {
+  visible: boolean;
+  /** The date chosen when the picker opens, if any. */
+  initialDate?: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  confirmLabel: string;
+  cancelLabel: string;
+  direction: Direction;
+  /** The colour of the chosen day and of the Confirm button. */
+  accentColor?: string;
+  onConfirm(date: Date): void;
+  onCancel(): void;
+}
+
+/** The month the calendar shows first: the chosen date's, or today's brought within the allowed dates. */
+export function firstShownMonth(
+  {
+    initialDate,
+    minimumDate,
+    maximumDate,
+  }: Pick<DatePickerModalProps, 'initialDate' | 'minimumDate' | 'maximumDate'>,
+  today = new Date(),
+): Date {
+  if (initialDate) return initialDate;
+  if (maximumDate && today > maximumDate) return maximumDate;
+  if (minimumDate && today < minimumDate) return minimumDate;
+  return today;
+}
+
+/** A calendar in a window of our own, with our own Confirm and Cancel: the choice counts only when confirmed. */
+export function DatePickerModal(props: DatePickerModalProps) {
+  const { visible, onCancel } = props;
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+      {/* Mounted afresh at every opening, so an unconfirmed choice is forgotten. */}
+      {visible ? <PickerCard {...props} /> : null}
+    </Modal>
+  );
+}
+
+function PickerCard({
+  initialDate,
+  minimumDate,
+  maximumDate,
+  confirmLabel,
+  cancelLabel,
+  direction,
+  accentColor = PrimaryColor,
+  onConfirm,
+  onCancel,
+}: DatePickerModalProps) {
+  const [chosen, setChosen] = useState<Date | undefined>(initialDate);
+  const [shown] = useState(() => firstShownMonth({ initialDate, minimumDate, maximumDate }));
+  const defaults = useDefaultStyles('light');
+
+  const choose = ({ date }: { date: DateType }) => {
+    if (date) setChosen(dayjs(date).toDate());
+  };
+
+  return (
+    <View style={styles.backdrop}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel={cancelLabel} />
+      <View style={styles.card} accessibilityViewIsModal testID="date-picker">
+        <DateTimePicker
+          mode="single"
+          date={chosen}
+          onChange={choose}
+          minDate={minimumDate}
+          maxDate={maximumDate}
+          month={shown.getMonth()}
+          year={shown.getFullYear()}
+          locale="en"
+          styles={{
+            ...defaults,
+            selected: { backgroundColor: accentColor },
+            selected_label: { color: '#fff' },
+            selected_month: { backgroundColor: accentColor },
+            selected_month_label: { color: '#fff' },
+            selected_year: { backgroundColor: accentColor },
+            selected_year_label: { color: '#fff' },
+            today: { borderColor: accentColor, borderWidth: 1 },
+            button_prev_image: { tintColor: accentColor },
+            button_next_image: { tintColor: accentColor },
+          }}
+        />
+        <View style={[styles.buttons, { flexDirection: direction.row }]} testID="date-picker-buttons">
+          <Pressable
+            accessibilityRole="button"
+            onPress={onCancel}
+            style={styles.button}
+            testID="date-picker-cancel"
+          >
+            <Text style={[styles.buttonText, { color: accentColor }]}>{cancelLabel}</Text>
+          </Pressable>
+          <Pressable
+            role="button"
+            aria-disabled={!chosen}
+            disabled={!chosen}
+            onPress={() => chosen && onConfirm(chosen)}
+            style={[styles.button, { backgroundColor: accentColor }, !chosen && styles.disabled]}
+            testID="date-picker-confirm"
+          >
+            <Text style={[styles.buttonText, styles.confirmText]}>{confirmLabel}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 380,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    padding: 14,
+    elevation: 8,
+  },
+  buttons: { justifyContent: 'flex-end', alignItems: 'center', marginTop: 10, gap: 8 },
+  button: {
+    minWidth: 90,
+    height: 40,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+  },
+  disabled: { opacity: 0.4 },
+  buttonText: { fontSize: normalizeFont(15), fontWeight: 'bold' },
+  confirmText: { color: '#fff' },
+});

@@ -1,0 +1,54 @@
+import type { MemberDetails } from '../../services/memberRecords';
+import type { UserDetail } from '../../services/store/login';
+import type { TextKey } from '../../shell/texts/en';
+import { validateEmail } from '../Signup/validateEmail';
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+/** The member's name as the sign-in answer gives it: first name, a blank, last name. */
+export const displayName = ({ FName, LName }: UserDetail) => `${FName ?? ''} ${LName ?? ''}`.trim();
+
+/**
+ * The date of birth of the sign-in answer: its first ten characters, the date, shown with the English month name
+ * in both languages ("12 April 1988"). A date in neither of the service's forms is shown as it stands.
+ */
+export function birthDateText(DOB: unknown): string {
+  const date = typeof DOB === 'string' ? DOB.slice(0, 10) : '';
+  const iso = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  const us = /^(\d{1,2})\/(\d{1,2})\/(\d{4})/.exec(date);
+  const [year, month, day] = iso ? [iso[1], iso[2], iso[3]] : us ? [us[3], us[1], us[2]] : [];
+  const name = month === undefined ? undefined : MONTHS[Number(month) - 1];
+  if (name === undefined || day === undefined) return date;
+  return `${day.padStart(2, '0')} ${name} ${year}`;
+}
+
+/** The contact values the service holds, as the fields start: empty where the service has none. */
+export function contactOf(details: readonly MemberDetails[] | null | undefined): {
+  email: string;
+  mobile: string;
+} {
+  const first = Array.isArray(details) ? details[0] : undefined;
+  const text = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return { email: text(first?.Email), mobile: text(first?.RegisteredPhoneNo) };
+}
+
+/** The first thing wrong with the changes, as the key of its message; none when they may be sent. */
+export function profileProblem(email: string, mobile: string): TextKey | undefined {
+  if (!validateEmail(email)) return 'invalidEmail';
+  if (mobile === '') return 'invalidPhoneNumber';
+  return undefined;
+}

@@ -1,0 +1,49 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
+import { normalizeFont } from '../../shell/texts/selectors';
+import { PrimaryColor } from '../../shell/theme';
+
+/** A form's main button; while `busy` it shows a spinner and takes no presses, so a form is sent only once. */
+export function ActionButton({
+  label,
+  onPress,
+  busy = false,
+  width,
+  radius = 0,
+  testID,
+}: {
+  label: string;
+  onPress(): void;
+  busy?: boolean;
+  width: DimensionValue;
+  radius?: number;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      aria-busy={busy}
+      aria-disabled={busy}
+      disabled={busy}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { width, borderRadius: radius }, pressed && styles.pressed]}
+      testID={testID}
+    >
+      {busy ? <ActivityIndicator color="#fff" /> : <Text style={styles.label}>{label}</Text>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 50,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PrimaryColor,
+    marginTop: 28,
+    marginBottom: 24,
+  },
+  pressed: { opacity: 0.85 },
+  label: { color: '#fff', fontWeight: 'bold', fontSize: normalizeFont(16) },
+});

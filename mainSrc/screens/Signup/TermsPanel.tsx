@@ -1,0 +1,77 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { normalizeFont } from '../../shell/texts/selectors';
+import { PrimaryColor } from '../../shell/theme';
+import { termsOpening, termsSections, termsTitle } from './termsText';
+
+const noop = () => undefined;
+
+/**
+ * The terms of use over the registration form. Only the close icon closes it: a tap beside it or the back
+ * button does nothing, so the terms are never dismissed by accident while being read.
+ */
+export function TermsPanel({ visible, onClose }: { visible: boolean; onClose(): void }) {
+  const { height } = useWindowDimensions();
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={noop}>
+      <View style={styles.backdrop}>
+        <View style={[styles.panel, { height: height * 0.7 }]} accessibilityViewIsModal testID="terms-panel">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            hitSlop={10}
+            style={styles.close}
+            testID="terms-close"
+          >
+            <MaterialIcons name="close" size={28} color={PrimaryColor} />
+          </Pressable>
+          <Text style={styles.title} accessibilityRole="header">
+            {termsTitle}
+          </Text>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+            <Text style={styles.prose} testID="terms-text">
+              {termsOpening}
+              {termsSections.map(({ heading, text }) => (
+                <Text key={heading}>
+                  {' '}
+                  <Text style={styles.heading}>{heading}.</Text> {text}
+                </Text>
+              ))}
+            </Text>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 16 },
+  panel: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    paddingTop: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+  close: { alignSelf: 'flex-end' },
+  title: {
+    color: PrimaryColor,
+    fontWeight: 'bold',
+    fontSize: normalizeFont(20),
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: 8 },
+  // English prose, so it reads left to right in both languages.
+  prose: {
+    color: '#35424a',
+    fontSize: normalizeFont(14),
+    lineHeight: normalizeFont(21),
+    textAlign: 'left',
+    writingDirection: 'ltr',
+  },
+  heading: { fontWeight: 'bold', color: '#000' },
+});
