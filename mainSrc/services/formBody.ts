@@ -6,15 +6,35 @@ const MISSING = 'undefined';
 const asText = (value: FieldValue | undefined) => (value === undefined ? MISSING : String(value));
 
 /**
+ * Text that can be percent-encoded: a lone half of a surrogate pair (a paste cut in the middle of an emoji) makes
+ * URI encoding throw, so it is replaced by U+FFFD; whole characters, emoji and direction marks stay as typed.
+ */
+export function encodableText(value: string): string {
+  if (!/[\uD800-\uDFFF]/.test(value)) return value;
+  let result = '';
+  for (let index = 0; index < value.length; index += 1) {
+    const unit = value.charCodeAt(index);
+    const next = value.charCodeAt(index + 1);
+    if (unit >= 0xd800 && unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      result += value[index] + value[index + 1];
+      index += 1;
+    } else {
+      result += unit >= 0xd800 && unit <= 0xdfff ? '\uFFFD' : value[index];
+    }
+  }
+  return result;
+}
+
+const encode = (text: string) => encodeURIComponent(encodableText(text));
+
+/**
  * A form-encoded body with every field in the given order, names and values percent-encoded as URI components.
- * A field without a value is still sent, with the value "undefined".
+ * A field without a value is still sent, with the value "undefined". Nothing a member can type makes it throw.
  */
 export function formBody(
   fields: readonly (readonly [name: string, value: FieldValue | undefined])[],
 ): string {
-  return fields
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(asText(value))}`)
-    .join('&');
+  return fields.map(([name, value]) => `${encode(name)}=${encode(asText(value))}`).join('&');
 }
 
 /** A value put into a path or query as it is, unencoded; a missing one becomes "undefined". */

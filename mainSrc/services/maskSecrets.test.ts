@@ -6,7 +6,11 @@ describe('masking secrets for the log', () => {
       type: 'INFO_CHANGED',
       payload: {
         property: 'userDetail',
-        propertyvalue: { access_token: 'tok', Name: 'Sara', members: [{ Password: 'hash', Email: 'a@b.iq' }] },
+        propertyvalue: {
+          access_token: 'tok',
+          Name: 'Sara',
+          members: [{ Password: 'hash', Email: 'a@b.iq' }],
+        },
       },
       headers: { Authorization: 'Bearer tok' },
       logindetails: { username: '10001', password: 'demo1234' },
@@ -27,7 +31,10 @@ describe('masking secrets for the log', () => {
   });
 
   it.each([
-    ['userName=10001&password=p%26ss%3Dw%2Brd%251&grant_type=password', `userName=10001&password=${MASK}&grant_type=password`],
+    [
+      'userName=10001&password=p%26ss%3Dw%2Brd%251&grant_type=password',
+      `userName=10001&password=${MASK}&grant_type=password`,
+    ],
     ['Password=abc&Email=x', `Password=${MASK}&Email=x`],
     ['EmployeeCode=10001', 'EmployeeCode=10001'],
   ])('masks the password of the form body %s', (body, expected) => {

@@ -1,5 +1,3 @@
-import type { AccountAnswer } from '../../services/memberRecords';
-import type { Language } from '../../services/store/language';
 import type { LoginDetails } from '../../services/store/login';
 
 /** The sign-in screen's own record; written whole to the store's `logindetails` on every field change. */
@@ -54,30 +52,4 @@ export function initialForm(stored: Partial<LoginDetails> | undefined): LoginFor
 /** Both fields must hold something; blanks count as filled, since a card number is never trimmed. */
 export function _validateForm({ username, password }: Pick<LoginForm, 'username' | 'password'>): boolean {
   return username.length > 0 && password.length > 0;
-}
-
-/** The service's message in the member's language: the English one for exactly "English", else the Arabic. */
-export function answerMessage(answer: Partial<AccountAnswer> | null | undefined, language: Language): string {
-  const message = language === 'English' ? answer?.Message : answer?.MessageAr;
-  return typeof message === 'string' ? message : '';
-}
-
-/**
- * Text that can be percent-encoded: a lone half of a surrogate pair (a paste cut in the middle of an emoji) makes
- * URI encoding throw, so it is replaced by U+FFFD; whole characters, emoji and direction marks stay as typed.
- */
-export function encodableText(value: string): string {
-  if (!/[\uD800-\uDFFF]/.test(value)) return value;
-  let result = '';
-  for (let index = 0; index < value.length; index += 1) {
-    const unit = value.charCodeAt(index);
-    const next = value.charCodeAt(index + 1);
-    if (unit >= 0xd800 && unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
-      result += value[index] + value[index + 1];
-      index += 1;
-    } else {
-      result += unit >= 0xd800 && unit <= 0xdfff ? '\uFFFD' : value[index];
-    }
-  }
-  return result;
 }

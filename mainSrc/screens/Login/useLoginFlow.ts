@@ -9,7 +9,8 @@ import { infoChanged } from '../../services/store/login';
 import { AlertService } from '../../shell/alert/AlertService';
 import { switchTo } from '../../shell/navigation/switchTo';
 import { strings } from '../../shell/texts/selectors';
-import { answerMessage, encodableText, initialForm, _validateForm, type LoginForm } from './loginForm';
+import { answerMessage } from '../../services/accountMessage';
+import { initialForm, _validateForm, type LoginForm } from './loginForm';
 
 const memberService = new MemberService();
 
@@ -68,8 +69,8 @@ export function useLoginFlow(navigation: Navigation) {
     AlertService.showAlert(title, strings({ key: 'CheckingInformation', language }));
     try {
       const answer = await memberService.login({
-        username: encodableText(username),
-        password: encodableText(password),
+        username,
+        password,
       });
       dispatch(infoChanged('userDetail', answer));
       AlertService.hideAlert();
@@ -100,7 +101,7 @@ export function useLoginFlow(navigation: Navigation) {
     forgotRequest.current = true;
     setForgotBusy(true);
     try {
-      const answer = await memberService.ForgotPassword({ EmployeeCode: encodableText(card) });
+      const answer = await memberService.ForgotPassword({ EmployeeCode: card });
       const message = answerMessage(answer, language);
       if (answer?.IsSuccess) {
         update({ error: false, errormessage: message });

@@ -15,9 +15,8 @@ import type { TextKey } from '../../shell/texts/en';
 import { strings } from '../../shell/texts/selectors';
 import { ActionButton } from '../Signup/ActionButton';
 import { FormField } from '../Signup/FormField';
-import { answerMessage } from '../Signup/signupForm';
+import { answerMessage } from '../../services/accountMessage';
 import { validationPhone } from '../Signup/validationPhone';
-import { wellFormedText } from '../Signup/wellFormedText';
 import { birthDateText, contactOf, displayName, profileProblem } from './profileForm';
 import { ReadOnlyField } from './ReadOnlyField';
 
@@ -72,7 +71,7 @@ export function ProfileScreen() {
     try {
       const answer = await memberService.UpdateUser({
         UserIdentity: employeeCode,
-        Email: wellFormedText(emailValue),
+        Email: emailValue,
         Password: '',
         PhoneNo: mobileValue,
       });

@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { DateField } from '../../components/DateField';
+import { answerMessage } from '../../services/accountMessage';
 import { showSystemAlert } from '../../platform/systemAlert';
 import type { ServiceError } from '../../services/createError';
 import { devLog } from '../../services/devLog';
@@ -17,14 +18,7 @@ import { assetColor } from '../../shell/theme';
 import { AcceptanceRow } from './AcceptanceRow';
 import { ActionButton } from './ActionButton';
 import { FieldBox, FieldLabel, FormField } from './FormField';
-import {
-  answerMessage,
-  emptySignupForm,
-  maxDayOf,
-  signupProblem,
-  signupRecord,
-  type SignupForm,
-} from './signupForm';
+import { emptySignupForm, maxDayOf, signupProblem, signupRecord, type SignupForm } from './signupForm';
 import { TermsPanel } from './TermsPanel';
 import { validationPhone } from './validationPhone';
 

@@ -1,13 +1,5 @@
-import {
-  answerMessage,
-  emptySignupForm,
-  maxDayOf,
-  signupProblem,
-  signupRecord,
-  type SignupForm,
-} from './signupForm';
+import { emptySignupForm, maxDayOf, signupProblem, signupRecord, type SignupForm } from './signupForm';
 import { validationPhone } from './validationPhone';
-import { wellFormedText } from './wellFormedText';
 
 describe('validationPhone', () => {
   it.each([
@@ -82,38 +74,15 @@ describe('signupProblem', () => {
 });
 
 describe('what goes to the service', () => {
-  it('is the form without its screen flags, half characters replaced', () => {
-    const record = signupRecord({ ...complete, Name: 'Mustafa \uD83D', isModalVisible: true });
+  it('is the form without its screen flags', () => {
+    const record = signupRecord({ ...complete, Name: 'Mustafa', isModalVisible: true });
     expect(record).toEqual({
       CardNumber: '10003',
-      Name: 'Mustafa \uFFFD',
+      Name: 'Mustafa',
       dateInput: '05/11/1992',
       phoneNumber: '07807654321',
       Email: 'mustafa@example.com',
       Password: 'secret123',
     });
-    expect(() => encodeURIComponent(String(record.Name))).not.toThrow();
-  });
-
-  it.each([
-    ['an emoji', 'سارة 😀', 'سارة 😀'],
-    ['a right-to-left mark', '\u200fسارة', '\u200fسارة'],
-    ['a lone high surrogate', 'a\uD83Db', 'a\uFFFDb'],
-    ['a lone low surrogate', '\uDE00a', '\uFFFDa'],
-  ])('%s', (_case, text, sent) => {
-    expect(wellFormedText(text)).toBe(sent);
-  });
-});
-
-describe('answerMessage', () => {
-  const answer = { IsSuccess: false, Message: 'Already registered', MessageAr: 'مسجل مسبقا' };
-  it.each([
-    ['English', answer, 'Already registered'],
-    ['Arabic', answer, 'مسجل مسبقا'],
-    ['anything else', answer, 'مسجل مسبقا'],
-    ['Arabic', { ...answer, MessageAr: '' }, 'Already registered'],
-    ['English', null, ''],
-  ])('in %s', (language, given, shown) => {
-    expect(answerMessage(given, language)).toBe(shown);
   });
 });

@@ -1,9 +1,6 @@
-import type { AccountAnswer, SignupArgs } from '../../services/memberRecords';
-import type { Language } from '../../services/store/language';
+import type { SignupArgs } from '../../services/memberRecords';
 import type { TextKey } from '../../shell/texts/en';
-import { isEnglish } from '../../shell/texts/selectors';
 import { validateEmail } from './validateEmail';
-import { wellFormedText } from './wellFormedText';
 
 /** The registration form; it lives only as long as the screen and is never stored. */
 export interface SignupForm {
@@ -57,27 +54,14 @@ export function signupProblem(form: SignupForm): TextKey | undefined {
   return undefined;
 }
 
-/** What `signup` is given: the form's texts, each one that can be percent-encoded. */
+/** What `signup` is given: the form's texts, without the screen's own flags. */
 export function signupRecord(form: SignupForm): SignupArgs {
   return {
-    CardNumber: wellFormedText(form.CardNumber),
-    Name: wellFormedText(form.Name),
+    CardNumber: form.CardNumber,
+    Name: form.Name,
     dateInput: form.dateInput,
     phoneNumber: form.phoneNumber,
-    Email: wellFormedText(form.Email),
-    Password: wellFormedText(form.Password),
+    Email: form.Email,
+    Password: form.Password,
   };
-}
-
-/** The service's message of an account answer in the member's language. */
-export function answerMessage(
-  answer: Partial<AccountAnswer> | null | undefined,
-  language: Language | undefined,
-): string {
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  const [chosen, other] = isEnglish(language)
-    ? [answer?.Message, answer?.MessageAr]
-    : [answer?.MessageAr, answer?.Message];
-  // A message missing in one language is still better shown in the other than not at all.
-  return text(chosen) || text(other);
 }

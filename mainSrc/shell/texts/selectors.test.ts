@@ -1,10 +1,9 @@
 import { Dimensions } from 'react-native';
 import { ar } from './ar';
 import { en } from './en';
+import { alignment, strings } from './selectors';
 
 describe('the text selectors', () => {
-  const { strings, alignment } = require('./selectors') as typeof import('./selectors');
-
   it.each([
     ['English', 'ECARD', 'E-CARD'],
     ['Arabic', 'ECARD', 'البطاقة الإلكترونية'],
@@ -47,6 +46,8 @@ describe('normalizeFont', () => {
   const withScreen = (width: number, height: number) => {
     jest.resetModules();
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+    // The width is read once, when the module loads: load it afresh for each screen.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     return (require('./selectors') as typeof import('./selectors')).normalizeFont;
   };
 
