@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { SquareCheckBox } from '../../components/SquareCheckBox';
 import type { Direction } from '../../shell/direction';
 import { TextLink } from '../../shell/TextLink';
 import { normalizeFont } from '../../shell/texts/selectors';
@@ -29,17 +29,13 @@ export function AcceptanceRow({
   return (
     // The box comes first in reading order: left of the sentence in English, right of it in Arabic.
     <View style={[styles.row, { flexDirection: direction.row }]} testID="signup-acceptance">
-      <Pressable
-        role="checkbox"
-        aria-checked={accepted}
-        aria-label={`${sentence.trim()} ${link}`}
-        onPress={onToggle}
-        hitSlop={10}
-        style={[styles.box, accepted && styles.checked]}
+      <SquareCheckBox
+        checked={accepted}
+        label={`${sentence.trim()} ${link}`}
+        onToggle={onToggle}
+        style={accepted && styles.checked}
         testID="signup-accept"
-      >
-        {accepted ? <MaterialIcons name="check" size={14} color="#fff" /> : null}
-      </Pressable>
+      />
       <Text
         style={[
           styles.sentence,
@@ -57,17 +53,7 @@ export function AcceptanceRow({
 
 const styles = StyleSheet.create({
   row: { width: '85%', alignSelf: 'center', alignItems: 'center', marginTop: 24, gap: 8 },
-  box: {
-    width: 18,
-    height: 18,
-    borderWidth: 1,
-    borderColor: '#9e9e9e',
-    borderRadius: 2,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checked: { backgroundColor: PrimaryColor, borderColor: PrimaryColor },
+  checked: { borderColor: PrimaryColor },
   sentence: { flexShrink: 1, color: '#35424a', fontSize: normalizeFont(14) },
   link: { color: PrimaryColor, fontWeight: 'bold' },
 });
