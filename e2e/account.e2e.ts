@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { screenshot } from './support/browser';
 import { signIn } from './support/signIn';
 import { startWorld, type World } from './support/world';
+import { ENGLISH_MONTHS } from '../mainSrc/shell/englishDates';
 
 let world: World;
 
@@ -45,21 +46,6 @@ const MESSAGES = {
     phone: 'رقم الهاتف غير صالح',
   },
 } as const;
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** From a fresh page: the language choice, then the sign-in screen's "REGISTER NOW". */
 async function openRegistration(page: Page, language: Language) {
@@ -103,7 +89,7 @@ async function pickDate(page: Page, testID: string, date: string) {
   await picker.getByTestId('btn-month').click();
   await picker
     .getByTestId('month-selector')
-    .getByRole('button', { name: MONTHS[month - 1], exact: true })
+    .getByRole('button', { name: ENGLISH_MONTHS[month - 1], exact: true })
     .click();
   await picker
     .getByTestId('days')

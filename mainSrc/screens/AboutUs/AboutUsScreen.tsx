@@ -1,13 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../images/catalogue';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '../../services/store/bindings';
 import { directionOf } from '../../shell/direction';
 import { ScreenHeader } from '../../shell/header/ScreenHeader';
 import { strings } from '../../shell/texts/selectors';
 import { PrimaryColor, theme } from '../../shell/theme';
 import { aboutTextsFor, registration } from './aboutTexts';
+import { LogoBand } from '../../components/LogoBand';
 
 /** About the insurer: who it is, its network, the app, and its licence. */
 export function AboutUsScreen() {
@@ -24,14 +24,7 @@ export function AboutUsScreen() {
     <View style={styles.screen} testID="about-screen">
       <ScreenHeader Back Heading={strings({ key: 'AboutUs', language })} navigation={navigation} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <View style={styles.logoBand}>
-          <Image
-            source={images.imagewithlogo.source}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel="Orvane"
-          />
-        </View>
+        <LogoBand />
         <Text style={paragraph}>{texts.para1}</Text>
         <Text style={paragraph}>{texts.para2}</Text>
         <Text style={paragraph}>{texts.para3}</Text>
@@ -55,8 +48,6 @@ const styles = StyleSheet.create({
   // Fills what the header leaves of the screen.
   body: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 30 },
-  logoBand: { height: 150, alignItems: 'center', justifyContent: 'center' },
-  logo: { height: 120, width: theme.DevWidth - 40 },
   paragraph: { fontFamily: theme.regular, fontSize: 12, lineHeight: 20, color: '#333', marginBottom: 12 },
   registration: { marginBottom: 12 },
   english: { writingDirection: 'ltr' },

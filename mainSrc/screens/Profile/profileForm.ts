@@ -1,22 +1,8 @@
 import type { MemberDetails } from '../../services/memberRecords';
 import type { UserDetail } from '../../services/store/login';
 import type { TextKey } from '../../shell/texts/en';
+import { longEnglishDate } from '../../shell/englishDates';
 import { validateEmail } from '../Signup/validateEmail';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 
 /** The member's name as the sign-in answer gives it: first name, a blank, last name. */
 export const displayName = ({ FName, LName }: UserDetail) => `${FName ?? ''} ${LName ?? ''}`.trim();
@@ -30,9 +16,8 @@ export function birthDateText(DOB: unknown): string {
   const iso = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
   const us = /^(\d{1,2})\/(\d{1,2})\/(\d{4})/.exec(date);
   const [year, month, day] = iso ? [iso[1], iso[2], iso[3]] : us ? [us[3], us[1], us[2]] : [];
-  const name = month === undefined ? undefined : MONTHS[Number(month) - 1];
-  if (name === undefined || day === undefined) return date;
-  return `${day.padStart(2, '0')} ${name} ${year}`;
+  if (year === undefined || month === undefined || day === undefined) return date;
+  return longEnglishDate(year, month, day) ?? date;
 }
 
 /** The contact values the service holds, as the fields start: empty where the service has none. */

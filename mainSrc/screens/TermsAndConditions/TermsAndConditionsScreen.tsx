@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../images/catalogue';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '../../services/store/bindings';
 import { ScreenHeader } from '../../shell/header/ScreenHeader';
 import { strings } from '../../shell/texts/selectors';
 import { theme } from '../../shell/theme';
 import { termsSections } from './termsSections';
+import { LogoBand } from '../../components/LogoBand';
 
 /** The terms of service; the heading follows the language, the terms themselves are English. */
 export function TermsAndConditionsScreen() {
@@ -16,14 +16,7 @@ export function TermsAndConditionsScreen() {
     <View style={styles.screen} testID="terms-screen">
       <ScreenHeader Back Heading={strings({ key: 'TermsandConditions', language })} navigation={navigation} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <View style={styles.logoBand}>
-          <Image
-            source={images.imagewithlogo.source}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel="Orvane"
-          />
-        </View>
+        <LogoBand />
         {termsSections.map((section) => (
           <View key={section.heading} testID="terms-section">
             <Text style={styles.heading} accessibilityRole="header">
@@ -47,8 +40,6 @@ const styles = StyleSheet.create({
   // Fills what the header leaves of the screen.
   body: { flex: 1 },
   content: { marginHorizontal: 20 },
-  logoBand: { height: 150, alignItems: 'center', justifyContent: 'center' },
-  logo: { height: 120, width: theme.DevWidth - 40 },
   heading: {
     fontFamily: theme.semi_bold,
     fontSize: 15,
