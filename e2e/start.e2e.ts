@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
+import { seriousAccessibilityProblems } from './support/accessibility';
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
 import { serveWebBuild, type StaticSite } from './support/staticServer';
 import { webBuildDir } from './support/webBuild';
@@ -32,10 +33,12 @@ test('start shows the spinner, then the language screen; Arabic opens the Arabic
   assert.equal(await page.evaluate(() => document.documentElement.dataset.sawSpinner), 'yes');
   await page.getByRole('button', { name: 'ENGLISH' }).waitFor();
   await screenshot(page, 'language-screen');
+  assert.deepEqual(await seriousAccessibilityProblems(page), []);
 
   await page.getByRole('button', { name: 'العربية' }).click();
   await page.getByTestId('login-screen').waitFor();
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
+  assert.deepEqual(await seriousAccessibilityProblems(page), []);
 
   const saved = await page.evaluate(() => localStorage.getItem('root'));
   assert.ok(saved, 'the state is saved under "root"');

@@ -22,7 +22,7 @@ function Root() {
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <SafeAreaView style={styles.safeArea}>
+        <SafeAreaView style={styles.safeArea} role="main">
           {/* Nothing but the brand colour until the saved state is back and the fonts are loaded. */}
           <PersistGate loading={null} persistor={persistor}>
             <FontGate>
