@@ -17,6 +17,7 @@ const config: ExpoConfig = {
     ['expo-image-picker', { microphonePermission: false }],
     ['expo-media-library', { granularPermissions: ['photo'] }],
     ['onesignal-expo-plugin', { mode: 'development' }],
+    './plugins/withoutPushLaunchUrls',
   ],
   extra: {
     serviceUrl: process.env.EXPO_PUBLIC_SERVICE_URL ?? 'http://localhost:4000',
