@@ -66,3 +66,12 @@ export function createError(e: unknown): ServiceError {
   devLog('service error', maskSecrets({ message: error.message, detail: error.detail, code: error.code }));
   return error;
 }
+
+/**
+ * What a screen writes to the log about a failed call: the error record's message and code. The original
+ * error carries the request, password included, so it is never logged.
+ */
+export function failureForLog(failure: unknown): { message?: string; code?: number } {
+  const { message, code } = (failure ?? {}) as Partial<ServiceError>;
+  return { message, code };
+}

@@ -42,18 +42,14 @@ export function LanguageScreen() {
           />
         </View>
         <Pressable accessibilityRole="button" onPress={() => choose('English', 'auth')} style={styles.choice}>
-          <Text style={styles.choiceText}>
-            ENGLISH
-          </Text>
+          <Text style={styles.choiceText}>ENGLISH</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           onPress={() => choose('Arabic', 'authAR')}
           style={[styles.choice, styles.second]}
         >
-          <Text style={styles.choiceText}>
-            العربية
-          </Text>
+          <Text style={styles.choiceText}>العربية</Text>
         </Pressable>
       </View>
       <ColorBand />
@@ -68,5 +64,10 @@ const styles = StyleSheet.create({
   logo: { width: '100%', height: '100%' },
   choice: { paddingHorizontal: 24, paddingVertical: 6 },
   second: { marginTop: 25 },
-  choiceText: { color: PrimaryColor, fontSize: normalizeFont(30), fontFamily: 'Roboto-Medium', textAlign: 'center' },
+  choiceText: {
+    color: PrimaryColor,
+    fontSize: normalizeFont(30),
+    fontFamily: 'Roboto-Medium',
+    textAlign: 'center',
+  },
 });

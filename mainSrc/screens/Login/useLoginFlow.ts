@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import type { ServiceError } from '../../services/createError';
+import { failureForLog } from '../../services/createError';
 import { devLog } from '../../services/devLog';
 import { MemberService } from '../../services/MemberService';
 import { useAppDispatch, useLanguage, useLoginDetails } from '../../services/store/bindings';
@@ -16,12 +16,6 @@ const memberService = new MemberService();
 
 /** How long a successful answer stays in the forgot-password dialog before it closes. */
 export const FORGOT_CLOSE_MS = 3000;
-
-// Only what the REST client already made of the failure: its original error carries the request, password included.
-const failureForLog = (failure: unknown) => {
-  const { message, code } = (failure ?? {}) as Partial<ServiceError>;
-  return { message, code };
-};
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'getParent' | 'reset'>;
 

@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { showSystemAlert } from '../../platform/systemAlert';
-import type { ServiceError } from '../../services/createError';
+import { failureForLog } from '../../services/createError';
 import { devLog } from '../../services/devLog';
 import { MemberService } from '../../services/MemberService';
 import { useLanguage, useValues } from '../../services/store/bindings';
@@ -21,11 +21,6 @@ import { birthDateText, contactOf, displayName, profileProblem } from './profile
 import { ReadOnlyField } from './ReadOnlyField';
 
 const memberService = new MemberService();
-
-const failureForLog = (failure: unknown) => {
-  const { message, code } = (failure ?? {}) as Partial<ServiceError>;
-  return { message, code };
-};
 
 /** The member's name, birth date and gender, and the e-mail address and mobile number the insurer holds. */
 export function ProfileScreen() {

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { DateField } from '../../components/DateField';
 import { answerMessage } from '../../services/accountMessage';
 import { showSystemAlert } from '../../platform/systemAlert';
-import type { ServiceError } from '../../services/createError';
+import { failureForLog } from '../../services/createError';
 import { devLog } from '../../services/devLog';
 import { MemberService } from '../../services/MemberService';
 import { useLanguage } from '../../services/store/bindings';
@@ -25,12 +25,6 @@ import { validationPhone } from './validationPhone';
 const memberService = new MemberService();
 
 const INDENT = 30;
-
-// The error record's original error carries the request, password included: only its summary is logged.
-const failureForLog = (failure: unknown) => {
-  const { message, code } = (failure ?? {}) as Partial<ServiceError>;
-  return { message, code };
-};
 
 /** Registration of a policy member who has no account yet; on success the member goes back to sign in. */
 export function SignupScreen() {
