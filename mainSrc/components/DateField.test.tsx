@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
-import { store } from '../services/store';
-import type { Language } from '../services/store/language';
+import { store } from '@/services/store';
+import type { Language } from '@/services/store/language';
 import { DateField, formatDayMonthYear, parseDayMonthYear, type DateFieldProps } from './DateField';
 import { chooseDay, pickDate } from './DateField.testing';
 import { firstShownMonth } from './DatePickerModal';

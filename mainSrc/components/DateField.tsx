@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import type { Language } from '../services/store/language';
-import { directionOf } from '../shell/direction';
-import { normalizeFont, strings } from '../shell/texts/selectors';
-import { PrimaryColor } from '../shell/theme';
+import type { Language } from '@/services/store/language';
+import { directionOf } from '@/shell/direction';
+import { normalizeFont, strings } from '@/shell/texts/selectors';
+import { PrimaryColor } from '@/shell/theme';
 import { DatePickerModal } from './DatePickerModal';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');

@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
-import type { Direction } from '../shell/direction';
-import { normalizeFont } from '../shell/texts/selectors';
-import { PrimaryColor } from '../shell/theme';
+import type { Direction } from '@/shell/direction';
+import { normalizeFont } from '@/shell/texts/selectors';
+import { PrimaryColor } from '@/shell/theme';
 
 export interface DatePickerModalProps {
   visible: boolean;

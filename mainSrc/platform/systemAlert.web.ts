@@ -1,4 +1,4 @@
-import { openSystemDialog } from '../shell/systemDialog/systemDialogQueue';
+import { openSystemDialog } from '@/platform/systemDialogQueue';
 import type { SystemAlertApi } from './systemAlert';
 
 // react-native-web's Alert does nothing, so the web build draws the dialog itself (SystemDialogHost).

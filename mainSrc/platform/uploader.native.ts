@@ -1,5 +1,5 @@
 import { File, UploadType, type UploadTask } from 'expo-file-system';
-import { createUploadEvents, mimeTypeOf, percentSent } from '../services/uploadEvents';
+import { createUploadEvents, mimeTypeOf, percentSent } from '@/platform/uploadEvents';
 import type { UploaderApi, UploadOptions } from './uploader';
 
 // Uploads run in the operating system's background session, so a picture keeps going while the app is in the

@@ -1,4 +1,4 @@
-import { createUploadEvents, percentSent, uploadFileName } from '../services/uploadEvents';
+import { createUploadEvents, percentSent, uploadFileName } from '@/platform/uploadEvents';
 import type { UploaderApi, UploadOptions } from './uploader';
 
 // The browser has no background uploader: an upload runs as one XMLHttpRequest (for its upload progress,

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { AlertService } from '../shell/alert/AlertService';
+import { AlertService } from '@/services/alerts/AlertService';
 import { RestClient } from './RestClient';
 import { store } from './store';
 import { LOG_API_ERRORS } from './store/apiErrors';

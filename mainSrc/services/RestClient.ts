@@ -1,5 +1,5 @@
 import axios, { type AxiosResponse } from 'axios';
-import { AlertService } from '../shell/alert/AlertService';
+import { AlertService } from '@/services/alerts/AlertService';
 import { bearerHeader } from './bearerToken';
 import { createError, type ServiceError } from './createError';
 import { devLog } from './devLog';

@@ -1,16 +1,16 @@
-import { uploader, type UploadOptions } from '../platform/uploader';
+import { uploader, type UploadOptions } from '@/platform/uploader';
 import { store } from './store';
 import { environmentInfoChanged } from './store/environment';
 import { infoChanged, type UserDetail } from './store/login';
 import { uploadReset, type AttachmentsState } from './store/attachments';
-import type { UploadEvents } from './uploadEvents';
+import type { UploadEvents } from '@/platform/uploadEvents';
 import { UploadService, type UploadParameters } from './UploadService';
 
 const signIn = (userDetail: UserDetail) => store.dispatch(infoChanged('userDetail', userDetail));
 
 // The transport is faked; the event bookkeeping is the real one that every platform's uploader uses.
-jest.mock('../platform/uploader', () => {
-  const { createUploadEvents } = jest.requireActual<typeof import('./uploadEvents')>('./uploadEvents');
+jest.mock('@/platform/uploader', () => {
+  const { createUploadEvents } = jest.requireActual<typeof import('@/platform/uploadEvents')>('@/platform/uploadEvents');
   const events = createUploadEvents();
   return {
     events,
@@ -22,7 +22,7 @@ jest.mock('../platform/uploader', () => {
   };
 });
 
-const { events } = jest.requireMock<{ events: UploadEvents }>('../platform/uploader');
+const { events } = jest.requireMock<{ events: UploadEvents }>('@/platform/uploader');
 const startUpload = uploader.startUpload as jest.MockedFunction<typeof uploader.startUpload>;
 
 const NETWORK_ERROR = {

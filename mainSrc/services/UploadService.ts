@@ -1,5 +1,5 @@
-import { uploader } from '../platform/uploader';
-import type { UploadCompletedEvent, UploadOptions, UploadSubscription } from '../platform/uploader';
+import { uploader } from '@/platform/uploader';
+import type { UploadCompletedEvent, UploadOptions, UploadSubscription } from '@/platform/uploader';
 import { bearerHeader } from './bearerToken';
 import { devLog } from './devLog';
 import { maskSecrets } from './maskSecrets';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OneSignal } from 'react-native-onesignal';
-import { store } from '../services/store';
-import { infoChanged } from '../services/store/login';
-import { storeLanguage } from '../services/store/language';
+import { store } from '@/services/store';
+import { infoChanged } from '@/services/store/login';
+import { storeLanguage } from '@/services/store/language';
 import { AppRoot } from './AppRoot';
 import { getTopLevelNavigator } from './navigation/navigationService';
 import { switchTo } from './navigation/switchTo';

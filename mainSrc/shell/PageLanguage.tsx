@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
-import { useLanguage } from '../services/store/bindings';
+import { useLanguage } from '@/services/store/bindings';
 
 /** On the web, tells screen readers the page's language; the layout itself is mirrored screen by screen. */
 export function PageLanguage() {

@@ -1,4 +1,4 @@
-import type { Language } from '../services/store/language';
+import type { Language } from '@/services/store/language';
 
 /** Layout helpers for the reading direction: Arabic rows run right to left, screen by screen. */
 export interface Direction {

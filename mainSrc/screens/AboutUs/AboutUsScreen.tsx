@@ -1,13 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useLanguage } from '../../services/store/bindings';
-import { directionOf } from '../../shell/direction';
-import { ScreenHeader } from '../../shell/header/ScreenHeader';
-import { strings } from '../../shell/texts/selectors';
-import { PrimaryColor, theme } from '../../shell/theme';
+import { useLanguage } from '@/services/store/bindings';
+import { directionOf } from '@/shell/direction';
+import { ScreenHeader } from '@/shell/header/ScreenHeader';
+import { strings } from '@/shell/texts/selectors';
+import { PrimaryColor, theme } from '@/shell/theme';
 import { aboutTextsFor, registration } from './aboutTexts';
-import { LogoBand } from '../../components/LogoBand';
+import { LogoBand } from '@/components/LogoBand';
 
 /** About the insurer: who it is, its network, the app, and its licence. */
 export function AboutUsScreen() {

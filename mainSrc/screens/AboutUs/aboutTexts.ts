@@ -1,4 +1,4 @@
-import type { Language } from '../../services/store/language';
+import type { Language } from '@/services/store/language';
 
 export interface AboutTexts {
   para1: string;

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { switchTo } from '../../shell/navigation/switchTo';
+import { switchTo } from '@/shell/navigation/switchTo';
 
 /** The first route: a spinner that leads at once to the language choice, whatever the store holds. */
 export function AuthLoadingScreen() {

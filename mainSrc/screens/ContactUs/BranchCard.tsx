@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Language } from '../../services/store/language';
-import { directionOf } from '../../shell/direction';
-import { strings } from '../../shell/texts/selectors';
-import { theme } from '../../shell/theme';
+import type { Language } from '@/services/store/language';
+import { directionOf } from '@/shell/direction';
+import { strings } from '@/shell/texts/selectors';
+import { theme } from '@/shell/theme';
 
 export interface BranchCardProps {
   Lang: Language;

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { images } from '../../images/catalogue';
-import { useLanguage } from '../../services/store/bindings';
-import { ScreenHeader } from '../../shell/header/ScreenHeader';
-import { strings } from '../../shell/texts/selectors';
+import { images } from '@/images/catalogue';
+import { useLanguage } from '@/services/store/bindings';
+import { ScreenHeader } from '@/shell/header/ScreenHeader';
+import { strings } from '@/shell/texts/selectors';
 import { BranchCard } from './BranchCard';
 import { branchesFor } from './branches';
 

@@ -1,4 +1,4 @@
-import type { Language } from '../../services/store/language';
+import type { Language } from '@/services/store/language';
 
 /** One office as the Contact page shows it. */
 export interface Branch {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { store } from '../../services/store';
-import { storeLanguage } from '../../services/store/language';
-import { infoChanged } from '../../services/store/login';
-import { renderInStack, stackRoutes } from '../../shell/header/testStack';
-import { PlaceholderScreen } from '../Placeholder/PlaceholderScreen';
+import { store } from '@/services/store';
+import { storeLanguage } from '@/services/store/language';
+import { infoChanged } from '@/services/store/login';
+import { renderInStack, stackRoutes } from '@/shell/header/testStack';
+import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { HomeScreen } from './HomeScreen';
 
 describe('the dashboard placeholder', () => {

@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useLanguage, useValues } from '../../services/store/bindings';
-import { directionOf } from '../../shell/direction';
-import { ScreenHeader } from '../../shell/header/ScreenHeader';
-import type { HomeStackParamList } from '../../shell/navigation/routes';
-import { normalizeFont, strings } from '../../shell/texts/selectors';
-import { PrimaryColor } from '../../shell/theme';
+import { useLanguage, useValues } from '@/services/store/bindings';
+import { directionOf } from '@/shell/direction';
+import { ScreenHeader } from '@/shell/header/ScreenHeader';
+import type { HomeStackParamList } from '@/shell/navigation/routes';
+import { normalizeFont, strings } from '@/shell/texts/selectors';
+import { PrimaryColor } from '@/shell/theme';
 
 /** The member's first screen in the main area, for now a greeting and the way to the profile. */
 export function HomeScreen() {

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ColorBand } from '../../components/ColorBand';
-import { settings } from '../../config';
-import { images } from '../../images/catalogue';
-import { registerPush } from '../../platform/push';
-import { useAppDispatch } from '../../services/store/bindings';
-import { storeLanguage, type Language } from '../../services/store/language';
-import { switchTo } from '../../shell/navigation/switchTo';
-import { normalizeFont } from '../../shell/texts/selectors';
-import { PrimaryColor } from '../../shell/theme';
+import { ColorBand } from '@/components/ColorBand';
+import { settings } from '@/config';
+import { images } from '@/images/catalogue';
+import { registerPush } from '@/platform/push';
+import { useAppDispatch } from '@/services/store/bindings';
+import { storeLanguage, type Language } from '@/services/store/language';
+import { switchTo } from '@/shell/navigation/switchTo';
+import { normalizeFont } from '@/shell/texts/selectors';
+import { PrimaryColor } from '@/shell/theme';
 import { pushHandlers } from './pushHandlers';
 
 /** The language choice, shown on every start before the sign-in. */

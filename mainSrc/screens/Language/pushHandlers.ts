@@ -1,4 +1,4 @@
-import type { PushHandlers } from '../../platform/push';
+import type { PushHandlers } from '@/platform/push';
 
 // Notifications are shown by the system; opening one only brings the app forward, and the device's push
 // identifiers are neither sent nor stored. The handlers only write to the log.

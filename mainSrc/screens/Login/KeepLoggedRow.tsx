@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SquareCheckBox } from '../../components/SquareCheckBox';
-import type { Direction } from '../../shell/direction';
-import { normalizeFont } from '../../shell/texts/selectors';
+import { SquareCheckBox } from '@/components/SquareCheckBox';
+import type { Direction } from '@/shell/direction';
+import { normalizeFont } from '@/shell/texts/selectors';
 
 /** The "Keep Logged in" box and its text; the box leads on the reading side. */
 export function KeepLoggedRow({

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { normalizeFont } from '../../shell/texts/selectors';
-import { PrimaryColor } from '../../shell/theme';
+import { normalizeFont } from '@/shell/texts/selectors';
+import { PrimaryColor } from '@/shell/theme';
 
 const GRADIENT = ['#4F107B', PrimaryColor] as const;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import type { Direction } from '../../shell/direction';
-import { normalizeFont } from '../../shell/texts/selectors';
+import type { Direction } from '@/shell/direction';
+import { normalizeFont } from '@/shell/texts/selectors';
 
 /** A label above its input, both aligned to the reading side. */
 export function LoginField({

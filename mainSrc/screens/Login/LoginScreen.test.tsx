@@ -8,12 +8,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import axios, { AxiosError, type AxiosResponse } from 'axios';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { store } from '../../services/store';
-import { storeLanguage, type Language } from '../../services/store/language';
-import { infoChanged, loginInitialState } from '../../services/store/login';
-import type { AlertProvider } from '../../shell/alert/alertRecord';
-import { AlertService } from '../../shell/alert/AlertService';
-import { OrvaneAlert } from '../../shell/alert/OrvaneAlert';
+import { store } from '@/services/store';
+import { storeLanguage, type Language } from '@/services/store/language';
+import { infoChanged, loginInitialState } from '@/services/store/login';
+import type { AlertProvider } from '@/services/alerts/alertRecord';
+import { AlertService } from '@/services/alerts/AlertService';
+import { OrvaneAlert } from '@/shell/alert/OrvaneAlert';
 import { LoginScreen } from './LoginScreen';
 import { FORGOT_CLOSE_MS } from './useLoginFlow';
 

@@ -10,13 +10,13 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { images } from '../../images/catalogue';
-import { directionOf } from '../../shell/direction';
-import type { AuthStackParamList } from '../../shell/navigation/routes';
-import { TextLink } from '../../shell/TextLink';
-import type { TextKey } from '../../shell/texts/en';
-import { isEnglish, normalizeFont, strings } from '../../shell/texts/selectors';
-import { assetColor } from '../../shell/theme';
+import { images } from '@/images/catalogue';
+import { directionOf } from '@/shell/direction';
+import type { AuthStackParamList } from '@/shell/navigation/routes';
+import { TextLink } from '@/shell/TextLink';
+import type { TextKey } from '@/shell/texts/en';
+import { isEnglish, normalizeFont, strings } from '@/shell/texts/selectors';
+import { assetColor } from '@/shell/theme';
 import { KeepLoggedRow } from './KeepLoggedRow';
 import { LoginButton } from './LoginButton';
 import { LoginField } from './LoginField';

@@ -11,10 +11,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useLanguage } from '../../services/store/bindings';
-import { directionOf } from '../../shell/direction';
-import { normalizeFont, strings } from '../../shell/texts/selectors';
-import { PrimaryColor } from '../../shell/theme';
+import { useLanguage } from '@/services/store/bindings';
+import { directionOf } from '@/shell/direction';
+import { normalizeFont, strings } from '@/shell/texts/selectors';
+import { PrimaryColor } from '@/shell/theme';
 import { fadeTiming, zoomStyle, zoomTiming } from './zoomMotion';
 
 const ENTER_MS = 1000;

@@ -1,4 +1,4 @@
-import type { LoginDetails } from '../../services/store/login';
+import type { LoginDetails } from '@/services/store/login';
 
 /** The sign-in screen's own record; written whole to the store's `logindetails` on every field change. */
 export interface LoginForm extends LoginDetails {

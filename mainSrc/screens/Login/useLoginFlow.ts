@@ -1,15 +1,15 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { failureForLog } from '../../services/createError';
-import { devLog } from '../../services/devLog';
-import { MemberService } from '../../services/MemberService';
-import { useAppDispatch, useLanguage, useLoginDetails } from '../../services/store/bindings';
-import { infoChanged } from '../../services/store/login';
-import { AlertService } from '../../shell/alert/AlertService';
-import { switchTo } from '../../shell/navigation/switchTo';
-import { strings } from '../../shell/texts/selectors';
-import { answerMessage } from '../../services/accountMessage';
+import { failureForLog } from '@/services/createError';
+import { devLog } from '@/services/devLog';
+import { MemberService } from '@/services/MemberService';
+import { useAppDispatch, useLanguage, useLoginDetails } from '@/services/store/bindings';
+import { infoChanged } from '@/services/store/login';
+import { AlertService } from '@/services/alerts/AlertService';
+import { switchTo } from '@/shell/navigation/switchTo';
+import { strings } from '@/shell/texts/selectors';
+import { answerMessage } from '@/services/accountMessage';
 import { initialForm, _validateForm, type LoginForm } from './loginForm';
 
 const memberService = new MemberService();

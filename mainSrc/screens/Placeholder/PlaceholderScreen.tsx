@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
-import { PrimaryColor } from '../../shell/theme';
+import { PrimaryColor } from '@/shell/theme';
 
 /** Stands in for a screen that is not built yet: it shows the route's name. */
 export function PlaceholderScreen() {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import axios, { AxiosError, type AxiosResponse } from 'axios';
 import { Alert, Keyboard, TextInput, type AlertButton } from 'react-native';
-import { store } from '../../services/store';
-import { storeLanguage, type Language } from '../../services/store/language';
-import { infoChanged } from '../../services/store/login';
-import { AlertService } from '../../shell/alert/AlertService';
-import { renderInStack } from '../../shell/header/testStack';
+import { store } from '@/services/store';
+import { storeLanguage, type Language } from '@/services/store/language';
+import { infoChanged } from '@/services/store/login';
+import { AlertService } from '@/services/alerts/AlertService';
+import { renderInStack } from '@/shell/header/testStack';
 import { ProfileScreen } from './ProfileScreen';
 
 const SARA = {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { Direction } from '../../shell/direction';
-import { normalizeFont } from '../../shell/texts/selectors';
-import { FieldBox, FieldLabel, PLACEHOLDER_COLOR } from '../Signup/FormField';
+import type { Direction } from '@/shell/direction';
+import { normalizeFont } from '@/shell/texts/selectors';
+import { FieldBox, FieldLabel, PLACEHOLDER_COLOR } from '@/screens/Signup/FormField';
 
 /** A labelled value the member can read but neither change nor select: plain text, not an input. */
 export function ReadOnlyField({

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
-import { store } from '../../services/store';
-import { storeLanguage } from '../../services/store/language';
-import { renderInStack } from '../../shell/header/testStack';
-import { LegalScreen } from '../Legal/LegalScreen';
+import { store } from '@/services/store';
+import { storeLanguage } from '@/services/store/language';
+import { renderInStack } from '@/shell/header/testStack';
+import { LegalScreen } from '@/screens/Legal/LegalScreen';
 import { SettingsScreen } from './SettingsScreen';
 
 describe('the drawer\u2019s Settings and Legal screens', () => {

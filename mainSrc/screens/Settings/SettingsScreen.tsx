@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { ScreenHeader } from '../../shell/header/ScreenHeader';
+import { ScreenHeader } from '@/shell/header/ScreenHeader';
 
 /** A drawer route kept for later settings: for now only its header, the same in both languages. */
 export function SettingsScreen() {

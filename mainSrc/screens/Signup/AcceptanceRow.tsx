@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SquareCheckBox } from '../../components/SquareCheckBox';
-import type { Direction } from '../../shell/direction';
-import { TextLink } from '../../shell/TextLink';
-import { normalizeFont } from '../../shell/texts/selectors';
-import { PrimaryColor } from '../../shell/theme';
+import { SquareCheckBox } from '@/components/SquareCheckBox';
+import type { Direction } from '@/shell/direction';
+import { TextLink } from '@/shell/TextLink';
+import { normalizeFont } from '@/shell/texts/selectors';
+import { PrimaryColor } from '@/shell/theme';
 
 // Fixed in the screen in both languages, not taken from the text tables.
 const ACCEPTANCE = {

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import type { Direction } from '../../shell/direction';
-import { normalizeFont } from '../../shell/texts/selectors';
-import { PrimaryColor } from '../../shell/theme';
+import type { Direction } from '@/shell/direction';
+import { normalizeFont } from '@/shell/texts/selectors';
+import { PrimaryColor } from '@/shell/theme';
 
 const UNDERLINE = '#c9ccd6';
 export const PLACEHOLDER_COLOR = '#9a9a9a';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import axios, { AxiosError, type AxiosResponse } from 'axios';
 import { Alert, Text, type AlertButton } from 'react-native';
-import { pickDate } from '../../components/DateField.testing';
-import { store } from '../../services/store';
-import { storeLanguage, type Language } from '../../services/store/language';
-import { AlertService } from '../../shell/alert/AlertService';
-import { renderInStack, stackRoutes } from '../../shell/header/testStack';
+import { pickDate } from '@/components/DateField.testing';
+import { store } from '@/services/store';
+import { storeLanguage, type Language } from '@/services/store/language';
+import { AlertService } from '@/services/alerts/AlertService';
+import { renderInStack, stackRoutes } from '@/shell/header/testStack';
 import { SignupScreen } from './SignupScreen';
 import { termsParagraph } from './termsText';
 

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { normalizeFont } from '../../shell/texts/selectors';
-import { PrimaryColor } from '../../shell/theme';
+import { normalizeFont } from '@/shell/texts/selectors';
+import { PrimaryColor } from '@/shell/theme';
 import { termsOpening, termsSections, termsTitle } from './termsText';
 
 const noop = () => undefined;

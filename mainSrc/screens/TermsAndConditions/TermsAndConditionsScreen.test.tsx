@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { store } from '../../services/store';
-import { storeLanguage } from '../../services/store/language';
-import { renderInStack } from '../../shell/header/testStack';
+import { store } from '@/services/store';
+import { storeLanguage } from '@/services/store/language';
+import { renderInStack } from '@/shell/header/testStack';
 import { TermsAndConditionsScreen } from './TermsAndConditionsScreen';
 
 const sections = [

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useLanguage } from '../../services/store/bindings';
-import { ScreenHeader } from '../../shell/header/ScreenHeader';
-import { strings } from '../../shell/texts/selectors';
-import { theme } from '../../shell/theme';
+import { useLanguage } from '@/services/store/bindings';
+import { ScreenHeader } from '@/shell/header/ScreenHeader';
+import { strings } from '@/shell/texts/selectors';
+import { theme } from '@/shell/theme';
 import { termsSections } from './termsSections';
-import { LogoBand } from '../../components/LogoBand';
+import { LogoBand } from '@/components/LogoBand';
 
 /** The terms of service; the heading follows the language, the terms themselves are English. */
 export function TermsAndConditionsScreen() {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { store } from '../../services/store';
-import { storeLanguage } from '../../services/store/language';
-import { AlertService } from '../../shell/alert/AlertService';
-import { renderInStack, stackRoutes } from '../../shell/header/testStack';
+import { store } from '@/services/store';
+import { storeLanguage } from '@/services/store/language';
+import { AlertService } from '@/services/alerts/AlertService';
+import { renderInStack, stackRoutes } from '@/shell/header/testStack';
 import { SendMailScreen } from './SendMailScreen';
 
 describe('the message form', () => {

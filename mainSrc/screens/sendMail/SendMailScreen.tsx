@@ -10,11 +10,11 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useLanguage } from '../../services/store/bindings';
-import { directionOf } from '../../shell/direction';
-import { ScreenHeader } from '../../shell/header/ScreenHeader';
-import { strings } from '../../shell/texts/selectors';
-import { theme } from '../../shell/theme';
+import { useLanguage } from '@/services/store/bindings';
+import { directionOf } from '@/shell/direction';
+import { ScreenHeader } from '@/shell/header/ScreenHeader';
+import { strings } from '@/shell/texts/selectors';
+import { theme } from '@/shell/theme';
 import { emptyMessageForm, type MessageForm } from './messageForm';
 import { sendMailTextsFor } from './sendMailTexts';
 import { TextField } from './TextField';

@@ -1,5 +1,5 @@
 import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
-import { theme } from '../../shell/theme';
+import { theme } from '@/shell/theme';
 
 export interface TextFieldProps {
   placeholder: string;

@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { settings } from '../../config';
+import { settings } from '@/config';
 
 export const ENVIRONMENT_INFO_CHANGED = 'ENVIRONMENT_INFO_CHANGED';
 

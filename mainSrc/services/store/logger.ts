@@ -1,5 +1,5 @@
 import type { Middleware } from 'redux';
-import { maskSecrets } from '../maskSecrets';
+import { maskSecrets } from '@/services/maskSecrets';
 
 /** Development log of every action with the state before and after it; secrets are written masked. */
 export const actionLogger: Middleware = (api) => (next) => (action) => {

@@ -1,4 +1,4 @@
-import type { SecureStorageApi } from '../../platform/secureStorage';
+import type { SecureStorageApi } from '@/platform/secureStorage';
 import { secretSplitStorage, type PlainStorage } from './secretSplitStorage';
 
 function memoryStorage(): PlainStorage & { items: Map<string, string> } {

@@ -1,4 +1,4 @@
-import type { SecureStorageApi } from '../../platform/secureStorage';
+import type { SecureStorageApi } from '@/platform/secureStorage';
 
 /** The plain key-value store of the device (AsyncStorage; localStorage on the web). */
 export interface PlainStorage {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
-import type { AlertProvider } from './alertRecord';
-import { AlertService } from './AlertService';
+import type { AlertProvider } from '@/services/alerts/alertRecord';
+import { AlertService } from '@/services/alerts/AlertService';
 import { AUTO_HIDE_MS, HIDE_AFTER_TAP_MS, OrvaneAlert } from './OrvaneAlert';
 
 const register = (overlay: AlertProvider | null) => AlertService.setAlertProviderNew(overlay);

@@ -11,7 +11,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import type { AlertProvider, AlertRecord } from './alertRecord';
+import type { AlertProvider, AlertRecord } from '@/services/alerts/alertRecord';
 import { alertLook } from './alertLook';
 
 export const HIDE_AFTER_TAP_MS = 70;

@@ -1,5 +1,5 @@
-import { images, type Picture } from '../../images/catalogue';
-import type { AlertType } from './alertRecord';
+import { images, type Picture } from '@/images/catalogue';
+import type { AlertType } from '@/services/alerts/alertRecord';
 
 export interface AlertLook {
   background: string;

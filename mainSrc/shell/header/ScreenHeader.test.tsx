@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { store } from '../../services/store';
-import { storeLanguage } from '../../services/store/language';
+import { store } from '@/services/store';
+import { storeLanguage } from '@/services/store/language';
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 import { renderInStack, stackRoutes } from './testStack';
 

@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useLanguage } from '../../services/store/bindings';
-import { directionOf } from '../direction';
-import { PrimaryColor } from '../theme';
+import { useLanguage } from '@/services/store/bindings';
+import { directionOf } from '@/shell/direction';
+import { PrimaryColor } from '@/shell/theme';
 import { headerLabels } from './headerLabels';
 
 export interface ScreenHeaderProps {

@@ -1,4 +1,4 @@
-import type { Language } from '../../services/store/language';
+import type { Language } from '@/services/store/language';
 
 /** What a screen reader says for the header's controls, which show only glyphs. */
 export interface HeaderLabels {

@@ -8,7 +8,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { store } from '../../services/store';
+import { store } from '@/services/store';
 
 const Stack = createStackNavigator<ParamListBase>();
 

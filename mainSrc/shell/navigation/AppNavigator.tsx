@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { AuthLoadingScreen } from '../../screens/AuthLoading/AuthLoadingScreen';
-import { LanguageScreen } from '../../screens/Language/LanguageScreen';
+import { AuthLoadingScreen } from '@/screens/AuthLoading/AuthLoadingScreen';
+import { LanguageScreen } from '@/screens/Language/LanguageScreen';
 import { AuthStack } from './AuthStack';
 import { ArabicMainArea, EnglishMainArea } from './MainArea';
 import { setTopLevelNavigator } from './navigationService';

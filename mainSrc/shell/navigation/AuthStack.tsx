@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { LoginScreen } from '../../screens/Login/LoginScreen';
-import { SignupScreen } from '../../screens/Signup/SignupScreen';
+import { LoginScreen } from '@/screens/Login/LoginScreen';
+import { SignupScreen } from '@/screens/Signup/SignupScreen';
 import type { AuthStackParamList } from './routes';
 import { modalStackOptions } from './stackOptions';
 

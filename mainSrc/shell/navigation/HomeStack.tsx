@@ -1,11 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { AboutUsScreen } from '../../screens/AboutUs/AboutUsScreen';
-import { ContactUsScreen } from '../../screens/ContactUs/ContactUsScreen';
-import { HomeScreen } from '../../screens/Home/HomeScreen';
-import { PlaceholderScreen } from '../../screens/Placeholder/PlaceholderScreen';
-import { ProfileScreen } from '../../screens/Profile/ProfileScreen';
-import { SendMailScreen } from '../../screens/sendMail/SendMailScreen';
-import { TermsAndConditionsScreen } from '../../screens/TermsAndConditions/TermsAndConditionsScreen';
+import { AboutUsScreen } from '@/screens/AboutUs/AboutUsScreen';
+import { ContactUsScreen } from '@/screens/ContactUs/ContactUsScreen';
+import { HomeScreen } from '@/screens/Home/HomeScreen';
+import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { ProfileScreen } from '@/screens/Profile/ProfileScreen';
+import { SendMailScreen } from '@/screens/sendMail/SendMailScreen';
+import { TermsAndConditionsScreen } from '@/screens/TermsAndConditions/TermsAndConditionsScreen';
 import type { HomeStackParamList } from './routes';
 import { modalStackOptions } from './stackOptions';
 

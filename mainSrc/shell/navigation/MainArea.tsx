@@ -1,7 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { LegalScreen } from '../../screens/Legal/LegalScreen';
-import { SettingsScreen } from '../../screens/Settings/SettingsScreen';
-import { SideMenu } from '../sideMenu/SideMenu';
+import { LegalScreen } from '@/screens/Legal/LegalScreen';
+import { SettingsScreen } from '@/screens/Settings/SettingsScreen';
+import { SideMenu } from '@/shell/sideMenu/SideMenu';
 import { HomeStack } from './HomeStack';
 import type { MainAreaParamList } from './routes';
 import { drawerWidth } from './stackOptions';

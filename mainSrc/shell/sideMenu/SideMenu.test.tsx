@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { store } from '../../services/store';
-import { storeLanguage } from '../../services/store/language';
-import { infoChanged } from '../../services/store/login';
+import { store } from '@/services/store';
+import { storeLanguage } from '@/services/store/language';
+import { infoChanged } from '@/services/store/login';
 import { menuItemsFor } from './menuItems';
 import { SideMenu, type SideMenuNavigation } from './SideMenu';
 

@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useLanguage } from '../../services/store/bindings';
-import { directionOf } from '../direction';
-import { switchTo } from '../navigation/switchTo';
-import { TextLink } from '../TextLink';
-import { normalizeFont, strings } from '../texts/selectors';
-import { PrimaryColor } from '../theme';
+import { useLanguage } from '@/services/store/bindings';
+import { directionOf } from '@/shell/direction';
+import { switchTo } from '@/shell/navigation/switchTo';
+import { TextLink } from '@/shell/TextLink';
+import { normalizeFont, strings } from '@/shell/texts/selectors';
+import { PrimaryColor } from '@/shell/theme';
 import { menuItemsFor, menuLinks, menuTitle, type MenuTarget } from './menuItems';
 
 export type SideMenuNavigation = Pick<

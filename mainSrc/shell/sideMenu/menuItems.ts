@@ -1,8 +1,8 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import type { Language } from '../../services/store/language';
-import type { HomeStackParamList, SwitchRoute } from '../navigation/routes';
-import type { TextKey } from '../texts/en';
+import type { Language } from '@/services/store/language';
+import type { HomeStackParamList, SwitchRoute } from '@/shell/navigation/routes';
+import type { TextKey } from '@/shell/texts/en';
 
 export type MenuGroup = 'product' | 'settings' | 'legal';
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { SystemAlertButton } from '../../platform/systemAlert';
-import { PrimaryColor } from '../theme';
-import { closeSystemDialog, subscribeSystemDialogs, type SystemDialog } from './systemDialogQueue';
+import type { SystemAlertButton } from '@/platform/systemAlert';
+import { PrimaryColor } from '@/shell/theme';
+import { closeSystemDialog, subscribeSystemDialogs, type SystemDialog } from '@/platform/systemDialogQueue';
 
 const OK: SystemAlertButton[] = [{ text: 'OK' }];
 

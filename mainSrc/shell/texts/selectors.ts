@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import type { Language } from '../../services/store/language';
+import type { Language } from '@/services/store/language';
 import { ar } from './ar';
 import { en, type TextKey } from './en';
 

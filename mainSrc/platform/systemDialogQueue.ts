@@ -1,4 +1,4 @@
-import type { SystemAlertButton } from '../../platform/systemAlert';
+import type { SystemAlertButton } from '@/platform/systemAlert';
 
 export interface SystemDialog {
   id: number;

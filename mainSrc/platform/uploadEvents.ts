@@ -1,4 +1,4 @@
-import type { UploaderApi, UploadEventKind, UploadEventMap } from '../platform/uploader';
+import type { UploaderApi, UploadEventKind, UploadEventMap } from '@/platform/uploader';
 
 type Handler<K extends UploadEventKind> = (event: UploadEventMap[K]) => void;
 
