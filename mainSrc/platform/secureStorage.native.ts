@@ -2,7 +2,9 @@ import * as SecureStore from 'expo-secure-store';
 import type { SecureStorageApi } from './secureStorage';
 
 // Kept in the keychain / keystore of this device only: never synced to other devices nor restored from backups.
-const options: SecureStore.SecureStoreOptions = { keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY };
+const options: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
 
 export const secureStorage = {
   getItem: (key) => SecureStore.getItemAsync(key, options),

@@ -45,10 +45,14 @@ async function objectStore(name: string, mode: IDBTransactionMode) {
 let deviceKey: Promise<CryptoKey> | undefined;
 function getDeviceKey(): Promise<CryptoKey> {
   deviceKey ??= (async () => {
-    if (!globalThis.crypto?.subtle) throw new Error('WebCrypto is not available (the page is not a secure context)');
+    if (!globalThis.crypto?.subtle)
+      throw new Error('WebCrypto is not available (the page is not a secure context)');
     const stored = await request<CryptoKey | undefined>((await objectStore(KEYS, 'readonly')).get(KEY_ID));
     if (stored) return stored;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     await request((await objectStore(KEYS, 'readwrite')).put(key, KEY_ID));
     return key;
   })().catch((error: unknown) => {
@@ -61,13 +65,21 @@ function getDeviceKey(): Promise<CryptoKey> {
 async function getItem(key: string): Promise<string | null> {
   const sealed = await request<SealedItem | undefined>((await objectStore(ITEMS, 'readonly')).get(key));
   if (!sealed) return null;
-  const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await getDeviceKey(), sealed.data);
+  const plain = await crypto.subtle.decrypt(
+    { name: 'AES-GCM', iv: sealed.iv },
+    await getDeviceKey(),
+    sealed.data,
+  );
   return new TextDecoder().decode(plain);
 }
 
 async function setItem(key: string, value: string): Promise<void> {
   const iv = crypto.getRandomValues(new Uint8Array(12));
-  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await getDeviceKey(), new TextEncoder().encode(value));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv },
+    await getDeviceKey(),
+    new TextEncoder().encode(value),
+  );
   const item: SealedItem = { iv, data };
   await request((await objectStore(ITEMS, 'readwrite')).put(item, key));
 }

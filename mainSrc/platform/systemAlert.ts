@@ -7,7 +7,12 @@ export interface SystemAlertButton {
 
 export interface SystemAlertApi {
   /** The platform's own alert dialog, with buttons; with none it shows one "OK" button. */
-  showSystemAlert(title: string, message?: string, buttons?: SystemAlertButton[], options?: { cancelable?: boolean }): void;
+  showSystemAlert(
+    title: string,
+    message?: string,
+    buttons?: SystemAlertButton[],
+    options?: { cancelable?: boolean },
+  ): void;
 }
 
 export declare const showSystemAlert: SystemAlertApi['showSystemAlert'];

@@ -10,7 +10,8 @@ const signIn = (userDetail: UserDetail) => store.dispatch(infoChanged('userDetai
 
 // The transport is faked; the event bookkeeping is the real one that every platform's uploader uses.
 jest.mock('@/platform/uploader', () => {
-  const { createUploadEvents } = jest.requireActual<typeof import('@/platform/uploadEvents')>('@/platform/uploadEvents');
+  const { createUploadEvents } =
+    jest.requireActual<typeof import('@/platform/uploadEvents')>('@/platform/uploadEvents');
   const events = createUploadEvents();
   return {
     events,

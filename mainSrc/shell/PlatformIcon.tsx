@@ -16,7 +16,8 @@ const renamed: Record<string, string> = {
   'ios-arrow-round-forward': 'arrow-forward-outline',
 };
 
-const has = (name: string): name is IoniconName => Object.prototype.hasOwnProperty.call(Ionicons.glyphMap, name);
+const has = (name: string): name is IoniconName =>
+  Object.prototype.hasOwnProperty.call(Ionicons.glyphMap, name);
 
 /**
  * The current glyph for a platform-prefixed name: `ios-print` becomes `print-outline` (the iOS look) where the

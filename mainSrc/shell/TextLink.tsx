@@ -14,7 +14,13 @@ export function TextLink({
   testID?: string;
 }) {
   return (
-    <Text onPress={onPress} style={style} accessibilityRole="link" testID={testID} suppressHighlighting={false}>
+    <Text
+      onPress={onPress}
+      style={style}
+      accessibilityRole="link"
+      testID={testID}
+      suppressHighlighting={false}
+    >
       {children}
     </Text>
   );

@@ -1,15 +1,61 @@
-import type { Language } from '@/services/store/language';
+import { isEnglish, pick, type Language } from '@/services/store/language';
+
+export { isEnglish, pick };
+
+/** The two-letter code of the language, for the web page's `lang` and the like. */
+export const languageCode = (language: Language | undefined): 'en' | 'ar' =>
+  pick({ English: 'en', Arabic: 'ar' }, language);
 
 /** Layout helpers for the reading direction: Arabic rows run right to left, screen by screen. */
 export interface Direction {
   row: 'row' | 'row-reverse';
   textAlign: 'left' | 'right';
+  /** The edge where reading starts. */
   start: 'left' | 'right';
   end: 'left' | 'right';
   writingDirection: 'ltr' | 'rtl';
+  rtl: boolean;
 }
 
-const LTR: Direction = { row: 'row', textAlign: 'left', start: 'left', end: 'right', writingDirection: 'ltr' };
-const RTL: Direction = { row: 'row-reverse', textAlign: 'right', start: 'right', end: 'left', writingDirection: 'rtl' };
+const LTR: Direction = {
+  row: 'row',
+  textAlign: 'left',
+  start: 'left',
+  end: 'right',
+  writingDirection: 'ltr',
+  rtl: false,
+};
+const RTL: Direction = {
+  row: 'row-reverse',
+  textAlign: 'right',
+  start: 'right',
+  end: 'left',
+  writingDirection: 'rtl',
+  rtl: true,
+};
 
-export const directionOf = (language: Language | undefined): Direction => (language === 'English' ? LTR : RTL);
+export const directionOf = (language: Language | undefined): Direction =>
+  pick({ English: LTR, Arabic: RTL }, language);
+
+type Edge = 'Left' | 'Right';
+const edgeOf = (side: 'left' | 'right'): Edge => (side === 'left' ? 'Left' : 'Right');
+
+/** `{ paddingLeft: n }` in English, `{ paddingRight: n }` in Arabic: space on the reading side. */
+export const paddingStart = (direction: Direction, size: number) => ({
+  [`padding${edgeOf(direction.start)}`]: size,
+});
+export const paddingEnd = (direction: Direction, size: number) => ({
+  [`padding${edgeOf(direction.end)}`]: size,
+});
+export const marginStart = (direction: Direction, size: number) => ({
+  [`margin${edgeOf(direction.start)}`]: size,
+});
+export const marginEnd = (direction: Direction, size: number) => ({
+  [`margin${edgeOf(direction.end)}`]: size,
+});
+
+/** Alignment and writing direction of a text in the member's language. */
+export const textDirection = (direction: Direction) => ({
+  textAlign: direction.textAlign,
+  writingDirection: direction.writingDirection,
+});

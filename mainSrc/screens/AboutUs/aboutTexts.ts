@@ -1,4 +1,5 @@
 import type { Language } from '@/services/store/language';
+import { pick } from '@/shell/direction';
 
 export interface AboutTexts {
   para1: string;
@@ -54,7 +55,7 @@ const arabic: AboutTexts = {
 
 /** The About page's paragraphs: the English table for `English`, the Arabic one otherwise. */
 export const aboutTextsFor = (language: Language | undefined): AboutTexts =>
-  language === 'English' ? english : arabic;
+  pick({ English: english, Arabic: arabic }, language);
 
 /** The insurer's licence and registry entries, shown in English in every language. */
 export const registration = {

@@ -1,4 +1,5 @@
 import type { Language } from '@/services/store/language';
+import { pick } from '@/shell/direction';
 
 /** One office as the Contact page shows it. */
 export interface Branch {
@@ -48,10 +49,9 @@ const offices: readonly BranchConfig[] = [
 
 /** The three offices with their names and addresses in `language`; phone and e-mail are the same in both. */
 export function branchesFor(language: Language | undefined): Branch[] {
-  const pick = language === 'English' ? 'English' : 'Arabic';
   return offices.map((office) => ({
-    branchName: office.branchName[pick],
-    address: office.address[pick],
+    branchName: pick(office.branchName, language),
+    address: pick(office.address, language),
     Phone: office.Phone,
     email: office.email,
   }));

@@ -1,4 +1,5 @@
 import type { Language } from '@/services/store/language';
+import { pick } from '@/shell/direction';
 
 export interface SendMailTexts {
   titleStart: string;
@@ -41,4 +42,4 @@ const arabic: SendMailTexts = {
 
 /** The message form's own texts: English for `English`, Arabic otherwise. */
 export const sendMailTextsFor = (language: Language | undefined): SendMailTexts =>
-  language === 'English' ? english : arabic;
+  pick({ English: english, Arabic: arabic }, language);

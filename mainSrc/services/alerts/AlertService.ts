@@ -32,7 +32,15 @@ export class AlertService {
 
   /** A coloured notice of `type` that closes itself after ten seconds or on a tap. */
   static show(type: AlertType, title: string, message?: string, delay = false) {
-    const record = { show: true, type, title, message, autoHide: true, showCancelIcon: true, ...(delay && { delay }) };
+    const record = {
+      show: true,
+      type,
+      title,
+      message,
+      autoHide: true,
+      showCancelIcon: true,
+      ...(delay && { delay }),
+    };
     if (!delay) {
       AlertService.main?.alertWithType(record);
       return;

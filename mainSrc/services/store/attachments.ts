@@ -46,9 +46,18 @@ export const uploadReset = () => ({ type: ATTACHMENT_CLEAR });
 type Progress = Pick<Attachment, 'uploaded' | 'uploading' | 'error'>;
 
 const progressByAction: Record<string, { progress: Progress; stillPending: boolean }> = {
-  [ATTACHMENT_STARTED_UPLOADING]: { progress: { uploading: true, uploaded: false, error: false }, stillPending: true },
-  [ATTACHMENT_UPLOAD_SUCCESS]: { progress: { uploaded: true, uploading: false, error: false }, stillPending: false },
-  [ATTACHMENT_UPLOAD_ERROR]: { progress: { error: true, uploaded: false, uploading: false }, stillPending: true },
+  [ATTACHMENT_STARTED_UPLOADING]: {
+    progress: { uploading: true, uploaded: false, error: false },
+    stillPending: true,
+  },
+  [ATTACHMENT_UPLOAD_SUCCESS]: {
+    progress: { uploaded: true, uploading: false, error: false },
+    stillPending: false,
+  },
+  [ATTACHMENT_UPLOAD_ERROR]: {
+    progress: { error: true, uploaded: false, uploading: false },
+    stillPending: true,
+  },
 };
 
 const withoutFirst = (list: Attachment[], id: string) => {
@@ -83,13 +92,18 @@ export function attachmentsReducer(
       createdDate: new Date().toISOString(),
       log: [],
     };
-    return { pendingUploads: [...state.pendingUploads, record], allattachments: [...state.allattachments, record] };
+    return {
+      pendingUploads: [...state.pendingUploads, record],
+      allattachments: [...state.allattachments, record],
+    };
   }
 
   const change = progressByAction[action.type];
   if (!change) return state;
   // A record is never changed in place: it leaves both lists and a new copy goes to the end.
-  const current = state.allattachments.find((record) => String(record.customUploadId) === payload.customUploadId);
+  const current = state.allattachments.find(
+    (record) => String(record.customUploadId) === payload.customUploadId,
+  );
   if (!current) return state;
   const copy: Attachment = { ...current, ...change.progress };
   const pending = withoutFirst(state.pendingUploads, payload.customUploadId);

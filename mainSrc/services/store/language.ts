@@ -6,6 +6,17 @@ export const SAVE_LANGUAGE = 'SAVE_LANGUAGE';
 /** `English` or `Arabic`; anything that is not exactly `English` is treated as Arabic. */
 export type Language = 'English' | 'Arabic' | (string & {});
 
+/**
+ * The one language rule: exactly `English` takes the English texts and reads left to right; anything else, a
+ * missing or an unknown value included, is Arabic. Every other file asks these two instead of comparing.
+ */
+export const isEnglish = (language: Language | undefined): boolean => language === 'English';
+
+/** The English or the Arabic one of a pair, by the rule above. */
+export function pick<T>(pair: { English: T; Arabic: T }, language: Language | undefined): T {
+  return isEnglish(language) ? pair.English : pair.Arabic;
+}
+
 export interface LanguageState {
   defaultLanguage: Language;
   loading: boolean;
@@ -17,7 +28,10 @@ export const changeLanguage = () => ({ type: CHANGE_LANGUAGE }) as const;
 
 export const storeLanguage = (languageValue: Language) => ({ type: SAVE_LANGUAGE, languageValue }) as const;
 
-export function languageReducer(state: LanguageState = languageInitialState, action: UnknownAction): LanguageState {
+export function languageReducer(
+  state: LanguageState = languageInitialState,
+  action: UnknownAction,
+): LanguageState {
   switch (action.type) {
     case CHANGE_LANGUAGE:
       return { ...state, loading: true };

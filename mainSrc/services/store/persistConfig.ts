@@ -16,4 +16,3 @@ export const persistConfig: PersistConfig<RootState> & { deserialize: false } = 
   // copy. The split storage bounds its own reads and never fails.
   timeout: 0,
 };
-

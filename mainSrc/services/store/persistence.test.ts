@@ -73,7 +73,11 @@ describe('the persisted state across a restart', () => {
     await second.restored;
     const state = second.store.getState();
     expect(state.language.defaultLanguage).toBe('Arabic');
-    expect(state.login.logindetails).toMatchObject({ username: '10001', password: 'demo1234', keepLogged: true });
+    expect(state.login.logindetails).toMatchObject({
+      username: '10001',
+      password: 'demo1234',
+      keepLogged: true,
+    });
     expect(state.login.userDetail).toEqual({ access_token: 'secret-token', EmployeeCode: '10001' });
   });
 

@@ -13,7 +13,13 @@ describe('the store', () => {
     expect(state).toEqual({
       home: { loading: false },
       login: {
-        logindetails: { username: '', password: '', acceptPolicy: false, keepLogged: false, forgotPassword: false },
+        logindetails: {
+          username: '',
+          password: '',
+          acceptPolicy: false,
+          keepLogged: false,
+          forgotPassword: false,
+        },
         userDetail: {},
       },
       language: { defaultLanguage: 'English', loading: false },
@@ -32,7 +38,10 @@ describe('the store', () => {
   });
 
   it('replaces the member record whole: nothing of the previous member stays behind', () => {
-    let state = rootReducer(initial(), infoChanged('userDetail', { EmployeeCode: '10001', Name: 'Sara Ahmed' }));
+    let state = rootReducer(
+      initial(),
+      infoChanged('userDetail', { EmployeeCode: '10001', Name: 'Sara Ahmed' }),
+    );
     state = rootReducer(state, infoChanged('userDetail', { EmployeeCode: '10002' }));
     expect(state.login.userDetail).toEqual({ EmployeeCode: '10002' });
     expect(state.login.logindetails.username).toBe('');
@@ -51,7 +60,10 @@ describe('the store', () => {
   });
 
   it('merges environment changes and keeps what they do not carry', () => {
-    const state = rootReducer(initial(), environmentInfoChanged({ title: 'UAT', baseURL: 'https://uat.example' }));
+    const state = rootReducer(
+      initial(),
+      environmentInfoChanged({ title: 'UAT', baseURL: 'https://uat.example' }),
+    );
     expect(state.environmentReducer).toEqual({ env: 'test', title: 'UAT', baseURL: 'https://uat.example' });
   });
 });

@@ -57,7 +57,11 @@ describe('the saved copy with its secrets split off', () => {
     expect(stored).not.toContain(PASSWORD);
     expect(stored).not.toContain(encodeURIComponent(PASSWORD));
     expect(stored).not.toContain(TOKEN);
-    expect(JSON.parse(stored).login.logindetails).toEqual({ username: '10002', password: '', keepLogged: true });
+    expect(JSON.parse(stored).login.logindetails).toEqual({
+      username: '10002',
+      password: '',
+      keepLogged: true,
+    });
     expect([...secure.items.values()].sort()).toEqual([PASSWORD, TOKEN].sort());
 
     // A new start reads through a new storage object, as after a restart.
@@ -112,7 +116,9 @@ describe('the saved copy with its secrets split off', () => {
   it('drops a slice that is not a record and keeps the others', async () => {
     const plain = memoryStorage();
     plain.items.set('root', JSON.stringify({ language: 'Arabic', home: { loading: false } }));
-    expect(await secretSplitStorage(plain, memorySecureStore()).getItem('root')).toEqual({ home: { loading: false } });
+    expect(await secretSplitStorage(plain, memorySecureStore()).getItem('root')).toEqual({
+      home: { loading: false },
+    });
   });
 
   it('goes on without the secrets when the secure store does not answer', async () => {

@@ -73,15 +73,18 @@ describe('the alert overlay', () => {
     expect(screen.queryByTestId('alert-coloured')).toBeNull();
   });
 
-  it.each(['alert-coloured', 'alert-backdrop'])('closes a coloured alert 70 ms after a tap on %s', (target) => {
-    mountOverlay();
-    act(() => AlertService.show('error', 'LOGIN', 'Invalid'));
-    fireEvent.press(screen.getByTestId(target));
-    act(() => jest.advanceTimersByTime(HIDE_AFTER_TAP_MS - 1));
-    expect(screen.getByTestId('alert-coloured')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByTestId('alert-coloured')).toBeNull();
-  });
+  it.each(['alert-coloured', 'alert-backdrop'])(
+    'closes a coloured alert 70 ms after a tap on %s',
+    (target) => {
+      mountOverlay();
+      act(() => AlertService.show('error', 'LOGIN', 'Invalid'));
+      fireEvent.press(screen.getByTestId(target));
+      act(() => jest.advanceTimersByTime(HIDE_AFTER_TAP_MS - 1));
+      expect(screen.getByTestId('alert-coloured')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('alert-coloured')).toBeNull();
+    },
+  );
 
   it('hands a delayed alert over 200 ms after the call', () => {
     mountOverlay();

@@ -67,7 +67,11 @@ export function OrvaneAlert({ ref }: { ref?: Ref<AlertProvider> }) {
         visible.current = show;
         setSettings((current) => ({ ...current, ...carried, showSelf: show }));
         if (show) {
-          Animated.spring(scale, { toValue: 1, bounciness: 10, useNativeDriver: Platform.OS !== 'web' }).start();
+          Animated.spring(scale, {
+            toValue: 1,
+            bounciness: 10,
+            useNativeDriver: Platform.OS !== 'web',
+          }).start();
         }
         if (record.autoHide) later(AUTO_HIDE_MS, hideSoon);
       },
@@ -93,7 +97,9 @@ export function OrvaneAlert({ ref }: { ref?: Ref<AlertProvider> }) {
         <Text style={[styles.title, titleColor ? { color: titleColor } : null]}>{settings.title}</Text>
       ) : null}
       {settings.message ? (
-        <Text style={[styles.message, messageColor ? { color: messageColor } : null]}>{settings.message}</Text>
+        <Text style={[styles.message, messageColor ? { color: messageColor } : null]}>
+          {settings.message}
+        </Text>
       ) : null}
     </>
   );
@@ -101,8 +107,14 @@ export function OrvaneAlert({ ref }: { ref?: Ref<AlertProvider> }) {
   let card;
   if (!settings.showCancelIcon) {
     card = (
-      <View style={[styles.card, styles.atTop, styles.plainCard]} accessibilityRole="alert" testID="alert-plain">
-        {settings.showProgress ? <ActivityIndicator size="large" color="#844b97" testID="alert-progress" /> : null}
+      <View
+        style={[styles.card, styles.atTop, styles.plainCard]}
+        accessibilityRole="alert"
+        testID="alert-plain"
+      >
+        {settings.showProgress ? (
+          <ActivityIndicator size="large" color="#844b97" testID="alert-progress" />
+        ) : null}
         {texts()}
       </View>
     );
@@ -116,7 +128,12 @@ export function OrvaneAlert({ ref }: { ref?: Ref<AlertProvider> }) {
         style={[styles.card, { backgroundColor: look.background }]}
       >
         {texts(look.titleColor, look.messageColor)}
-        <Image source={look.icon.source} style={styles.icon} testID="alert-icon" accessibilityIgnoresInvertColors />
+        <Image
+          source={look.icon.source}
+          style={styles.icon}
+          testID="alert-icon"
+          accessibilityIgnoresInvertColors
+        />
       </Pressable>
     );
     card = settings.delay ? (
@@ -127,7 +144,12 @@ export function OrvaneAlert({ ref }: { ref?: Ref<AlertProvider> }) {
   }
 
   return (
-    <Modal transparent visible animationType={settings.delay ? 'none' : 'fade'} onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType={settings.delay ? 'none' : 'fade'}
+      onRequestClose={() => undefined}
+    >
       <View style={[styles.layer, settings.delay && settings.showCancelIcon ? styles.centred : null]}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -17,8 +17,14 @@ const looks: Record<string, AlertLook> = {
   info: { background: '#2B73B6', ...colouredText, icon: images.info },
 };
 
-const otherLook: AlertLook = { background: '#fff', titleColor: '#626262', messageColor: '#7b7b7b', icon: images.cancelAlert };
+const otherLook: AlertLook = {
+  background: '#fff',
+  titleColor: '#626262',
+  messageColor: '#7b7b7b',
+  icon: images.cancelAlert,
+};
 
 /** Colours and icon of a coloured alert card; a type other than the four known ones is white with grey texts. */
 export const alertLook = (type: AlertType | undefined): AlertLook =>
-  (type !== undefined && Object.prototype.hasOwnProperty.call(looks, type) ? looks[type] : undefined) ?? otherLook;
+  (type !== undefined && Object.prototype.hasOwnProperty.call(looks, type) ? looks[type] : undefined) ??
+  otherLook;

@@ -1,4 +1,5 @@
 import type { Language } from '@/services/store/language';
+import { pick } from '@/shell/direction';
 
 /** What a screen reader says for the header's controls, which show only glyphs. */
 export interface HeaderLabels {
@@ -26,4 +27,4 @@ const arabic: HeaderLabels = {
 };
 
 export const headerLabels = (language: Language | undefined): HeaderLabels =>
-  language === 'English' ? english : arabic;
+  pick({ English: english, Arabic: arabic }, language);

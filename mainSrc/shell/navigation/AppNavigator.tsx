@@ -18,7 +18,10 @@ const handOver = () => setTopLevelNavigator(navigationRef);
 export function AppNavigator() {
   return (
     <NavigationContainer ref={navigationRef} onReady={handOver} documentTitle={{ enabled: false }}>
-      <Switch.Navigator initialRouteName="AuthLoading" screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Switch.Navigator
+        initialRouteName="AuthLoading"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
         <Switch.Screen name="AuthLoading" component={AuthLoadingScreen} />
         <Switch.Screen name="Language" component={LanguageScreen} />
         <Switch.Screen name="auth" component={AuthStack} />

@@ -9,6 +9,7 @@ type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getParent' | 'reset'>;
  */
 export function switchTo(navigation: AnyNavigation, route: SwitchRoute) {
   let top = navigation;
-  for (let parent = top.getParent<AnyNavigation | undefined>(); parent; parent = parent.getParent()) top = parent;
+  for (let parent = top.getParent<AnyNavigation | undefined>(); parent; parent = parent.getParent())
+    top = parent;
   top.reset({ index: 0, routes: [{ name: route }] });
 }

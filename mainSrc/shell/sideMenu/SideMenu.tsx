@@ -3,7 +3,7 @@ import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-n
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLanguage } from '@/services/store/bindings';
-import { directionOf } from '@/shell/direction';
+import { directionOf, isEnglish } from '@/shell/direction';
 import { switchTo } from '@/shell/navigation/switchTo';
 import { TextLink } from '@/shell/TextLink';
 import { normalizeFont, strings } from '@/shell/texts/selectors';
@@ -22,7 +22,7 @@ const LOGOUT_RED = '#e53935';
 export function SideMenu({ navigation }: { navigation: SideMenuNavigation }) {
   const language = useLanguage();
   const direction = directionOf(language);
-  const english = language === 'English';
+  const english = isEnglish(language);
   // Roboto has no Arabic letters: Arabic is drawn in the system font, made bold by weight.
   const text = [styles.text, english ? styles.roboto : styles.systemBold];
 

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import type { Language } from '@/services/store/language';
 import type { HomeStackParamList, SwitchRoute } from '@/shell/navigation/routes';
 import type { TextKey } from '@/shell/texts/en';
+import { pick } from '@/shell/direction';
 
 export type MenuGroup = 'product' | 'settings' | 'legal';
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -38,7 +39,7 @@ const arabicItems: readonly MenuItem[] = [
 
 /** The menu's groups in the order shown: the English table for `English`, the Arabic one otherwise. */
 export const menuItemsFor = (language: Language | undefined): readonly MenuItem[] =>
-  language === 'English' ? englishItems : arabicItems;
+  pick({ English: englishItems, Arabic: arabicItems }, language);
 
 /** The links under each group's title; the texts come from the text tables, so they follow the language. */
 export const menuLinks: Readonly<Record<MenuGroup, readonly MenuLink[]>> = {

@@ -23,7 +23,13 @@ export function SystemDialogHost() {
     <Modal transparent visible animationType="fade" onRequestClose={() => dialog.cancelable && press()}>
       <View style={styles.backdrop}>
         {dialog.cancelable ? <Pressable style={StyleSheet.absoluteFill} onPress={() => press()} /> : null}
-        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={dialog.title} testID="system-dialog">
+        <View
+          style={styles.dialog}
+          role="alertdialog"
+          aria-modal
+          aria-label={dialog.title}
+          testID="system-dialog"
+        >
           <Text style={styles.title}>{dialog.title}</Text>
           {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
           <View style={styles.buttons}>
@@ -47,8 +53,21 @@ export function SystemDialogHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: '#fff', borderRadius: 8, padding: 20, width: '100%', maxWidth: 360, elevation: 8 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 20,
+    width: '100%',
+    maxWidth: 360,
+    elevation: 8,
+  },
   title: { fontSize: 18, fontWeight: '700', color: '#212121', marginBottom: 8 },
   message: { fontSize: 15, color: '#424242', lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },

@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import type { Language } from '@/services/store/language';
+import { isEnglish, pick, type Language } from '@/services/store/language';
 import { ar } from './ar';
 import { en, type TextKey } from './en';
 
@@ -22,7 +22,7 @@ let lastText: { key: string; language: Language | undefined; text: string } | un
 /** The text of `key` in `language`: the English table for exactly `English`, the Arabic one otherwise. */
 export function strings({ key, language }: { key: TextKey; language?: Language }): string {
   if (lastText && lastText.key === key && lastText.language === language) return lastText.text;
-  const table = language === 'English' ? english : arabic;
+  const table = pick({ English: english, Arabic: arabic }, language);
   const text = Object.prototype.hasOwnProperty.call(table, key) ? (table[key] ?? '') : '';
   lastText = { key, language, text };
   return text;
@@ -32,7 +32,7 @@ export type TextAlignment = 'left' | 'right';
 
 /** Text alignment of labels and inputs for a language. */
 export const alignment = rememberLast((language: Language | undefined): TextAlignment =>
-  language === 'English' ? 'left' : 'right',
+  pick<TextAlignment>({ English: 'left', Arabic: 'right' }, language),
 );
 
 // Read once: fonts follow the width of the screen the app was started on.
@@ -41,4 +41,4 @@ const screenWidth = Dimensions.get('screen').width;
 /** A font size scaled to the screen width: on a screen 360 units wide, 20 becomes 18. */
 export const normalizeFont = rememberLast((size: number) => size * 0.0025 * screenWidth);
 
-export const isEnglish = (language: Language | undefined) => language === 'English';
+export { isEnglish };
