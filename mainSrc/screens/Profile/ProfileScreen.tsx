@@ -13,10 +13,10 @@ import { ScreenHeader } from '@/shell/header/ScreenHeader';
 import type { HomeStackParamList } from '@/shell/navigation/routes';
 import type { TextKey } from '@/shell/texts/en';
 import { strings } from '@/shell/texts/selectors';
-import { ActionButton } from '@/screens/Signup/ActionButton';
+import { ActionButton } from '@/components/forms/ActionButton';
 import { FormField } from '@/screens/Signup/FormField';
 import { answerMessage } from '@/services/accountMessage';
-import { validationPhone } from '@/screens/Signup/validationPhone';
+import { validationPhone } from '@/components/forms/validationPhone';
 import { birthDateText, contactOf, displayName, profileProblem } from './profileForm';
 import { ReadOnlyField } from './ReadOnlyField';
 

@@ -2,7 +2,7 @@ import type { MemberDetails } from '@/services/memberRecords';
 import type { UserDetail } from '@/services/store/login';
 import type { TextKey } from '@/shell/texts/en';
 import { longEnglishDate } from '@/shell/englishDates';
-import { validateEmail } from '@/screens/Signup/validateEmail';
+import { validateEmail } from '@/components/forms/validateEmail';
 
 /** The member's name as the sign-in answer gives it: first name, a blank, last name. */
 export const displayName = ({ FName, LName }: UserDetail) => `${FName ?? ''} ${LName ?? ''}`.trim();

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SquareCheckBox } from '@/components/SquareCheckBox';
+import { SquareCheckBox } from '@/components/forms/SquareCheckBox';
 import type { Direction } from '@/shell/direction';
 import { TextLink } from '@/shell/TextLink';
 import { normalizeFont } from '@/shell/texts/selectors';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import axios, { AxiosError, type AxiosResponse } from 'axios';
 import { Alert, Text, type AlertButton } from 'react-native';
-import { pickDate } from '@/components/DateField.testing';
+import { pickDate } from '@/components/forms/DateField.testing';
 import { store } from '@/services/store';
 import { storeLanguage, type Language } from '@/services/store/language';
 import { AlertService } from '@/services/alerts/AlertService';

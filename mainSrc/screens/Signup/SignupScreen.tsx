@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { DateField } from '@/components/DateField';
+import { DateField } from '@/components/forms/DateField';
 import { answerMessage } from '@/services/accountMessage';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { failureForLog } from '@/services/createError';
@@ -16,11 +16,12 @@ import type { TextKey } from '@/shell/texts/en';
 import { isEnglish, strings } from '@/shell/texts/selectors';
 import { assetColor } from '@/shell/theme';
 import { AcceptanceRow } from './AcceptanceRow';
-import { ActionButton } from './ActionButton';
+import { ActionButton } from '@/components/forms/ActionButton';
 import { FieldBox, FieldLabel, FormField } from './FormField';
-import { emptySignupForm, maxDayOf, signupProblem, signupRecord, type SignupForm } from './signupForm';
+import { emptySignupForm, signupProblem, signupRecord, type SignupForm } from './signupForm';
 import { TermsPanel } from './TermsPanel';
-import { validationPhone } from './validationPhone';
+import { validationPhone } from '@/components/forms/validationPhone';
+import { maxDay } from '@/components/forms/maxDay';
 
 const memberService = new MemberService();
 
@@ -37,7 +38,7 @@ export function SignupScreen() {
   const [form, setForm] = useState<SignupForm>(emptySignupForm);
   // The submit flow reads the form from here, so it sees the form as it is when the answer comes.
   const current = useRef(form);
-  const [maxDay] = useState(() => maxDayOf(new Date()));
+  const [latestBirthDate] = useState(() => maxDay(new Date()));
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
 
@@ -109,7 +110,7 @@ export function SignupScreen() {
               <DateField
                 value={form.dateInput}
                 onChange={(dateInput) => update({ dateInput })}
-                maximumDate={maxDay}
+                maximumDate={latestBirthDate}
                 placeholder="DD/MM/YYYY"
                 language={language}
                 accessibilityLabel={text('DateofBirth')}

@@ -1,5 +1,6 @@
-import { emptySignupForm, maxDayOf, signupProblem, signupRecord, type SignupForm } from './signupForm';
-import { validationPhone } from './validationPhone';
+import { emptySignupForm, signupProblem, signupRecord, type SignupForm } from './signupForm';
+import { validationPhone } from '@/components/forms/validationPhone';
+import { maxDay } from '@/components/forms/maxDay';
 
 describe('validationPhone', () => {
   it.each([
@@ -31,7 +32,7 @@ describe('maxDay', () => {
     ],
     ['late evening west of UTC, already the next day in UTC', '2025-12-31T21:00:00-05:00', '01/01/2026'],
   ])('%s', (_case, now, day) => {
-    expect(maxDayOf(new Date(now))).toBe(day);
+    expect(maxDay(new Date(now))).toBe(day);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { SignupArgs } from '@/services/memberRecords';
 import type { TextKey } from '@/shell/texts/en';
-import { validateEmail } from './validateEmail';
+import { validateEmail } from '@/components/forms/validateEmail';
 
 /** The registration form; it lives only as long as the screen and is never stored. */
 export interface SignupForm {
@@ -29,16 +29,6 @@ export const emptySignupForm: SignupForm = {
   acceptPolicy: false,
   isModalVisible: false,
 };
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/**
- * The latest date of birth the picker offers: the calendar date of `now` in UTC, `DD/MM/YYYY`. Between local
- * midnight and the local offset from UTC this is still the previous local day.
- */
-export function maxDayOf(now: Date): string {
-  return `${twoDigits(now.getUTCDate())}/${twoDigits(now.getUTCMonth() + 1)}/${now.getUTCFullYear()}`;
-}
 
 /**
  * The first thing wrong with the form, as the key of its message, in the order the member is told of them; none
