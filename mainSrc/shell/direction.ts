@@ -4,7 +4,7 @@ export { isEnglish, pick };
 
 /** The two-letter code of the language, for the web page's `lang` and the like. */
 export const languageCode = (language: Language | undefined): 'en' | 'ar' =>
-  pick({ English: 'en', Arabic: 'ar' }, language);
+  pick({ English: 'en', Arabic: 'ar' } as const, language);
 
 /** Layout helpers for the reading direction: Arabic rows run right to left, screen by screen. */
 export interface Direction {
@@ -59,3 +59,6 @@ export const textDirection = (direction: Direction) => ({
   textAlign: direction.textAlign,
   writingDirection: direction.writingDirection,
 });
+
+/** Left to right for an English (or fixed Latin) text, right to left otherwise. */
+export const readingDirection = (english: boolean): Direction => (english ? LTR : RTL);

@@ -140,6 +140,7 @@ export const typography = {
   title: { family: fontFamily.robotoBold, arabicWeight: '700' },
   heading: { family: fontFamily.asapBold, arabicWeight: '700' },
   label: { family: fontFamily.asapSemiBold, arabicWeight: '700' },
+  name: { family: fontFamily.asapSemiBold, arabicWeight: '600' },
   body: { family: fontFamily.robotoRegular, arabicWeight: '400' },
   medium: { family: fontFamily.robotoMedium, arabicWeight: '500' },
   paragraph: { family: fontFamily.asapRegular, arabicWeight: '400' },

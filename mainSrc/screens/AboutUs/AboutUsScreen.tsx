@@ -1,64 +1,57 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useLanguage } from '@/services/store/bindings';
-import { directionOf } from '@/shell/direction';
-import { ScreenHeader } from '@/shell/header/ScreenHeader';
-import { strings } from '@/shell/texts/selectors';
-import { PrimaryColor, theme } from '@/shell/theme';
-import { aboutTextsFor, registration } from './aboutTexts';
+import { StyleSheet, View } from 'react-native';
 import { LogoBand } from '@/components/LogoBand';
+import { useLanguage } from '@/services/store/bindings';
+import { AppText } from '@/shell/AppText';
+import { Screen } from '@/shell/screen/Screen';
+import { strings } from '@/shell/texts/selectors';
+import { palette, PrimaryColor } from '@/shell/theme';
+import { aboutTextsFor, registration } from './aboutTexts';
 
 /** About the insurer: who it is, its network, the app, and its licence. */
 export function AboutUsScreen() {
-  const navigation = useNavigation();
   const language = useLanguage();
-  const direction = directionOf(language);
   const texts = aboutTextsFor(language);
-  const paragraph = [
-    styles.paragraph,
-    { textAlign: direction.textAlign, writingDirection: direction.writingDirection },
-  ];
+  const paragraph = (text: string) => (
+    <AppText variant="paragraph" style={styles.paragraph}>
+      {text}
+    </AppText>
+  );
 
   return (
-    <View style={styles.screen} testID="about-screen">
-      <ScreenHeader Back Heading={strings({ key: 'AboutUs', language })} navigation={navigation} />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <LogoBand />
-        <Text style={paragraph}>{texts.para1}</Text>
-        <Text style={paragraph}>{texts.para2}</Text>
-        <Text style={paragraph}>{texts.para3}</Text>
-        <View style={styles.registration} testID="about-registration">
-          <Text style={[styles.statement, styles.english]}>{registration.statement}</Text>
-          {registration.lines.map((line) => (
-            <View key={line} style={styles.registryLine}>
-              <MaterialCommunityIcons name="hand-pointing-right" size={20} color={PrimaryColor} />
-              <Text style={[styles.registryText, styles.english]}>{line}</Text>
-            </View>
-          ))}
-        </View>
-        <Text style={paragraph}>{texts.para4}</Text>
-      </ScrollView>
-    </View>
+    <Screen
+      header={{ Back: true, Heading: strings({ key: 'AboutUs', language }) }}
+      contentStyle={styles.content}
+      testID="about-screen"
+    >
+      <LogoBand />
+      {paragraph(texts.para1)}
+      {paragraph(texts.para2)}
+      {paragraph(texts.para3)}
+      {/* The licence and registry entries are English in both languages. */}
+      <View style={styles.registration} testID="about-registration">
+        <AppText latin variant="label" style={styles.statement}>
+          {registration.statement}
+        </AppText>
+        {registration.lines.map((line) => (
+          <View key={line} style={styles.registryLine}>
+            <MaterialCommunityIcons name="hand-pointing-right" size={20} color={PrimaryColor} />
+            <AppText latin variant="paragraph" style={styles.registryText}>
+              {line}
+            </AppText>
+          </View>
+        ))}
+      </View>
+      {paragraph(texts.para4)}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  // Fills what the header leaves of the screen.
-  body: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 30 },
-  paragraph: { fontFamily: theme.regular, fontSize: 12, lineHeight: 20, color: '#333', marginBottom: 12 },
+  paragraph: { fontSize: 12, lineHeight: 20, color: palette.inkBody, marginBottom: 12 },
   registration: { marginBottom: 12 },
-  english: { writingDirection: 'ltr' },
-  statement: { fontFamily: theme.semi_bold, fontSize: 12, lineHeight: 20, color: '#333', textAlign: 'left' },
+  statement: { fontSize: 12, lineHeight: 20, color: palette.inkBody },
   registryLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  registryText: {
-    fontFamily: theme.regular,
-    fontSize: 12,
-    lineHeight: 20,
-    color: '#333',
-    marginLeft: 8,
-    flex: 1,
-  },
+  registryText: { fontSize: 12, lineHeight: 20, color: palette.inkBody, marginLeft: 8, flex: 1 },
 });

@@ -2,9 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Language } from '@/services/store/language';
-import { directionOf } from '@/shell/direction';
+import { AppText } from '@/shell/AppText';
+import { directionOf, textDirection } from '@/shell/direction';
 import { strings } from '@/shell/texts/selectors';
-import { theme } from '@/shell/theme';
+import { palette, theme } from '@/shell/theme';
 
 export interface BranchCardProps {
   Lang: Language;
@@ -18,15 +19,15 @@ export interface BranchCardProps {
 export function BranchCard({ Lang, BranchName, Address, Phone, Email }: BranchCardProps) {
   const direction = directionOf(Lang);
   const row = { flexDirection: direction.row };
-  const aligned = { textAlign: direction.textAlign, writingDirection: direction.writingDirection };
+  const aligned = textDirection(direction);
 
   return (
     <View style={styles.card} testID="branch-card">
       <View style={[styles.row, row]}>
         <MaterialCommunityIcons name="office-building" size={22} color={theme.themeColor} />
-        <Text style={[styles.name, Lang === 'English' ? styles.nameLatin : styles.nameArabic, aligned]}>
+        <AppText variant="name" style={styles.name}>
           {BranchName}
-        </Text>
+        </AppText>
       </View>
       <Text style={[styles.label, aligned]}>{strings({ key: 'Address', language: Lang })}</Text>
       <Text style={[styles.address, aligned]}>{Address}</Text>
@@ -39,7 +40,7 @@ export function BranchCard({ Lang, BranchName, Address, Phone, Email }: BranchCa
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
         >
-          <MaterialIcons name="phone-in-talk" size={18} color="#fff" />
+          <MaterialIcons name="phone-in-talk" size={18} color={palette.white} />
         </View>
       </View>
       <View style={[styles.row, row]}>
@@ -57,16 +58,19 @@ const styles = StyleSheet.create({
     borderColor: theme.themeColor,
   },
   row: { alignItems: 'center', marginVertical: 4 },
-  name: { fontSize: 15, color: '#222', marginHorizontal: 8, flexShrink: 1 },
-  nameLatin: { fontFamily: theme.semi_bold },
-  // Asap has no Arabic letters: the system font, at the same weight.
-  nameArabic: { fontWeight: '600' },
+  name: { fontSize: 15, color: palette.inkStrong, marginHorizontal: 8, flexShrink: 1 },
   label: { fontFamily: theme.medium, fontSize: 13, color: theme.themeColor, marginTop: 6 },
-  address: { fontFamily: theme.regular, fontSize: 12, lineHeight: 18, color: '#444', marginBottom: 4 },
+  address: {
+    fontFamily: theme.regular,
+    fontSize: 12,
+    lineHeight: 18,
+    color: palette.inkMuted,
+    marginBottom: 4,
+  },
   contact: {
     fontFamily: theme.regular,
     fontSize: 13,
-    color: '#333',
+    color: palette.inkBody,
     marginHorizontal: 8,
     writingDirection: 'ltr',
   },

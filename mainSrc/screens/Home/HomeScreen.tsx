@@ -1,15 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage, useValues } from '@/services/store/bindings';
-import { directionOf } from '@/shell/direction';
-import { ScreenHeader } from '@/shell/header/ScreenHeader';
+import { AppText } from '@/shell/AppText';
+import { directionOf, pick } from '@/shell/direction';
 import type { HomeStackParamList } from '@/shell/navigation/routes';
+import { Screen } from '@/shell/screen/Screen';
 import { normalizeFont, strings } from '@/shell/texts/selectors';
-import { PrimaryColor } from '@/shell/theme';
+import { palette, PrimaryColor } from '@/shell/theme';
 
-/** The member's first screen in the main area, for now a greeting and the way to the profile. */
+/** The member's first screen in the main area: a greeting and the way to the profile. */
 export function HomeScreen() {
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList, 'Home'>>();
   const language = useLanguage();
@@ -18,16 +19,19 @@ export function HomeScreen() {
   const name = typeof values.Name === 'string' && values.Name.trim() ? values.Name : 'User';
 
   return (
-    <View style={styles.screen} testID="home-screen">
-      <ScreenHeader Heading="MyOrvane" profile notReadNotification={0} navigation={navigation} />
+    <Screen
+      preset="fixed"
+      header={{ Heading: 'MyOrvane', profile: true, notReadNotification: 0, navigation }}
+      testID="home-screen"
+    >
       <View style={[styles.band, { flexDirection: direction.row }]}>
         <View style={styles.greeting}>
-          <Text style={[styles.hello, { textAlign: direction.textAlign }]} testID="home-greeting">
+          <AppText variant="title" style={styles.hello} testID="home-greeting">
             {`${strings({ key: 'HelloTarvo', language })} ${name}`}
-          </Text>
-          <Text style={[styles.help, { textAlign: direction.textAlign }]}>
+          </AppText>
+          <AppText variant="body" style={styles.help}>
             {strings({ key: 'Howcanwehelpyou', language })}
-          </Text>
+          </AppText>
         </View>
         <Pressable
           accessibilityRole="link"
@@ -36,30 +40,26 @@ export function HomeScreen() {
           testID="home-profile"
         >
           <MaterialIcons name="account-circle" size={28} color={PrimaryColor} />
-          <Text style={styles.profileText}>{language === 'English' ? 'Profile' : 'الملف الشخصي'}</Text>
+          <AppText variant="medium" aligned={false} style={styles.profileText}>
+            {pick({ English: 'Profile', Arabic: 'الملف الشخصي' }, language)}
+          </AppText>
         </Pressable>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   band: {
     alignItems: 'center',
     paddingHorizontal: 20,
     paddingVertical: 18,
     borderBottomWidth: 1,
-    borderColor: '#eee',
+    borderColor: palette.hairline,
   },
   greeting: { flex: 1 },
-  hello: { color: PrimaryColor, fontFamily: 'Roboto-Bold', fontSize: normalizeFont(20) },
-  help: { color: '#666', fontFamily: 'Roboto-Regular', fontSize: normalizeFont(14), marginTop: 4 },
+  hello: { color: PrimaryColor, fontSize: normalizeFont(20) },
+  help: { color: palette.inkGrey, fontSize: normalizeFont(14), marginTop: 4 },
   profile: { alignItems: 'center', paddingVertical: 6 },
-  profileText: {
-    color: PrimaryColor,
-    fontFamily: 'Roboto-Medium',
-    fontSize: normalizeFont(14),
-    marginHorizontal: 6,
-  },
+  profileText: { color: PrimaryColor, fontSize: normalizeFont(14), marginHorizontal: 6 },
 });

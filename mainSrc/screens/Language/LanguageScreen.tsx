@@ -8,6 +8,7 @@ import { registerPush } from '@/platform/push';
 import { useAppDispatch } from '@/services/store/bindings';
 import { storeLanguage, type Language } from '@/services/store/language';
 import { switchTo } from '@/shell/navigation/switchTo';
+import { Screen } from '@/shell/screen/Screen';
 import { normalizeFont } from '@/shell/texts/selectors';
 import { PrimaryColor } from '@/shell/theme';
 import { pushHandlers } from './pushHandlers';
@@ -30,7 +31,7 @@ export function LanguageScreen() {
   };
 
   return (
-    <View style={styles.screen} testID="language-screen">
+    <Screen preset="fixed" testID="language-screen">
       <ColorBand top />
       <View style={styles.body}>
         <View style={[styles.logoBox, { width: height * 0.4, height: height * 0.3 }]}>
@@ -53,12 +54,11 @@ export function LanguageScreen() {
         </Pressable>
       </View>
       <ColorBand />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logoBox: { alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
   logo: { width: '100%', height: '100%' },

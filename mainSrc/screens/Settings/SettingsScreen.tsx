@@ -1,17 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
-import { ScreenHeader } from '@/shell/header/ScreenHeader';
+import { View } from 'react-native';
+import { Screen } from '@/shell/screen/Screen';
 
-/** A drawer route kept for later settings: for now only its header, the same in both languages. */
+/** A drawer route that holds only its header, the same in both languages. */
 export function SettingsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
-    <View style={styles.screen} testID="settings-screen">
-      <ScreenHeader Heading="Settings" navigation={navigation} />
-    </View>
+    <Screen preset="fixed" header={{ Heading: 'Settings' }} testID="settings-screen">
+      <View />
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-});

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SquareCheckBox } from '@/components/forms/SquareCheckBox';
-import type { Direction } from '@/shell/direction';
+import { useLanguage } from '@/services/store/bindings';
+import { directionOf, pick, textDirection } from '@/shell/direction';
 import { TextLink } from '@/shell/TextLink';
 import { normalizeFont } from '@/shell/texts/selectors';
-import { PrimaryColor } from '@/shell/theme';
+import { palette, PrimaryColor } from '@/shell/theme';
 
 // Fixed in the screen in both languages, not taken from the text tables.
 const ACCEPTANCE = {
@@ -13,19 +14,17 @@ const ACCEPTANCE = {
 
 /** The box that accepts the terms, and the sentence whose link opens them. */
 export function AcceptanceRow({
-  english,
-  direction,
   accepted,
   onToggle,
   onOpenTerms,
 }: {
-  english: boolean;
-  direction: Direction;
   accepted: boolean;
   onToggle(): void;
   onOpenTerms(): void;
 }) {
-  const { sentence, link } = english ? ACCEPTANCE.English : ACCEPTANCE.Arabic;
+  const language = useLanguage();
+  const direction = directionOf(language);
+  const { sentence, link } = pick(ACCEPTANCE, language);
   return (
     // The box comes first in reading order: left of the sentence in English, right of it in Arabic.
     <View style={[styles.row, { flexDirection: direction.row }]} testID="signup-acceptance">
@@ -36,12 +35,7 @@ export function AcceptanceRow({
         style={accepted && styles.checked}
         testID="signup-accept"
       />
-      <Text
-        style={[
-          styles.sentence,
-          { textAlign: direction.textAlign, writingDirection: direction.writingDirection },
-        ]}
-      >
+      <Text style={[styles.sentence, textDirection(direction)]}>
         {sentence}{' '}
         <TextLink onPress={onOpenTerms} style={styles.link} testID="signup-terms">
           {link}
@@ -54,6 +48,6 @@ export function AcceptanceRow({
 const styles = StyleSheet.create({
   row: { width: '85%', alignSelf: 'center', alignItems: 'center', marginTop: 24, gap: 8 },
   checked: { borderColor: PrimaryColor },
-  sentence: { flexShrink: 1, color: '#35424a', fontSize: normalizeFont(14) },
+  sentence: { flexShrink: 1, color: palette.slate, fontSize: normalizeFont(14) },
   link: { color: PrimaryColor, fontWeight: 'bold' },
 });

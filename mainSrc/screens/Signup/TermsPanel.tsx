@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useLanguage } from '@/services/store/bindings';
+import { controlLabels } from '@/shell/controlLabels';
 import { normalizeFont } from '@/shell/texts/selectors';
-import { PrimaryColor } from '@/shell/theme';
+import { palette, PrimaryColor } from '@/shell/theme';
 import { termsOpening, termsSections, termsTitle } from './termsText';
 
 const noop = () => undefined;
@@ -12,13 +14,14 @@ const noop = () => undefined;
  */
 export function TermsPanel({ visible, onClose }: { visible: boolean; onClose(): void }) {
   const { height } = useWindowDimensions();
+  const closeLabel = controlLabels(useLanguage()).close;
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={noop}>
       <View style={styles.backdrop}>
         <View style={[styles.panel, { height: height * 0.7 }]} accessibilityViewIsModal testID="terms-panel">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={closeLabel}
             onPress={onClose}
             hitSlop={10}
             style={styles.close}
@@ -47,9 +50,9 @@ export function TermsPanel({ visible, onClose }: { visible: boolean; onClose(): 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 16 },
+  backdrop: { flex: 1, backgroundColor: palette.backdrop, justifyContent: 'center', padding: 16 },
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 10,
     paddingTop: 8,
     paddingHorizontal: 16,
@@ -67,11 +70,11 @@ const styles = StyleSheet.create({
   scrollContent: { paddingBottom: 8 },
   // English prose, so it reads left to right in both languages.
   prose: {
-    color: '#35424a',
+    color: palette.slate,
     fontSize: normalizeFont(14),
     lineHeight: normalizeFont(21),
     textAlign: 'left',
     writingDirection: 'ltr',
   },
-  heading: { fontWeight: 'bold', color: '#000' },
+  heading: { fontWeight: 'bold', color: palette.black },
 });

@@ -1,96 +1,73 @@
-import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { TextField } from '@/components/forms/TextField';
 import { useLanguage } from '@/services/store/bindings';
+import { AppText } from '@/shell/AppText';
 import { directionOf } from '@/shell/direction';
-import { ScreenHeader } from '@/shell/header/ScreenHeader';
+import { useFormState } from '@/shell/hooks/useFormState';
+import { Screen } from '@/shell/screen/Screen';
 import { strings } from '@/shell/texts/selectors';
-import { theme } from '@/shell/theme';
+import { palette, theme } from '@/shell/theme';
 import { emptyMessageForm, type MessageForm } from './messageForm';
 import { sendMailTextsFor } from './sendMailTexts';
-import { TextField } from './TextField';
 
 /** A message form to the insurer. The service has no operation for messages, so nothing is sent. */
 export function SendMailScreen() {
-  const navigation = useNavigation();
   const language = useLanguage();
   const direction = directionOf(language);
   const texts = sendMailTextsFor(language);
-  const [form, setForm] = useState<MessageForm>(emptyMessageForm);
-  const aligned = { textAlign: direction.textAlign, writingDirection: direction.writingDirection };
-  // Asap has no Arabic letters: Arabic headings are drawn in the system font, made bold by weight.
-  const heavy = language === 'English' ? null : styles.systemBold;
+  const { form, update } = useFormState<MessageForm>(emptyMessageForm);
 
-  const field = (entry: keyof MessageForm) => ({
+  const field = (entry: keyof MessageForm, placeholder: string) => ({
+    look: 'boxed' as const,
+    label: placeholder.trim(),
+    placeholder,
     value: form[entry],
-    onChangeText: (text: string) => setForm((current) => ({ ...current, [entry]: text })),
-    textAlign: direction.textAlign,
+    onChangeText: (text: string) => update({ [entry]: text }),
     testID: `mail-${entry}`,
   });
 
   return (
-    <View style={styles.screen} testID="send-mail-screen">
-      <ScreenHeader Back Heading={strings({ key: 'ContactUs', language })} navigation={navigation} />
-      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={[styles.titleRow, { flexDirection: direction.row }]}>
-            <Text style={[styles.title, heavy]}>{texts.titleStart}</Text>
-            <Text style={[styles.title, styles.titleAccent, heavy]}>{texts.titleEnd}</Text>
-          </View>
-          <Text style={[styles.label, heavy, aligned]}>{texts.contactDetails}</Text>
-          <TextField placeholder={texts.name} {...field('name')} />
-          <TextField placeholder={texts.phoneNumber} keyBoardType="numeric" {...field('phoneNumber')} />
-          <TextField placeholder={texts.email} keyBoardType="email-address" {...field('email')} />
-          <TextField placeholder={texts.emailTitle} {...field('emailTitle')} />
-          <Text style={[styles.label, heavy, aligned]}>{texts.message}</Text>
-          <TextInput
-            multiline
-            placeholder={texts.messagePlaceholder}
-            accessibilityLabel={texts.message}
-            placeholderTextColor="#888"
-            style={[styles.message, { textAlign: direction.textAlign }]}
-            {...field('message')}
-          />
-          {/* No operation of the service takes messages: the button is shown and does nothing. */}
-          <Pressable accessibilityRole="button" style={styles.send} testID="mail-send">
-            <Text style={[styles.sendText, heavy]}>{texts.send}</Text>
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <Screen
+      preset="form"
+      header={{ Back: true, Heading: strings({ key: 'ContactUs', language }) }}
+      contentStyle={styles.content}
+      testID="send-mail-screen"
+    >
+      <View style={[styles.titleRow, { flexDirection: direction.row }]}>
+        <AppText variant="heading" aligned={false} style={styles.title}>
+          {texts.titleStart}
+        </AppText>
+        <AppText variant="heading" aligned={false} style={[styles.title, styles.titleAccent]}>
+          {texts.titleEnd}
+        </AppText>
+      </View>
+      <AppText variant="label" style={styles.label}>
+        {texts.contactDetails}
+      </AppText>
+      <TextField {...field('name', texts.name)} />
+      <TextField {...field('phoneNumber', texts.phoneNumber)} keyboardType="numeric" />
+      <TextField {...field('email', texts.email)} keyboardType="email-address" />
+      <TextField {...field('emailTitle', texts.emailTitle)} />
+      <AppText variant="label" style={styles.label}>
+        {texts.message}
+      </AppText>
+      <TextField {...field('message', texts.messagePlaceholder)} label={texts.message} multiline />
+      {/* No operation of the service takes messages: the button is shown and does nothing. */}
+      <Pressable accessibilityRole="button" style={styles.send} testID="mail-send">
+        <AppText variant="label" aligned={false} style={styles.sendText}>
+          {texts.send}
+        </AppText>
+      </Pressable>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  body: { flex: 1 },
   content: { paddingHorizontal: 20, paddingVertical: 16 },
   titleRow: { flexWrap: 'wrap', columnGap: 7, marginBottom: 12 },
-  title: { fontFamily: theme.bold, fontSize: 24, color: '#222' },
+  title: { fontSize: 24, color: palette.inkStrong },
   titleAccent: { color: theme.themeColor },
-  label: { fontFamily: theme.semi_bold, fontSize: 15, color: '#333', marginTop: 10, marginBottom: 4 },
-  message: {
-    minHeight: 100,
-    backgroundColor: '#f2f2f2',
-    borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: theme.themeColor,
-    borderRadius: 6,
-    padding: 14,
-    marginVertical: 6,
-    fontFamily: theme.regular,
-    fontSize: 14,
-    color: '#222',
-    textAlignVertical: 'top',
-  },
+  label: { fontSize: 15, color: palette.inkBody, marginTop: 10, marginBottom: 4 },
   send: {
     marginTop: 20,
     height: 50,
@@ -99,6 +76,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  systemBold: { fontWeight: '700' },
-  sendText: { color: '#fff', fontFamily: theme.semi_bold, fontSize: 16 },
+  sendText: { color: palette.white, fontSize: 16 },
 });

@@ -32,7 +32,7 @@ export type TextAlignment = 'left' | 'right';
 
 /** Text alignment of labels and inputs for a language. */
 export const alignment = rememberLast((language: Language | undefined): TextAlignment =>
-  pick<TextAlignment>({ English: 'left', Arabic: 'right' }, language),
+  pick({ English: 'left', Arabic: 'right' } as const, language),
 );
 
 // Read once: fonts follow the width of the screen the app was started on.

@@ -1,0 +1,193 @@
+import { useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+import { useLanguage } from '@/services/store/bindings';
+import { directionOf, textDirection, type Direction } from '@/shell/direction';
+import { normalizeFont } from '@/shell/texts/selectors';
+import { palette, theme, type PaletteColor } from '@/shell/theme';
+
+type InputProps = Pick<
+  TextInputProps,
+  | 'value'
+  | 'onChangeText'
+  | 'onSubmitEditing'
+  | 'placeholder'
+  | 'secureTextEntry'
+  | 'keyboardType'
+  | 'returnKeyType'
+  | 'autoCapitalize'
+  | 'autoCorrect'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'testID'
+>;
+
+/** The space between a labelled field and the reading-side edge of the screen. */
+const startInset = (direction: Direction, indent: number) =>
+  direction.rtl ? { paddingRight: indent } : { paddingLeft: indent };
+
+/** A form label in the app's colour, on the reading side. */
+export function FieldLabel({ text, indent }: { text: string; indent: number }) {
+  const direction = directionOf(useLanguage());
+  return <Text style={[styles.label, startInset(direction, indent), textDirection(direction)]}>{text}</Text>;
+}
+
+/** The underlined box below a label that holds an input, a read-only value or a date field. */
+export function FieldBox({
+  indent,
+  focused,
+  accentColor = palette.brand,
+  children,
+}: {
+  indent: number;
+  focused?: boolean;
+  /** The underline's colour while the input has the focus. */
+  accentColor?: PaletteColor;
+  children: ReactNode;
+}) {
+  const direction = directionOf(useLanguage());
+  const side = direction.rtl
+    ? { marginRight: indent, marginLeft: indent / 2 }
+    : { marginLeft: indent, marginRight: indent / 2 };
+  return (
+    <View style={[styles.box, side, focused ? { borderBottomColor: accentColor } : null]}>{children}</View>
+  );
+}
+
+export interface TextFieldProps extends InputProps {
+  /**
+   * - `underlined` (the default): a brand-coloured label above an underlined input, inset from the reading side
+   *   by `indent`; the underline takes `accentColor` while the input has the focus;
+   * - `boxed`: an input in a grey box with the theme's border, its placeholder as its label.
+   */
+  look?: 'underlined' | 'boxed';
+  /** What the field is: shown above an underlined field, and said by screen readers. */
+  label: string;
+  indent?: number;
+  accentColor?: PaletteColor;
+  /** The value as plain text the member can read but neither change nor select. */
+  readOnly?: boolean;
+  multiline?: boolean;
+  /** Drawn at the end of the reading side of the input, inside its box. */
+  icon?: ReactNode;
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+/** The one text field of the forms: label, input and its box, all aligned to the member's reading side. */
+export function TextField({
+  look = 'underlined',
+  label,
+  indent = 30,
+  accentColor,
+  readOnly = false,
+  multiline = false,
+  icon,
+  inputStyle,
+  ...input
+}: TextFieldProps) {
+  const direction = directionOf(useLanguage());
+  const [focused, setFocused] = useState(false);
+
+  if (look === 'boxed') {
+    return (
+      <TextInput
+        {...input}
+        multiline={multiline}
+        accessibilityLabel={label}
+        placeholderTextColor={palette.placeholderSoft}
+        style={[
+          styles.boxed,
+          multiline ? styles.boxedMultiline : styles.boxedLine,
+          { textAlign: direction.textAlign },
+          inputStyle,
+        ]}
+      />
+    );
+  }
+
+  const value = input.value ?? '';
+  const body = readOnly ? (
+    <Text
+      selectable={false}
+      numberOfLines={1}
+      style={[styles.readOnly, { textAlign: direction.textAlign }, value === '' && styles.placeholder]}
+      testID={input.testID}
+    >
+      {value === '' ? label : value}
+    </Text>
+  ) : (
+    <TextInput
+      {...input}
+      multiline={multiline}
+      accessibilityLabel={label}
+      placeholderTextColor={palette.placeholder}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.input, { textAlign: direction.textAlign }, inputStyle]}
+    />
+  );
+
+  return (
+    <View
+      style={styles.field}
+      {...(readOnly && { accessible: true, accessibilityLabel: `${label}: ${value}` })}
+    >
+      <FieldLabel text={label} indent={indent} />
+      <FieldBox indent={indent} focused={focused} accentColor={accentColor}>
+        {icon ? (
+          <View style={[styles.withIcon, { flexDirection: direction.row }]}>
+            <View style={styles.fill}>{body}</View>
+            {icon}
+          </View>
+        ) : (
+          body
+        )}
+      </FieldBox>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { width: '100%', marginTop: 16 },
+  label: { color: palette.brand, fontWeight: 'bold', fontSize: normalizeFont(16) },
+  box: { borderBottomWidth: 1, borderBottomColor: palette.underline, marginTop: 4 },
+  withIcon: { alignItems: 'center' },
+  fill: { flex: 1 },
+  // The coloured underline marks the focus, in place of the browser's frame around the input.
+  input: {
+    height: 42,
+    paddingHorizontal: 2,
+    color: palette.black,
+    fontSize: normalizeFont(16),
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  readOnly: {
+    color: palette.muted,
+    fontSize: normalizeFont(16),
+    lineHeight: 42,
+    paddingHorizontal: 2,
+    userSelect: 'none',
+  },
+  placeholder: { color: palette.placeholder },
+  boxedLine: { height: 60 },
+  boxed: {
+    backgroundColor: palette.fieldFill,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: theme.themeColor,
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    marginVertical: 6,
+    fontFamily: theme.regular,
+    fontSize: 14,
+    color: palette.inkStrong,
+  },
+  boxedMultiline: { minHeight: 100, padding: 14, textAlignVertical: 'top' },
+});

@@ -1,0 +1,98 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { ScreenHeader, type ScreenHeaderProps } from '@/shell/header/ScreenHeader';
+import { palette, type PaletteColor } from '@/shell/theme';
+
+/**
+ * - `fixed`: the body is a plain view that fills what the header leaves (lists that scroll themselves, pages
+ *   that fit);
+ * - `scroll`: the body scrolls;
+ * - `form`: the body scrolls, keeps taps on its inputs and moves above the keyboard.
+ */
+export type ScreenPreset = 'fixed' | 'scroll' | 'form';
+
+export interface ScreenProps {
+  preset?: ScreenPreset;
+  /** The header bar; its `navigation` defaults to the screen's own. No header when not given. */
+  header?: Omit<ScreenHeaderProps, 'navigation'> & { navigation?: ScreenHeaderProps['navigation'] };
+  background?: PaletteColor;
+  /** The body's own style: the content container of a scrolling body, the body itself otherwise. */
+  contentStyle?: StyleProp<ViewStyle>;
+  /** Drawn over the body and outside its scrolling: modal windows, sheets. */
+  overlay?: ReactNode;
+  testID: string;
+  children: ReactNode;
+}
+
+/** The frame of every screen: header, background, keyboard avoidance and scrolling. */
+export function Screen({
+  preset = 'scroll',
+  header,
+  background = palette.white,
+  contentStyle,
+  overlay,
+  testID,
+  children,
+}: ScreenProps) {
+  return (
+    <View style={[styles.screen, { backgroundColor: background }]} testID={testID}>
+      {header ? <FrameHeader {...header} /> : null}
+      <Body preset={preset} contentStyle={contentStyle}>
+        {children}
+      </Body>
+      {overlay}
+    </View>
+  );
+}
+
+function FrameHeader({ navigation, ...header }: NonNullable<ScreenProps['header']>) {
+  const own = useNavigation<NavigationProp<ParamListBase>>();
+  return <ScreenHeader {...header} navigation={navigation ?? own} />;
+}
+
+function Body({
+  preset,
+  contentStyle,
+  children,
+}: {
+  preset: ScreenPreset;
+  contentStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  if (preset === 'fixed') return <View style={[styles.fill, contentStyle]}>{children}</View>;
+  if (preset === 'scroll') {
+    return (
+      <ScrollView style={styles.fill} contentContainerStyle={contentStyle}>
+        {children}
+      </ScrollView>
+    );
+  }
+  return (
+    // Only iOS needs the padding: Android resizes the window for the keyboard, the web has no keyboard frame.
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={contentStyle}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // Fills what the header leaves of the screen, so the end of the body is never below the screen's edge.
+  fill: { flex: 1 },
+});
