@@ -7,7 +7,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
@@ -60,3 +63,19 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => undefined),
   isLoaded: () => true,
 }));
+
+// @react-navigation/stack reads React Native's deprecated InteractionManager when it loads; the warning is the
+// library's, known, and says nothing about the code under test.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...values: unknown[]) => {
+  if (typeof values[0] === 'string' && values[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...values);
+});
+
+// The navigators animate their cards frame by frame; under the test renderer a frame is a zero-delay timer, and
+// its updates land between a test's steps. Each frame runs inside act, as a real frame runs inside React's loop.
+beforeEach(() => {
+  const { act } = require('react') as typeof import('react');
+  globalThis.requestAnimationFrame = (frame: FrameRequestCallback) =>
+    setTimeout(() => act(() => frame(performance.now())), 0) as unknown as number;
+});

@@ -5,4 +5,5 @@ const english = { close: 'Close', closeAlert: 'Close the alert' };
 const arabic: typeof english = { close: 'إغلاق', closeAlert: 'إغلاق التنبيه' };
 
 /** What screen readers say for the icon-only controls that close a window or an alert. */
-export const controlLabels = (language: Language | undefined) => pick({ English: english, Arabic: arabic }, language);
+export const controlLabels = (language: Language | undefined) =>
+  pick({ English: english, Arabic: arabic }, language);

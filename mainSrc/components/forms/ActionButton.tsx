@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 import { normalizeFont } from '@/shell/texts/selectors';
-import { PrimaryColor } from '@/shell/theme';
+import { palette, PrimaryColor } from '@/shell/theme';
 
 /** A form's main button; while `busy` it shows a spinner and takes no presses, so a form is sent only once. */
 export function ActionButton({
@@ -29,7 +29,7 @@ export function ActionButton({
       style={({ pressed }) => [styles.button, { width, borderRadius: radius }, pressed && styles.pressed]}
       testID={testID}
     >
-      {busy ? <ActivityIndicator color="#fff" /> : <Text style={styles.label}>{label}</Text>}
+      {busy ? <ActivityIndicator color={palette.white} /> : <Text style={styles.label}>{label}</Text>}
     </Pressable>
   );
 }
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
   pressed: { opacity: 0.85 },
-  label: { color: '#fff', fontWeight: 'bold', fontSize: normalizeFont(16) },
+  label: { color: palette.white, fontWeight: 'bold', fontSize: normalizeFont(16) },
 });

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { store } from '@/services/store';
 import type { Language } from '@/services/store/language';
 import { DateField, formatDayMonthYear, parseDayMonthYear, type DateFieldProps } from './DateField';
-import { chooseDay, pickDate } from './DateField.testing';
+import { chooseDay, pickDate } from '@/testing/datePicker';
 import { firstShownMonth } from './DatePickerModal';
 
 const changes: string[] = [];

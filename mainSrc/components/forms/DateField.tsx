@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewS
 import type { Language } from '@/services/store/language';
 import { directionOf } from '@/shell/direction';
 import { normalizeFont, strings } from '@/shell/texts/selectors';
-import { PrimaryColor } from '@/shell/theme';
+import { palette, PrimaryColor } from '@/shell/theme';
 import { DatePickerModal } from './DatePickerModal';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
@@ -103,6 +103,6 @@ export function DateField({
 
 const styles = StyleSheet.create({
   field: { minHeight: 42, alignItems: 'center' },
-  text: { flex: 1, color: '#000', fontSize: normalizeFont(16), paddingHorizontal: 2 },
-  placeholder: { color: '#9a9a9a' },
+  text: { flex: 1, color: palette.black, fontSize: normalizeFont(16), paddingHorizontal: 2 },
+  placeholder: { color: palette.placeholder },
 });

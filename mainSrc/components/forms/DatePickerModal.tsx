@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
 import type { Direction } from '@/shell/direction';
 import { normalizeFont } from '@/shell/texts/selectors';
-import { PrimaryColor } from '@/shell/theme';
+import { palette, PrimaryColor } from '@/shell/theme';
 
 export interface DatePickerModalProps {
   visible: boolean;
@@ -82,11 +82,11 @@ function PickerCard({
           styles={{
             ...defaults,
             selected: { backgroundColor: accentColor },
-            selected_label: { color: '#fff' },
+            selected_label: { color: palette.white },
             selected_month: { backgroundColor: accentColor },
-            selected_month_label: { color: '#fff' },
+            selected_month_label: { color: palette.white },
             selected_year: { backgroundColor: accentColor },
-            selected_year_label: { color: '#fff' },
+            selected_year_label: { color: palette.white },
             today: { borderColor: accentColor, borderWidth: 1 },
             button_prev_image: { tintColor: accentColor },
             button_next_image: { tintColor: accentColor },
@@ -120,7 +120,7 @@ function PickerCard({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: palette.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 380,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 10,
     padding: 14,
     elevation: 8,
@@ -144,5 +144,5 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.4 },
   buttonText: { fontSize: normalizeFont(15), fontWeight: 'bold' },
-  confirmText: { color: '#fff' },
+  confirmText: { color: palette.white },
 });

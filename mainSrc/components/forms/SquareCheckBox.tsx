@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { PrimaryColor } from '@/shell/theme';
+import { palette, PrimaryColor } from '@/shell/theme';
 
 /**
  * A small square check box: brand-filled with a white tick when set, white with a grey border otherwise. Ours
@@ -30,7 +30,7 @@ export function SquareCheckBox({
       style={[styles.box, checked && styles.checked, style]}
       testID={testID}
     >
-      {checked ? <MaterialIcons name="check" size={14} color="#fff" /> : null}
+      {checked ? <MaterialIcons name="check" size={14} color={palette.white} /> : null}
     </Pressable>
   );
 }
@@ -40,9 +40,9 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: palette.border,
     borderRadius: 2,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { store } from '@/services/store';
 import { storeLanguage } from '@/services/store/language';
-import { renderInStack } from '@/shell/header/testStack';
+import { renderScreen } from '@/testing/renderScreen';
 import { aboutTextsFor, registration } from './aboutTexts';
 import { AboutUsScreen } from './AboutUsScreen';
 
@@ -15,7 +15,7 @@ describe('the About page', () => {
       act(() => {
         store.dispatch(storeLanguage(language));
       });
-      renderInStack({ AboutUs: AboutUsScreen });
+      renderScreen({ AboutUs: AboutUsScreen });
 
       expect(screen.getByRole('header')).toHaveTextContent(heading);
       const texts = aboutTextsFor(language);

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { store } from '@/services/store';
 import { storeLanguage } from '@/services/store/language';
-import { renderInStack } from '@/shell/header/testStack';
+import { renderScreen } from '@/testing/renderScreen';
 import { ContactUsScreen } from './ContactUsScreen';
 
 describe('the Contact page', () => {
@@ -28,7 +28,7 @@ describe('the Contact page', () => {
       act(() => {
         store.dispatch(storeLanguage(language));
       });
-      renderInStack({ ContactUs: ContactUsScreen });
+      renderScreen({ ContactUs: ContactUsScreen });
 
       expect(screen.getByRole('header')).toHaveTextContent(heading);
       const cards = screen.getAllByTestId('branch-card');

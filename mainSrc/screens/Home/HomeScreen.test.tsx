@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { store } from '@/services/store';
 import { storeLanguage } from '@/services/store/language';
 import { infoChanged } from '@/services/store/login';
-import { renderInStack, stackRoutes } from '@/shell/header/testStack';
+import { renderScreen, stackRoutes } from '@/testing/renderScreen';
 import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { HomeScreen } from './HomeScreen';
 
@@ -16,7 +16,7 @@ describe('the dashboard placeholder', () => {
       store.dispatch(storeLanguage(language));
       store.dispatch(infoChanged('userDetail', member));
     });
-    const navigation = renderInStack({ Home: HomeScreen, Profile: PlaceholderScreen });
+    const navigation = renderScreen({ Home: HomeScreen, Profile: PlaceholderScreen });
 
     expect(screen.getByRole('header')).toHaveTextContent('MyOrvane');
     expect(screen.getByTestId('home-greeting').props.children).toBe(greeting);

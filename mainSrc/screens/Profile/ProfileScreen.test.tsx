@@ -5,7 +5,7 @@ import { store } from '@/services/store';
 import { storeLanguage, type Language } from '@/services/store/language';
 import { infoChanged } from '@/services/store/login';
 import { AlertService } from '@/services/alerts/AlertService';
-import { renderInStack } from '@/shell/header/testStack';
+import { renderScreen } from '@/testing/renderScreen';
 import { ProfileScreen } from './ProfileScreen';
 
 const SARA = {
@@ -40,7 +40,7 @@ async function openProfile(language: Language = 'English') {
     store.dispatch(storeLanguage(language));
     store.dispatch(infoChanged('userDetail', SARA));
   });
-  renderInStack({ Profile: ProfileScreen });
+  renderScreen({ Profile: ProfileScreen });
   await settle();
 }
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { store } from '@/services/store';
 import { storeLanguage } from '@/services/store/language';
-import { renderInStack } from '@/shell/header/testStack';
+import { renderScreen } from '@/testing/renderScreen';
 import { LegalScreen } from '@/screens/Legal/LegalScreen';
 import { SettingsScreen } from './SettingsScreen';
 
@@ -15,7 +15,7 @@ describe('the drawer\u2019s Settings and Legal screens', () => {
     act(() => {
       store.dispatch(storeLanguage(language));
     });
-    renderInStack({ [heading]: Screen });
+    renderScreen({ [heading]: Screen });
     expect(screen.getByRole('header')).toHaveTextContent(heading);
     expect(screen.getByTestId('header-menu')).toBeTruthy();
     expect(screen.queryByTestId('header-back')).toBeNull();

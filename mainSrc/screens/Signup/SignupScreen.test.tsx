@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import axios, { AxiosError, type AxiosResponse } from 'axios';
 import { Alert, Text, type AlertButton } from 'react-native';
-import { pickDate } from '@/components/forms/DateField.testing';
+import { pickDate } from '@/testing/datePicker';
 import { store } from '@/services/store';
 import { storeLanguage, type Language } from '@/services/store/language';
 import { AlertService } from '@/services/alerts/AlertService';
-import { renderInStack, stackRoutes } from '@/shell/header/testStack';
+import { renderScreen, stackRoutes } from '@/testing/renderScreen';
 import { SignupScreen } from './SignupScreen';
 import { termsParagraph } from './termsText';
 
@@ -30,7 +30,7 @@ function openSignup(language: Language = 'English') {
   act(() => {
     store.dispatch(storeLanguage(language));
   });
-  const navigation = renderInStack({ Login: Landing, Signup: SignupScreen });
+  const navigation = renderScreen({ Login: Landing, Signup: SignupScreen });
   act(() => navigation.navigate('Signup'));
   return navigation;
 }

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { store } from '@/services/store';
 import { storeLanguage } from '@/services/store/language';
-import { renderInStack } from '@/shell/header/testStack';
+import { renderScreen } from '@/testing/renderScreen';
 import { TermsAndConditionsScreen } from './TermsAndConditionsScreen';
 
 const sections = [
@@ -22,7 +22,7 @@ describe('the Terms page', () => {
     act(() => {
       store.dispatch(storeLanguage(language));
     });
-    renderInStack({ TermsAndConditions: TermsAndConditionsScreen });
+    renderScreen({ TermsAndConditions: TermsAndConditionsScreen });
 
     const [title, ...headings] = screen.getAllByRole('header');
     expect(title).toHaveTextContent(heading);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { store } from '@/services/store';
 import { storeLanguage } from '@/services/store/language';
 import { AlertService } from '@/services/alerts/AlertService';
-import { renderInStack, stackRoutes } from '@/shell/header/testStack';
+import { renderScreen, stackRoutes } from '@/testing/renderScreen';
 import { SendMailScreen } from './SendMailScreen';
 
 describe('the message form', () => {
@@ -26,7 +26,7 @@ describe('the message form', () => {
       store.dispatch(storeLanguage(language));
     });
     const alerts = [jest.spyOn(AlertService, 'show'), jest.spyOn(AlertService, 'showAlert')];
-    const navigation = renderInStack({ sendMail: SendMailScreen });
+    const navigation = renderScreen({ sendMail: SendMailScreen });
     expect(screen.getByRole('header')).toHaveTextContent(heading);
 
     const typed = [

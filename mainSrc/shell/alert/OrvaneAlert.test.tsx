@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { store } from '@/services/store';
+import { storeLanguage } from '@/services/store/language';
 import type { AlertProvider } from '@/services/alerts/alertRecord';
 import { AlertService } from '@/services/alerts/AlertService';
 import { AUTO_HIDE_MS, HIDE_AFTER_TAP_MS, OrvaneAlert } from './OrvaneAlert';
@@ -12,7 +15,11 @@ function mountOverlay() {
     backHandlers.push(handler);
     return { remove: jest.fn() };
   });
-  render(<OrvaneAlert ref={register} />);
+  render(
+    <Provider store={store}>
+      <OrvaneAlert ref={register} />
+    </Provider>,
+  );
   return { pressBack: () => backHandlers.map((handler) => handler()) };
 }
 
@@ -85,6 +92,18 @@ describe('the alert overlay', () => {
       expect(screen.queryByTestId('alert-coloured')).toBeNull();
     },
   );
+
+  it.each([
+    ['English', 'Close the alert'],
+    ['Arabic', 'إغلاق التنبيه'],
+  ] as const)('names its close area for screen readers in %s', (language, label) => {
+    act(() => {
+      store.dispatch(storeLanguage(language));
+    });
+    mountOverlay();
+    act(() => AlertService.show('error', 'LOGIN', 'Invalid'));
+    expect(screen.getByTestId('alert-backdrop')).toHaveProp('accessibilityLabel', label);
+  });
 
   it('hands a delayed alert over 200 ms after the call', () => {
     mountOverlay();

@@ -12,6 +12,9 @@ import {
   View,
 } from 'react-native';
 import type { AlertProvider, AlertRecord } from '@/services/alerts/alertRecord';
+import { useLanguage } from '@/services/store/bindings';
+import { controlLabels } from '@/shell/controlLabels';
+import { palette } from '@/shell/theme';
 import { alertLook } from './alertLook';
 
 export const HIDE_AFTER_TAP_MS = 70;
@@ -35,6 +38,7 @@ const initialSettings: Settings = {
 /** The one in-app alert overlay, mounted once above every screen; driven through `alertWithType`. */
 export function OrvaneAlert({ ref }: { ref?: Ref<AlertProvider> }) {
   const [settings, setSettings] = useState<Settings>(initialSettings);
+  const closeLabel = controlLabels(useLanguage()).closeAlert;
   const visible = useRef(false);
   // Only the first alert of the process springs: the scale starts small once and is never set back.
   const [scale] = useState(() => new Animated.Value(0.3));
@@ -113,7 +117,7 @@ export function OrvaneAlert({ ref }: { ref?: Ref<AlertProvider> }) {
         testID="alert-plain"
       >
         {settings.showProgress ? (
-          <ActivityIndicator size="large" color="#844b97" testID="alert-progress" />
+          <ActivityIndicator size="large" color={palette.brand} testID="alert-progress" />
         ) : null}
         {texts()}
       </View>
@@ -154,7 +158,7 @@ export function OrvaneAlert({ ref }: { ref?: Ref<AlertProvider> }) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={hideSoon}
-          accessibilityLabel="Close the alert"
+          accessibilityLabel={closeLabel}
           testID="alert-backdrop"
         />
         {card}
@@ -173,14 +177,14 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 16,
     alignItems: 'center',
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  plainCard: { backgroundColor: '#fff' },
-  title: { fontSize: 17, fontWeight: '700', textAlign: 'center', color: '#333', marginTop: 4 },
-  message: { fontSize: 15, textAlign: 'center', color: '#555', marginTop: 4 },
+  plainCard: { backgroundColor: palette.white },
+  title: { fontSize: 17, fontWeight: '700', textAlign: 'center', color: palette.inkBody, marginTop: 4 },
+  message: { fontSize: 15, textAlign: 'center', color: palette.inkFaint, marginTop: 4 },
   icon: { width: 36, height: 36, marginTop: 10 },
 });

@@ -1,5 +1,6 @@
 import { images, type Picture } from '@/images/catalogue';
 import type { AlertType } from '@/services/alerts/alertRecord';
+import { palette } from '@/shell/theme';
 
 export interface AlertLook {
   background: string;
@@ -8,19 +9,19 @@ export interface AlertLook {
   icon: Picture;
 }
 
-const colouredText = { titleColor: '#ffffff', messageColor: '#FFF5F5' };
+const colouredText = { titleColor: palette.alertTitleOnColour, messageColor: palette.alertMessageOnColour };
 
 const looks: Record<string, AlertLook> = {
-  warn: { background: '#cd853f', ...colouredText, icon: images.warnAlert },
-  error: { background: '#cc3232', ...colouredText, icon: images.errorAlert },
-  success: { background: '#32A54A', ...colouredText, icon: images.successAlert },
-  info: { background: '#2B73B6', ...colouredText, icon: images.info },
+  warn: { background: palette.alertWarn, ...colouredText, icon: images.warnAlert },
+  error: { background: palette.alertError, ...colouredText, icon: images.errorAlert },
+  success: { background: palette.alertSuccess, ...colouredText, icon: images.successAlert },
+  info: { background: palette.alertInfo, ...colouredText, icon: images.info },
 };
 
 const otherLook: AlertLook = {
-  background: '#fff',
-  titleColor: '#626262',
-  messageColor: '#7b7b7b',
+  background: palette.white,
+  titleColor: palette.alertTitle,
+  messageColor: palette.alertMessage,
   icon: images.cancelAlert,
 };
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { store } from '@/services/store';
 import { storeLanguage } from '@/services/store/language';
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
-import { renderInStack, stackRoutes } from './testStack';
+import { renderScreen, stackRoutes } from '@/testing/renderScreen';
 
 const fakeNavigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() });
 
@@ -86,7 +86,7 @@ describe('the leading element', () => {
           </>
         );
       };
-    const navigation = renderInStack({
+    const navigation = renderScreen({
       Home: screenWith('Dashboard', 'Notification'),
       Notification: screenWith('Notices', 'Claim', { Back: true }),
       Claim: screenWith('Claims', undefined, { Back: true, claim: true }),

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SystemAlertButton } from '@/platform/systemAlert';
-import { PrimaryColor } from '@/shell/theme';
+import { palette, PrimaryColor } from '@/shell/theme';
 import { closeSystemDialog, subscribeSystemDialogs, type SystemDialog } from '@/platform/systemDialogQueue';
 
 const OK: SystemAlertButton[] = [{ text: 'OK' }];
@@ -55,23 +55,23 @@ export function SystemDialogHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: palette.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
   dialog: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 8,
     padding: 20,
     width: '100%',
     maxWidth: 360,
     elevation: 8,
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#212121', marginBottom: 8 },
-  message: { fontSize: 15, color: '#424242', lineHeight: 21 },
+  title: { fontSize: 18, fontWeight: '700', color: palette.ink, marginBottom: 8 },
+  message: { fontSize: 15, color: palette.inkSoft, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 4 },
   buttonText: { color: PrimaryColor, fontSize: 15, fontWeight: '700', textTransform: 'uppercase' },
-  destructive: { color: '#cc3232' },
+  destructive: { color: palette.alertError },
 });
