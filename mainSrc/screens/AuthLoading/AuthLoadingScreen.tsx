@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { switchTo } from '@/shell/navigation/switchTo';
+import { palette } from '@/shell/theme';
 
 /** The first route: a spinner that leads at once to the language choice, whatever the store holds. */
 export function AuthLoadingScreen() {
@@ -15,7 +16,7 @@ export function AuthLoadingScreen() {
 
   return (
     <SafeAreaView style={styles.screen} testID="auth-loading">
-      <ActivityIndicator size="large" color="#2ecc71" accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={palette.startSpinner} accessibilityLabel="Loading" />
     </SafeAreaView>
   );
 }

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SquareCheckBox } from '@/components/forms/SquareCheckBox';
 import type { Direction } from '@/shell/direction';
 import { normalizeFont } from '@/shell/texts/selectors';
+import { palette } from '@/shell/theme';
 
 /** The "Keep Logged in" box and its text; the box leads on the reading side. */
 export function KeepLoggedRow({
@@ -32,5 +33,5 @@ export function KeepLoggedRow({
 const styles = StyleSheet.create({
   row: { alignItems: 'center', width: '85%', alignSelf: 'center', marginTop: 14 },
   box: { marginHorizontal: 8 },
-  label: { color: '#989eb1', fontSize: normalizeFont(14) },
+  label: { color: palette.hint, fontSize: normalizeFont(14) },
 });

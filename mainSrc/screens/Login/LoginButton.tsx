@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { normalizeFont } from '@/shell/texts/selectors';
-import { PrimaryColor } from '@/shell/theme';
+import { palette, PrimaryColor } from '@/shell/theme';
 
-const GRADIENT = ['#4F107B', PrimaryColor] as const;
+const GRADIENT = [palette.brandDeep, PrimaryColor] as const;
 
 /** The sign-in button: a diagonal purple gradient, 85% of the width. */
 export function LoginButton({
@@ -35,6 +35,6 @@ const styles = StyleSheet.create({
   button: { width: '85%', height: 50, borderRadius: 6, overflow: 'hidden', alignSelf: 'center' },
   pressed: { opacity: 0.85 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#fff', fontSize: normalizeFont(19) },
+  label: { color: palette.white, fontSize: normalizeFont(19) },
   latin: { fontFamily: 'Roboto-Medium' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import type { Direction } from '@/shell/direction';
 import { normalizeFont } from '@/shell/texts/selectors';
+import { palette } from '@/shell/theme';
 
 /** A label above its input, both aligned to the reading side. */
 export function LoginField({
@@ -31,7 +32,7 @@ export function LoginField({
       <TextInput
         {...input}
         accessibilityLabel={label}
-        placeholderTextColor="#8b90a3"
+        placeholderTextColor={palette.hintInput}
         style={[styles.input, aligned, latinFont && styles.latin]}
       />
     </View>
@@ -40,15 +41,15 @@ export function LoginField({
 
 const styles = StyleSheet.create({
   field: { width: '85%', alignSelf: 'center', marginTop: 14 },
-  label: { color: '#35424a', fontSize: normalizeFont(15) },
+  label: { color: palette.slate, fontSize: normalizeFont(15) },
   latin: { fontFamily: 'Roboto-Regular' },
   input: {
     height: 44,
     marginTop: 4,
     paddingHorizontal: 4,
     borderBottomWidth: 1,
-    borderBottomColor: '#c9ccd6',
-    color: '#35424a',
+    borderBottomColor: palette.underline,
+    color: palette.slate,
     fontSize: normalizeFont(16),
   },
 });

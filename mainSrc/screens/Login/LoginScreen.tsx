@@ -16,7 +16,7 @@ import type { AuthStackParamList } from '@/shell/navigation/routes';
 import { TextLink } from '@/shell/TextLink';
 import type { TextKey } from '@/shell/texts/en';
 import { isEnglish, normalizeFont, strings } from '@/shell/texts/selectors';
-import { assetColor } from '@/shell/theme';
+import { assetColor, palette } from '@/shell/theme';
 import { KeepLoggedRow } from './KeepLoggedRow';
 import { LoginButton } from './LoginButton';
 import { LoginField } from './LoginField';
@@ -124,22 +124,22 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
   logo: { width: '100%' },
   latin: { fontFamily: 'Roboto-Regular' },
   latinBold: { fontFamily: 'Roboto-Bold' },
-  title: { color: '#35424a', fontSize: normalizeFont(20), marginTop: 16 },
+  title: { color: palette.slate, fontSize: normalizeFont(20), marginTop: 16 },
   actions: { marginTop: 28 },
   forgot: {
-    color: '#989eb1',
+    color: palette.hint,
     fontSize: normalizeFont(16),
     textAlign: 'center',
     alignSelf: 'center',
     marginTop: 18,
   },
-  foot: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  question: { color: '#8e8e8e', fontWeight: 'bold', fontSize: normalizeFont(14) },
+  foot: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  question: { color: palette.muted, fontWeight: 'bold', fontSize: normalizeFont(14) },
   register: { color: assetColor, fontWeight: 'bold', fontSize: normalizeFont(14) },
 });

@@ -14,7 +14,7 @@ import {
 import { useLanguage } from '@/services/store/bindings';
 import { directionOf } from '@/shell/direction';
 import { normalizeFont, strings } from '@/shell/texts/selectors';
-import { PrimaryColor } from '@/shell/theme';
+import { palette, PrimaryColor } from '@/shell/theme';
 import { fadeTiming, zoomStyle, zoomTiming } from './zoomMotion';
 
 const ENTER_MS = 1000;
@@ -110,7 +110,7 @@ export function PromptDialog(props: PromptDialogProps) {
                   { width: badge, height: badge, borderRadius: badge / 2, top: -badge / 2 },
                 ]}
               >
-                <MaterialIcons name={iconName} size={height * 0.035} color="#fff" />
+                <MaterialIcons name={iconName} size={height * 0.035} color={palette.white} />
               </View>
               <Pressable
                 onPress={hideModal}
@@ -120,7 +120,7 @@ export function PromptDialog(props: PromptDialogProps) {
                 hitSlop={8}
                 testID="forgot-close"
               >
-                <MaterialIcons name="close" size={18} color="#8e8e8e" />
+                <MaterialIcons name="close" size={18} color={palette.muted} />
               </Pressable>
               <DialogBody {...props} topSpace={badge / 2} />
               <Pressable
@@ -131,7 +131,7 @@ export function PromptDialog(props: PromptDialogProps) {
                 testID="forgot-submit"
               >
                 {busy ? (
-                  <ActivityIndicator color="#fff" />
+                  <ActivityIndicator color={palette.white} />
                 ) : (
                   <Text style={styles.submitLabel}>{strings({ key: 'Submit', language })}</Text>
                 )}
@@ -168,7 +168,7 @@ function DialogBody({
         returnKeyType="done"
         autoCorrect={false}
         placeholder={strings({ key: 'Username', language })}
-        placeholderTextColor="#9a9a9a"
+        placeholderTextColor={palette.placeholder}
         accessibilityLabel={strings({ key: 'IDorCard', language })}
         style={[styles.input, { textAlign, writingDirection }]}
         testID="forgot-card"
@@ -185,17 +185,17 @@ function DialogBody({
 }
 
 // Dark enough to read at 12 units on white.
-const ERROR_RED = '#d32f2f';
-const SUCCESS_GREEN = '#2e7d32';
+const ERROR_RED = palette.error;
+const SUCCESS_GREEN = palette.success;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center' },
-  backdropColour: { backgroundColor: '#000' },
+  backdropColour: { backgroundColor: palette.black },
   card: {
     height: 300,
     marginHorizontal: 20,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     paddingHorizontal: 16,
     paddingBottom: 16,
   },
@@ -214,21 +214,21 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#8e8e8e',
+    borderColor: palette.muted,
     alignItems: 'center',
     justifyContent: 'center',
   },
   body: { flex: 1 },
-  title: { fontWeight: 'bold', textAlign: 'center', color: '#515050', fontSize: normalizeFont(18) },
-  subTitle: { textAlign: 'center', color: '#576574', marginTop: 4 },
+  title: { fontWeight: 'bold', textAlign: 'center', color: palette.dialogTitle, fontSize: normalizeFont(18) },
+  subTitle: { textAlign: 'center', color: palette.slateSoft, marginTop: 4 },
   input: {
     marginTop: 14,
     height: 44,
     borderBottomWidth: 1,
-    borderBottomColor: '#c8c8c8',
+    borderBottomColor: palette.rule,
     paddingHorizontal: 6,
     fontSize: 15,
-    color: '#333',
+    color: palette.inkBody,
   },
   message: { textAlign: 'center', fontSize: 12, marginTop: 8 },
   submit: {
@@ -238,5 +238,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitLabel: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  submitLabel: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -7,7 +7,7 @@ import { directionOf, isEnglish } from '@/shell/direction';
 import { switchTo } from '@/shell/navigation/switchTo';
 import { TextLink } from '@/shell/TextLink';
 import { normalizeFont, strings } from '@/shell/texts/selectors';
-import { PrimaryColor } from '@/shell/theme';
+import { palette, PrimaryColor } from '@/shell/theme';
 import { menuItemsFor, menuLinks, menuTitle, type MenuTarget } from './menuItems';
 
 export type SideMenuNavigation = Pick<
@@ -16,7 +16,7 @@ export type SideMenuNavigation = Pick<
 >;
 
 const iconSize = Dimensions.get('screen').height * 0.035;
-const LOGOUT_RED = '#e53935';
+const LOGOUT_RED = palette.logout;
 
 /** The side drawer's content: the information pages, the language choice, the terms and the log-out. */
 export function SideMenu({ navigation }: { navigation: SideMenuNavigation }) {
@@ -93,7 +93,7 @@ export function SideMenu({ navigation }: { navigation: SideMenuNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#fff' },
+  menu: { flex: 1, backgroundColor: palette.white },
   closeRow: { justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 8 },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
   title: { color: PrimaryColor, marginHorizontal: 12 },
   indent: { width: '25%' },
   linkColumn: { flex: 1 },
-  link: { color: '#4a4a4a', paddingVertical: 8 },
+  link: { color: palette.inkQuiet, paddingVertical: 8 },
   logout: { color: LOGOUT_RED, marginHorizontal: 12 },
 });
