@@ -43,9 +43,11 @@ test('start shows the spinner, then the language screen; Arabic opens the Arabic
   const saved = await page.evaluate(() => localStorage.getItem('root'));
   assert.ok(saved, 'the state is saved under "root"');
   const copy = JSON.parse(saved) as Record<string, unknown>;
-  for (const slice of ['home', 'login', 'language', 'environmentReducer', 'attachments']) {
+  for (const slice of ['home', 'login', 'language', 'attachments']) {
     assert.ok(copy[slice] && typeof copy[slice] === 'object', `saved copy holds ${slice}`);
   }
+  // The service address always comes from the build, so it is not saved.
+  assert.equal(copy.environmentReducer, undefined);
   assert.deepEqual(copy.language, { defaultLanguage: 'Arabic', loading: false });
 
   // The stored language does not skip the choice on the next start.

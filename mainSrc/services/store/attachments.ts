@@ -1,4 +1,5 @@
-import type { UnknownAction } from 'redux';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { devLog } from '@/services/devLog';
 
 export const ADD_NEWATTACHMENT = 'ADD_NEWATTACHMENT';
 export const ATTACHMENT_STARTED_UPLOADING = 'ATTACHMENT_STARTED_UPLOADING';
@@ -25,90 +26,66 @@ export interface AttachmentsState {
 
 export const attachmentsInitialState: AttachmentsState = { pendingUploads: [], allattachments: [] };
 
-export const addattachment = (customUploadId: string, uri: string) => ({
-  type: ADD_NEWATTACHMENT,
+const withId = (customUploadId: string) => ({ payload: { customUploadId } });
+
+export const addattachment = createAction(ADD_NEWATTACHMENT, (customUploadId: string, uri: string) => ({
   payload: { customUploadId, uri },
-});
-export const uploadAttachmentStarted = (customUploadId: string) => ({
-  type: ATTACHMENT_STARTED_UPLOADING,
-  payload: { customUploadId },
-});
-export const uploadAttachmentSuccess = (customUploadId: string) => ({
-  type: ATTACHMENT_UPLOAD_SUCCESS,
-  payload: { customUploadId },
-});
-export const uploadAttachmentError = (customUploadId: string) => ({
-  type: ATTACHMENT_UPLOAD_ERROR,
-  payload: { customUploadId },
-});
-export const uploadReset = () => ({ type: ATTACHMENT_CLEAR });
+}));
+export const uploadAttachmentStarted = createAction(ATTACHMENT_STARTED_UPLOADING, withId);
+export const uploadAttachmentSuccess = createAction(ATTACHMENT_UPLOAD_SUCCESS, withId);
+export const uploadAttachmentError = createAction(ATTACHMENT_UPLOAD_ERROR, withId);
+export const uploadReset = createAction(ATTACHMENT_CLEAR);
 
 type Progress = Pick<Attachment, 'uploaded' | 'uploading' | 'error'>;
 
-const progressByAction: Record<string, { progress: Progress; stillPending: boolean }> = {
-  [ATTACHMENT_STARTED_UPLOADING]: {
-    progress: { uploading: true, uploaded: false, error: false },
-    stillPending: true,
-  },
-  [ATTACHMENT_UPLOAD_SUCCESS]: {
-    progress: { uploaded: true, uploading: false, error: false },
-    stillPending: false,
-  },
-  [ATTACHMENT_UPLOAD_ERROR]: {
-    progress: { error: true, uploaded: false, uploading: false },
-    stillPending: true,
-  },
-};
+// Ids are compared as texts, whatever type a caller or an older saved copy gave them.
+const sameId = (record: Attachment, id: string) => String(record.customUploadId) === String(id);
 
 const withoutFirst = (list: Attachment[], id: string) => {
-  const at = list.findIndex((record) => String(record.customUploadId) === id);
+  const at = list.findIndex((record) => sameId(record, id));
   return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
 };
 
-function payloadOf(action: UnknownAction): { customUploadId: string; uri?: string } | undefined {
-  const payload = action.payload as { customUploadId?: unknown; uri?: unknown } | undefined;
-  if (payload?.customUploadId === undefined) return undefined;
-  return { customUploadId: String(payload.customUploadId), uri: payload.uri as string | undefined };
-}
-
-export function attachmentsReducer(
-  state: AttachmentsState = attachmentsInitialState,
-  action: UnknownAction,
-): AttachmentsState {
-  if (action.type === ATTACHMENT_CLEAR) {
-    if (__DEV__) console.log('All Cleared');
-    return { pendingUploads: [], allattachments: [] };
-  }
-  const payload = payloadOf(action);
-  if (!payload) return state;
-
-  if (action.type === ADD_NEWATTACHMENT) {
-    const record: Attachment = {
-      customUploadId: payload.customUploadId,
-      uri: payload.uri ?? '',
-      uploaded: false,
-      uploading: false,
-      error: false,
-      createdDate: new Date().toISOString(),
-      log: [],
-    };
-    return {
-      pendingUploads: [...state.pendingUploads, record],
-      allattachments: [...state.allattachments, record],
-    };
-  }
-
-  const change = progressByAction[action.type];
-  if (!change) return state;
-  // A record is never changed in place: it leaves both lists and a new copy goes to the end.
-  const current = state.allattachments.find(
-    (record) => String(record.customUploadId) === payload.customUploadId,
-  );
+/** A record is never changed in place: it leaves both lists and a new copy goes to the end. */
+function moveOn(state: AttachmentsState, id: string, progress: Progress, stillPending: boolean) {
+  const current = state.allattachments.find((record) => sameId(record, id));
   if (!current) return state;
-  const copy: Attachment = { ...current, ...change.progress };
-  const pending = withoutFirst(state.pendingUploads, payload.customUploadId);
+  const copy: Attachment = { ...current, ...progress };
+  const pending = withoutFirst(state.pendingUploads, id);
   return {
-    pendingUploads: change.stillPending ? [...pending, copy] : pending,
-    allattachments: [...withoutFirst(state.allattachments, payload.customUploadId), copy],
+    pendingUploads: stillPending ? [...pending, copy] : pending,
+    allattachments: [...withoutFirst(state.allattachments, id), copy],
   };
 }
+
+export const attachmentsReducer = createReducer(attachmentsInitialState, (builder) =>
+  builder
+    .addCase(uploadReset, () => {
+      devLog('All Cleared');
+      return { pendingUploads: [], allattachments: [] };
+    })
+    .addCase(addattachment, (state, { payload }) => {
+      const record: Attachment = {
+        customUploadId: String(payload.customUploadId),
+        uri: payload.uri ?? '',
+        uploaded: false,
+        uploading: false,
+        error: false,
+        createdDate: new Date().toISOString(),
+        log: [],
+      };
+      return {
+        pendingUploads: [...state.pendingUploads, record],
+        allattachments: [...state.allattachments, record],
+      };
+    })
+    .addCase(uploadAttachmentStarted, (state, { payload }) =>
+      moveOn(state, payload.customUploadId, { uploading: true, uploaded: false, error: false }, true),
+    )
+    .addCase(uploadAttachmentSuccess, (state, { payload }) =>
+      moveOn(state, payload.customUploadId, { uploaded: true, uploading: false, error: false }, false),
+    )
+    .addCase(uploadAttachmentError, (state, { payload }) =>
+      moveOn(state, payload.customUploadId, { error: true, uploaded: false, uploading: false }, true),
+    ),
+);

@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import { settings } from '@/config';
 
 export const ENVIRONMENT_INFO_CHANGED = 'ENVIRONMENT_INFO_CHANGED';
@@ -10,22 +10,19 @@ export interface EnvironmentState {
   baseURL: string;
 }
 
+/** The build's settings; a saved copy never replaces them (see savedCopy). */
 export const environmentInitialState: EnvironmentState = {
   env: settings.serviceEnv,
   title: settings.serviceTitle,
   baseURL: settings.serviceURL,
 };
 
-export const environmentInfoChanged = (propertyvalue: Partial<EnvironmentState>) => ({
-  type: ENVIRONMENT_INFO_CHANGED,
-  payload: { propertyvalue },
-});
+export const environmentInfoChanged = createAction(
+  ENVIRONMENT_INFO_CHANGED,
+  (propertyvalue: Partial<EnvironmentState>) => ({ payload: { propertyvalue } }),
+);
 
-export function environmentReducer(
-  state: EnvironmentState = environmentInitialState,
-  action: UnknownAction,
-): EnvironmentState {
-  if (action.type !== ENVIRONMENT_INFO_CHANGED) return state;
-  const payload = action.payload as { propertyvalue?: Partial<EnvironmentState> } | undefined;
-  return { ...state, ...payload?.propertyvalue };
-}
+export const environmentReducer = createReducer(environmentInitialState, (builder) =>
+  // The fields the record carries are merged in; the others keep their values.
+  builder.addCase(environmentInfoChanged, (state, { payload }) => ({ ...state, ...payload.propertyvalue })),
+);

@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 export const LOGIN_START = 'LOGIN_START';
 export const LOGIN_SUCCESS = 'LOGIN_SUCCESS';
@@ -10,14 +10,14 @@ export interface HomeState {
 
 export const homeInitialState: HomeState = { loading: false };
 
-export function homeReducer(state: HomeState = homeInitialState, action: UnknownAction): HomeState {
-  switch (action.type) {
-    case LOGIN_START:
-      return { ...state, loading: true };
-    case LOGIN_SUCCESS:
-    case LOGIN_FAILED:
-      return { ...state, loading: false };
-    default:
-      return state;
-  }
-}
+// The contract offers only the type constants; the creators serve the reducer's matching.
+const loginStarted = createAction(LOGIN_START);
+const loginSucceeded = createAction(LOGIN_SUCCESS);
+const loginFailed = createAction(LOGIN_FAILED);
+
+export const homeReducer = createReducer(homeInitialState, (builder) =>
+  builder
+    .addCase(loginStarted, (state) => ({ ...state, loading: true }))
+    .addCase(loginSucceeded, (state) => ({ ...state, loading: false }))
+    .addCase(loginFailed, (state) => ({ ...state, loading: false })),
+);

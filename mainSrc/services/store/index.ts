@@ -1,23 +1,10 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { persistReducer, persistStore } from 'redux-persist';
-import { actionLogger } from './logger';
-import { persistConfig } from './persistConfig';
-import { rootReducer, type RootState } from './rootReducer';
+import { persistStore } from 'redux-persist';
+import { makeStore, type AppStore } from './makeStore';
+import type { RootState } from './rootReducer';
 
-const logActions = __DEV__ && process.env.NODE_ENV !== 'test';
-
-export const store = configureStore({
-  reducer: persistReducer<RootState>(persistConfig, rootReducer),
-  middleware: (getDefaultMiddleware) => {
-    // Deferred actions first, then the development log of every action.
-    const middleware = getDefaultMiddleware({ serializableCheck: false, immutableCheck: false });
-    return logActions ? middleware.concat(actionLogger) : middleware;
-  },
-  devTools: false,
-});
-
+/** The app's one store; the persistor starts restoring the saved copy at once. */
+export const store: AppStore = makeStore();
 export const persistor = persistStore(store);
 
-export type AppStore = typeof store;
-export type AppDispatch = typeof store.dispatch;
-export type { RootState };
+export type AppDispatch = AppStore['dispatch'];
+export type { AppStore, RootState };

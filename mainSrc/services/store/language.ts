@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { createAction, createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
 export const CHANGE_LANGUAGE = 'CHANGE_LANGUAGE';
 export const SAVE_LANGUAGE = 'SAVE_LANGUAGE';
@@ -13,10 +13,7 @@ export type Language = 'English' | 'Arabic' | (string & {});
 export const isEnglish = (language: Language | undefined): boolean => language === 'English';
 
 /** The English or the Arabic one of a pair, by the rule above. */
-export function pick<P extends { English: unknown; Arabic: unknown }>(
-  pair: P,
-  language: Language | undefined,
-): P['English'] | P['Arabic'] {
+export function pick<T>(pair: { English: T; Arabic: T }, language: Language | undefined): T {
   return isEnglish(language) ? pair.English : pair.Arabic;
 }
 
@@ -27,20 +24,29 @@ export interface LanguageState {
 
 export const languageInitialState: LanguageState = { defaultLanguage: 'English', loading: false };
 
-export const changeLanguage = () => ({ type: CHANGE_LANGUAGE }) as const;
+export const changeLanguage = createAction(CHANGE_LANGUAGE);
 
-export const storeLanguage = (languageValue: Language) => ({ type: SAVE_LANGUAGE, languageValue }) as const;
+// A type alias rather than an interface, so the action fits the store's `UnknownAction` (index signature).
+export type SaveLanguageAction = {
+  type: typeof SAVE_LANGUAGE;
+  languageValue: Language;
+};
 
-export function languageReducer(
-  state: LanguageState = languageInitialState,
-  action: UnknownAction,
-): LanguageState {
-  switch (action.type) {
-    case CHANGE_LANGUAGE:
-      return { ...state, loading: true };
-    case SAVE_LANGUAGE:
-      return { ...state, loading: false, defaultLanguage: String(action.languageValue) };
-    default:
-      return state;
-  }
-}
+// `languageValue` stands beside `type`, not inside a payload, so this creator cannot be a `createAction`.
+export const storeLanguage = (languageValue: Language): SaveLanguageAction => ({
+  type: SAVE_LANGUAGE,
+  languageValue,
+});
+
+const isSaveLanguage = (action: UnknownAction): action is UnknownAction & SaveLanguageAction =>
+  action.type === SAVE_LANGUAGE && typeof action.languageValue === 'string';
+
+export const languageReducer = createReducer(languageInitialState, (builder) =>
+  builder
+    .addCase(changeLanguage, (state) => ({ ...state, loading: true }))
+    .addMatcher(isSaveLanguage, (state, action) => ({
+      ...state,
+      loading: false,
+      defaultLanguage: action.languageValue,
+    })),
+);

@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 export const INFO_CHANGED = 'INFO_CHANGED';
 
@@ -12,7 +12,7 @@ export interface LoginDetails {
   [field: string]: unknown;
 }
 
-/** The token endpoint's answer, stored whole at each sign-in. Empty until the first sign-in on the device. */
+/** The token endpoint's answer, stored whole at each sign-in. Empty before a sign-in and after a log-out. */
 export interface UserDetail {
   access_token?: string;
   token_type?: string;
@@ -38,26 +38,15 @@ export const loginInitialState: LoginState = {
   userDetail: {},
 };
 
-// A type alias rather than an interface, so the action fits the store's `UnknownAction` (index signature).
-export type InfoChangedAction = {
-  type: typeof INFO_CHANGED;
-  payload: { property: string; propertyvalue: unknown };
-};
-
-export const infoChanged = (property: string, propertyvalue: unknown): InfoChangedAction => ({
-  type: INFO_CHANGED,
+/** `INFO_CHANGED`: the entry of the login slice named `property` becomes `propertyvalue`. */
+export const infoChanged = createAction(INFO_CHANGED, (property: string, propertyvalue: unknown) => ({
   payload: { property, propertyvalue },
-});
+}));
 
-function isInfoChanged(action: UnknownAction): action is UnknownAction & InfoChangedAction {
-  const payload = action.payload as InfoChangedAction['payload'] | undefined;
-  return action.type === INFO_CHANGED && typeof payload?.property === 'string';
-}
-
-export function loginReducer(state: LoginState = loginInitialState, action: UnknownAction): LoginState {
-  if (isInfoChanged(action)) {
-    // The value is replaced, never merged: a new member's record leaves nothing of the previous one behind.
-    return { ...state, [action.payload.property]: action.payload.propertyvalue };
-  }
-  return state;
-}
+export const loginReducer = createReducer(loginInitialState, (builder) =>
+  // The value is replaced, never merged: a new member's record leaves nothing of the previous one behind.
+  builder.addCase(infoChanged, (state, { payload }) => ({
+    ...state,
+    [payload.property]: payload.propertyvalue,
+  })),
+);

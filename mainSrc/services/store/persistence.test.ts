@@ -1,18 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
-import { persistReducer, persistStore, type Persistor } from 'redux-persist';
-import { persistConfig } from './persistConfig';
-import { infoChanged } from './login';
+import * as SecureStore from 'expo-secure-store';
+import { persistStore, type Persistor } from 'redux-persist';
+import { settings } from '@/config';
+import { makeStore } from './makeStore';
+import { environmentInfoChanged } from './environment';
+import { infoChanged, loginInitialState } from './login';
 import { storeLanguage } from './language';
 import { rootReducer } from './rootReducer';
 
 const running: Persistor[] = [];
 
 function startApp() {
-  const store = configureStore({
-    reducer: persistReducer(persistConfig, rootReducer),
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+  const store = makeStore();
   const persistor = persistStore(store);
   running.push(persistor);
   const restored = new Promise<void>((resolve) => {
@@ -63,9 +62,13 @@ describe('the persisted state across a restart', () => {
     await settle(first.persistor);
 
     const plainCopy = (await AsyncStorage.getItem('root')) ?? '';
-    expect(Object.keys(JSON.parse(plainCopy))).toEqual(
-      expect.arrayContaining(['home', 'login', 'language', 'environmentReducer', 'attachments']),
-    );
+    expect(Object.keys(JSON.parse(plainCopy)).sort()).toEqual([
+      '_persist',
+      'attachments',
+      'home',
+      'language',
+      'login',
+    ]);
     expect(plainCopy).not.toContain('demo1234');
     expect(plainCopy).not.toContain('secret-token');
 
@@ -87,5 +90,49 @@ describe('the persisted state across a restart', () => {
     const app = startApp();
     await app.restored;
     expect(app.store.getState().language.defaultLanguage).toBe('English');
+  });
+
+  /** What the secure store of the device holds now. */
+  const secureValues = () => [
+    ...(SecureStore as unknown as { __items: Map<string, string> }).__items.values(),
+  ];
+
+  it('brings the password back only when the member asked to stay signed in, and forgets it otherwise', async () => {
+    const first = startApp();
+    await first.restored;
+    const form = { ...loginInitialState.logindetails, username: '10001', password: 'demo1234' };
+    first.store.dispatch(infoChanged('logindetails', { ...form, keepLogged: true }));
+    await settle(first.persistor);
+    expect(secureValues()).toContain('demo1234');
+    // An older build saved the typed password whatever the flag said.
+    first.store.dispatch(infoChanged('logindetails', { ...form, keepLogged: false }));
+    await settle(first.persistor);
+
+    const second = startApp();
+    await second.restored;
+    expect(second.store.getState().login.logindetails).toMatchObject({ username: '10001', password: '' });
+    await settle(second.persistor);
+    expect(secureValues()).not.toContain('demo1234');
+  });
+
+  it("talks to the build's service even when a saved copy names another", async () => {
+    const first = startApp();
+    await first.restored;
+    first.store.dispatch(environmentInfoChanged({ baseURL: 'https://elsewhere.example', title: 'UAT' }));
+    first.store.dispatch(storeLanguage('Arabic'));
+    await settle(first.persistor);
+    // A copy written by an older build, which saved the environment with the rest.
+    const older = JSON.parse((await AsyncStorage.getItem('root')) ?? '{}');
+    older.environmentReducer = { env: 'uat', title: 'UAT', baseURL: 'https://elsewhere.example' };
+    await AsyncStorage.setItem('root', JSON.stringify(older));
+
+    const second = startApp();
+    await second.restored;
+    expect(second.store.getState().environmentReducer).toEqual({
+      env: settings.serviceEnv,
+      title: settings.serviceTitle,
+      baseURL: settings.serviceURL,
+    });
+    expect(second.store.getState().language.defaultLanguage).toBe('Arabic');
   });
 });

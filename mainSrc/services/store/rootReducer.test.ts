@@ -1,4 +1,11 @@
 import { logApiErrors } from './apiErrors';
+import {
+  addattachment,
+  uploadAttachmentError,
+  uploadAttachmentStarted,
+  uploadAttachmentSuccess,
+  uploadReset,
+} from './attachments';
 import { environmentInfoChanged } from './environment';
 import { changeLanguage, storeLanguage } from './language';
 import { infoChanged } from './login';
@@ -65,5 +72,38 @@ describe('the store', () => {
       environmentInfoChanged({ title: 'UAT', baseURL: 'https://uat.example' }),
     );
     expect(state.environmentReducer).toEqual({ env: 'test', title: 'UAT', baseURL: 'https://uat.example' });
+  });
+
+  it.each([
+    [
+      infoChanged('userDetail', {}),
+      { type: 'INFO_CHANGED', payload: { property: 'userDetail', propertyvalue: {} } },
+    ],
+    [storeLanguage('Arabic'), { type: 'SAVE_LANGUAGE', languageValue: 'Arabic' }],
+    [changeLanguage(), { type: 'CHANGE_LANGUAGE' }],
+    [
+      environmentInfoChanged({ title: 'UAT' }),
+      { type: 'ENVIRONMENT_INFO_CHANGED', payload: { propertyvalue: { title: 'UAT' } } },
+    ],
+    [
+      addattachment('u-1', 'file:///a.jpg'),
+      { type: 'ADD_NEWATTACHMENT', payload: { customUploadId: 'u-1', uri: 'file:///a.jpg' } },
+    ],
+    [
+      uploadAttachmentStarted('u-1'),
+      { type: 'ATTACHMENT_STARTED_UPLOADING', payload: { customUploadId: 'u-1' } },
+    ],
+    [
+      uploadAttachmentSuccess('u-1'),
+      { type: 'ATTACHMENT_UPLOAD_SUCCESS', payload: { customUploadId: 'u-1' } },
+    ],
+    [uploadAttachmentError('u-1'), { type: 'ATTACHMENT_UPLOAD_ERROR', payload: { customUploadId: 'u-1' } }],
+    [uploadReset(), { type: 'ATTACHMENT_CLEAR' }],
+    [
+      logApiErrors('Network Error'),
+      { type: 'LOG_API_ERRORS', message: 'Network Error', details: { response: undefined } },
+    ],
+  ])('the action %j keeps the shape of the store contract', (action, expected) => {
+    expect(action).toEqual(expected);
   });
 });

@@ -142,4 +142,25 @@ describe('the saved copy with its secrets split off', () => {
       jest.useRealTimers();
     }
   });
+
+  it('asks the secure store for both secrets at once, not one after the other', async () => {
+    const plain = memoryStorage();
+    await secretSplitStorage(plain, memorySecureStore()).setItem('root', savedCopy());
+    const asked: string[] = [];
+    const answers: (() => void)[] = [];
+    const slow: SecureStorageApi = {
+      getItem: (key) =>
+        new Promise<string | null>((resolve) => {
+          asked.push(key);
+          answers.push(() => resolve(null));
+        }),
+      setItem: async () => undefined,
+      deleteItem: async () => undefined,
+    };
+    const reading = secretSplitStorage(plain, slow).getItem('root');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(asked.sort()).toEqual(['root.logindetails.password', 'root.userDetail.access_token']);
+    answers.forEach((answer) => answer());
+    await expect(reading).resolves.toMatchObject({ language: { defaultLanguage: 'Arabic' } });
+  });
 });

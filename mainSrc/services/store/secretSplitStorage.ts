@@ -99,21 +99,27 @@ export function secretSplitStorage(plain: PlainStorage, secure: SecureStorageApi
     }
   }
 
+  async function readSecret(storageKey: string, secret: Secret): Promise<string> {
+    try {
+      return (await withTimeout(secure.getItem(secretKey(storageKey, secret)), SECURE_READ_TIMEOUT_MS)) ?? '';
+    } catch (error) {
+      console.warn(`secure store: could not read ${secret.field}: ${reason(error)}`);
+      return '';
+    }
+  }
+
   async function restoreSecrets(storageKey: string, copy: SavedCopy) {
-    for (const secret of SECRETS) {
-      let value: string | null = null;
-      try {
-        value = await withTimeout(secure.getItem(secretKey(storageKey, secret)), SECURE_READ_TIMEOUT_MS);
-      } catch (error) {
-        console.warn(`secure store: could not read ${secret.field}: ${reason(error)}`);
-      }
-      written.set(secretKey(storageKey, secret), value ?? '');
+    // Read together, so a keychain that does not answer holds the start back once, not once per secret.
+    const values = await Promise.all(SECRETS.map((secret) => readSecret(storageKey, secret)));
+    SECRETS.forEach((secret, at) => {
+      const value = values[at];
+      written.set(secretKey(storageKey, secret), value);
       const slice = copy[secret.slice];
       const record = isRecord(slice) ? slice[secret.record] : undefined;
       if (value && isRecord(slice) && isRecord(record)) {
         copy[secret.slice] = { ...slice, [secret.record]: { ...record, [secret.field]: value } };
       }
-    }
+    });
   }
 
   return {
