@@ -4,8 +4,22 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { compressAnswer } from './compression';
 import { DEFAULT_ORIGINS, originAllowed } from './config';
-import { DEFAULT_THROTTLE, makeContext, type ThrottleSettings } from './context';
+import {
+  DEFAULT_CONNECTION_LIMITS,
+  limitConnections,
+  serverFactory,
+  type ConnectionLimits,
+  type TlsFiles,
+} from './connections';
+import {
+  DEFAULT_RECORD_LIMITS,
+  DEFAULT_THROTTLE,
+  makeContext,
+  type RecordLimits,
+  type ThrottleSettings,
+} from './context';
 import type { OutboxRow } from './db/queries/members';
 import {
   createSchema,
@@ -16,8 +30,9 @@ import {
   type Db,
 } from './db/schema';
 import { seedDatabase } from './db/seed';
-import { FormFields } from './forms';
+import { FormFields, queryFieldWithControlCharacter } from './forms';
 import { InputError } from './http';
+import { DEFAULT_PASSWORD_COST, Passwords } from './passwords';
 import { logEntry, RequestLog } from './requestLog';
 import { registerAccountRoutes } from './routes/account';
 import { registerCatalogRoutes } from './routes/catalog';
@@ -26,8 +41,9 @@ import { registerInvoiceRoute } from './routes/invoice';
 import { registerMemberRoutes } from './routes/member';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerPolicyRoute } from './routes/policy';
+import { registerSignOutRoute } from './routes/signOut';
 import { registerTokenRoute } from './routes/token';
-import { registerUploadRoute } from './routes/upload';
+import { INCOMING_PREFIX, registerUploadRoute } from './routes/upload';
 
 export interface ServiceOptions {
   dbPath: string;
@@ -46,6 +62,14 @@ export interface ServiceOptions {
   notify?: (line: string) => void;
   throttle?: Partial<ThrottleSettings>;
   maxUploadBytes?: number;
+  /** How much a family may keep and a member may run at once. */
+  limits?: Partial<RecordLimits>;
+  /** Time-outs and caps of connections. */
+  connections?: Partial<ConnectionLimits>;
+  /** The scrypt cost (N) of password hashes; tests lower it. */
+  passwordCost?: number;
+  /** Serve over HTTPS with this key and certificate (PEM). */
+  tls?: TlsFiles;
 }
 
 export interface SandboxInfo {
@@ -63,6 +87,9 @@ declare module 'fastify' {
 }
 
 const FORM_BODY_LIMIT = 64 * 1024;
+
+/** A field name as it may be quoted in an answer. */
+const printable = (name: string): string => name.replace(/[^\w]/g, '?');
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
 /** Opens the database, creating and seeding it when it is new, of an older schema, or `reset` asks for it. */
@@ -71,6 +98,7 @@ export function prepareDatabase(
   reset: boolean,
   now: Date,
   notify: (line: string) => void,
+  passwords: Passwords = new Passwords(DEFAULT_PASSWORD_COST),
 ): { db: Db; seeded: boolean } {
   let db = openDatabase(file);
   if (!reset && isSeeded(db)) return { db, seeded: false };
@@ -82,18 +110,20 @@ export function prepareDatabase(
   deleteDatabaseFiles(file);
   db = openDatabase(file);
   createSchema(db);
-  seedDatabase(db, now);
+  seedDatabase(db, now, passwords);
   return { db, seeded: true };
 }
 
 const SERVER_MADE_NAME =
   /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(jpg|png|gif|webp|heic)$/;
 
-/** After a reseed no document refers to the old uploads; remove the files the service made. */
-function clearUploads(dir: string): void {
+/** Removes uploads that were never finished, and after a reseed (when no document refers to the old
+ *  uploads) every file the service made. */
+function clearUploads(dir: string, seeded: boolean): void {
   if (!fs.existsSync(dir)) return;
   for (const name of fs.readdirSync(dir)) {
-    if (SERVER_MADE_NAME.test(name)) fs.rmSync(path.join(dir, name), { force: true });
+    if (name.startsWith(INCOMING_PREFIX) || (seeded && SERVER_MADE_NAME.test(name)))
+      fs.rmSync(path.join(dir, name), { force: true });
   }
 }
 
@@ -102,8 +132,9 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const notify = options.notify ?? (() => undefined);
   const origins = options.origins ?? DEFAULT_ORIGINS;
   const maxUploadBytes = options.maxUploadBytes ?? MAX_UPLOAD_BYTES;
-  const { db, seeded } = prepareDatabase(options.dbPath, options.reset === true, now(), notify);
-  if (seeded) clearUploads(options.uploadsDir);
+  const passwords = new Passwords(options.passwordCost ?? DEFAULT_PASSWORD_COST);
+  const { db, seeded } = prepareDatabase(options.dbPath, options.reset === true, now(), notify, passwords);
+  clearUploads(options.uploadsDir, seeded);
   fs.mkdirSync(options.uploadsDir, { recursive: true });
   const requestLog =
     options.requestLogPath === undefined ? undefined : new RequestLog(options.requestLogPath);
@@ -112,14 +143,24 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const ctx = makeContext({
     db,
     now,
+    passwords,
     uploadsDir: options.uploadsDir,
     maxUploadBytes,
     origins,
     throttle: { ...DEFAULT_THROTTLE, ...options.throttle },
+    limits: { ...DEFAULT_RECORD_LIMITS, ...options.limits },
     notify,
   });
 
-  const app = Fastify({ logger: false, bodyLimit: FORM_BODY_LIMIT, trustProxy: false });
+  const connections = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };
+  const app = Fastify({
+    logger: false,
+    bodyLimit: FORM_BODY_LIMIT,
+    // The client address is the connection's; X-Forwarded-For and the like are never believed.
+    trustProxy: false,
+    serverFactory: serverFactory(connections, options.tls),
+  });
+  limitConnections(app, connections);
   app.decorate('sandbox', { seeded, db, outbox: () => ctx.members.outbox() });
   app.decorateRequest('rawForm', null);
   app.decorateRequest('uploadSummary', null);
@@ -134,9 +175,16 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     (request, body, done) => {
       const raw = typeof body === 'string' ? body : body.toString('utf8');
       request.rawForm = raw;
-      done(null, new FormFields(raw));
+      const form = new FormFields(raw);
+      const bad = form.fieldWithControlCharacter();
+      if (bad === undefined) done(null, form);
+      else done(new InputError(`${printable(bad)} holds a control character.`), undefined);
     },
   );
+  app.addHook('preValidation', async (request) => {
+    const bad = queryFieldWithControlCharacter(request.query);
+    if (bad !== undefined) throw new InputError(`${printable(bad)} holds a control character.`);
+  });
   await app.register(multipart, {
     limits: { fileSize: maxUploadBytes, files: 2, fields: 20, fieldSize: 4096, parts: 24, headerPairs: 100 },
   });
@@ -155,6 +203,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     requestLog?.write(logEntry(request, reply, now()));
     return payload;
   });
+  app.addHook('onSend', compressAnswer);
 
   app.setNotFoundHandler((request, reply) => {
     reply.code(404).send({ message: `No resource matches ${request.method} ${request.url.split('?')[0]}.` });
@@ -177,6 +226,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   });
 
   registerTokenRoute(app, ctx);
+  registerSignOutRoute(app, ctx);
   registerAccountRoutes(app, ctx);
   registerMemberRoutes(app, ctx);
   registerCatalogRoutes(app, ctx);

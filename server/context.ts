@@ -1,12 +1,16 @@
 import type { FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
-import { refuseToken, resolveSession, type Session, type TokenSources } from './auth';
+import { isRefusal, makeAuthorizer, refuse, type Session } from './auth';
 import { catalogQueries } from './db/queries/catalog';
 import { claimQueries } from './db/queries/claims';
 import { memberQueries } from './db/queries/members';
 import { notificationQueries } from './db/queries/notifications';
 import { paymentQueries } from './db/queries/payments';
+import { sessionQueries } from './db/queries/sessions';
 import type { Db } from './db/schema';
+import type { Passwords } from './passwords';
+import { FailureLimit, GrowingDelay, KeyedQueue, type DelayRule } from './signInThrottle';
 import { FailureThrottle, type ThrottleRule } from './throttle';
+import { KeyedSlots } from './keyedSlots';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -15,9 +19,9 @@ declare module 'fastify' {
 }
 
 export interface ThrottleSettings {
-  /** Failed sign-ins per card number. */
-  signInPerCard: ThrottleRule;
-  /** Failed sign-ins per client address, whatever the card. */
+  /** Failed sign-in checks per card number: a growing wait. */
+  signInPerCard: DelayRule;
+  /** Failed sign-in checks per client address, whatever the card. */
   signInPerAddress: ThrottleRule;
   /** Refused registrations (unknown card or wrong date of birth), per card and per address. */
   registrationPerCard: ThrottleRule;
@@ -30,7 +34,7 @@ export interface ThrottleSettings {
 const FIFTEEN_MINUTES = 15 * 60 * 1000;
 
 export const DEFAULT_THROTTLE: ThrottleSettings = {
-  signInPerCard: { limit: 5, windowMs: FIFTEEN_MINUTES },
+  signInPerCard: { freeFailures: 3, firstDelayMs: 2_000, maxDelayMs: 60_000, windowMs: FIFTEEN_MINUTES },
   signInPerAddress: { limit: 30, windowMs: FIFTEEN_MINUTES },
   registrationPerCard: { limit: 5, windowMs: FIFTEEN_MINUTES },
   registrationPerAddress: { limit: 30, windowMs: FIFTEEN_MINUTES },
@@ -38,39 +42,69 @@ export const DEFAULT_THROTTLE: ThrottleSettings = {
   passwordResetPerAddress: { limit: 20, windowMs: FIFTEEN_MINUTES },
 };
 
+/** How much one family or member may hold or run at once. */
+export interface RecordLimits {
+  /** Saved bank accounts per family. */
+  paymentMethodsPerFamily: number;
+  /** Claims being prepared per family, counting drafts started in the last `draftDays` days. */
+  openDraftsPerFamily: number;
+  draftDays: number;
+  /** Uploads of one signed-in member running at the same time. */
+  uploadsPerMember: number;
+}
+
+export const DEFAULT_RECORD_LIMITS: RecordLimits = {
+  paymentMethodsPerFamily: 10,
+  openDraftsPerFamily: 20,
+  draftDays: 30,
+  uploadsPerMember: 4,
+};
+
 export function makeContext(options: {
   db: Db;
   now: () => Date;
+  passwords: Passwords;
   uploadsDir: string;
   maxUploadBytes: number;
   origins: readonly string[];
   throttle: ThrottleSettings;
+  limits: RecordLimits;
   notify: (line: string) => void;
 }) {
   const clock = (): number => options.now().getTime();
   const members = memberQueries(options.db);
+  const sessions = sessionQueries(options.db);
+  const authorizer = makeAuthorizer(sessions, members, clock);
   return {
     ...options,
     members,
+    sessions,
+    authorizer,
     catalog: catalogQueries(options.db),
     claims: claimQueries(options.db),
     notifications: notificationQueries(options.db),
     payments: paymentQueries(options.db),
     throttles: {
-      signInCard: new FailureThrottle(options.throttle.signInPerCard, clock),
-      signInAddress: new FailureThrottle(options.throttle.signInPerAddress, clock),
+      signInCard: new GrowingDelay(options.throttle.signInPerCard, clock),
+      signInAddress: new FailureLimit(options.throttle.signInPerAddress, clock),
+      /** The checks of one card, one at a time. */
+      signInQueue: new KeyedQueue(),
       registrationCard: new FailureThrottle(options.throttle.registrationPerCard, clock),
       registrationAddress: new FailureThrottle(options.throttle.registrationPerAddress, clock),
       passwordResetCard: new FailureThrottle(options.throttle.passwordResetPerCard, clock),
       passwordResetAddress: new FailureThrottle(options.throttle.passwordResetPerAddress, clock),
     },
+    uploadSlots: new KeyedSlots(options.limits.uploadsPerMember),
 
-    /** A pre-handler that lets only a signed-in member through, answering 401 otherwise. */
-    memberOnly(sources: TokenSources = {}): preHandlerAsyncHookHandler {
+    /**
+     * A pre-handler that lets only a signed-in member through (400 or 401 with the Bearer challenge
+     * otherwise). `pages` also takes the web session cookie, for the two pages a browser loads itself.
+     */
+    memberOnly(pages = false): preHandlerAsyncHookHandler {
       return async (request: FastifyRequest, reply: FastifyReply) => {
-        const session = resolveSession(request, members, clock(), sources);
-        if (session === undefined) return refuseToken(reply);
-        request.session = session;
+        const result = authorizer.authorize(request, pages);
+        if (isRefusal(result)) return refuse(reply, result);
+        request.session = result;
         return undefined;
       };
     },

@@ -2,25 +2,43 @@
  * Form bodies and query values as the app sends them: every field is always present, and a value
  * the app did not have arrives as the text "undefined".
  */
+import { hasControlCharacter } from './text';
 
-/** The fields of an `application/x-www-form-urlencoded` body, first occurrence of each name kept. */
+/** The fields of an `application/x-www-form-urlencoded` body. */
 export class FormFields {
-  private readonly values = new Map<string, string>();
+  private readonly values = new Map<string, string[]>();
 
   constructor(raw: string) {
     for (const [name, value] of new URLSearchParams(raw)) {
-      if (!this.values.has(name)) this.values.set(name, value);
+      this.values.set(name, [...(this.values.get(name) ?? []), value]);
     }
   }
 
-  /** The value as sent, or undefined when the field is absent. */
+  /** The first value as sent, or undefined when the field is absent. */
   raw(name: string): string | undefined {
-    return this.values.get(name);
+    return this.values.get(name)?.[0];
   }
 
-  /** The value, or undefined when the field is absent, empty or "undefined". */
+  /** The first value, or undefined when the field is absent, empty or "undefined". */
   get(name: string): string | undefined {
-    return given(this.values.get(name));
+    return given(this.raw(name));
+  }
+
+  has(name: string): boolean {
+    return this.values.has(name);
+  }
+
+  /** Names sent more than once. */
+  repeated(): string[] {
+    return [...this.values].filter(([, values]) => values.length > 1).map(([name]) => name);
+  }
+
+  /** The first name or value holding a control character, by its name. */
+  fieldWithControlCharacter(): string | undefined {
+    for (const [name, values] of this.values) {
+      if (hasControlCharacter(name) || values.some(hasControlCharacter)) return name;
+    }
+    return undefined;
   }
 }
 
@@ -42,9 +60,22 @@ export function queryValue(query: unknown, name: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-const SECRET_FIELDS = new Set(['password', 'access_token']);
+/** The first query parameter whose name or a value holds a control character, by its name. */
+export function queryFieldWithControlCharacter(query: unknown): string | undefined {
+  if (typeof query !== 'object' || query === null) return undefined;
+  for (const [name, value] of Object.entries(query)) {
+    const values: unknown[] = Array.isArray(value) ? value : [value];
+    if (hasControlCharacter(name) || values.some((v) => typeof v === 'string' && hasControlCharacter(v)))
+      return name;
+  }
+  return undefined;
+}
 
-/** The raw body with the value of every password field replaced, names and order untouched. */
+/** Names of fields that carry a credential: passwords, client secrets, tokens, assertions. */
+export const isMaskedName = (name: string): boolean =>
+  /password|secret|token|assertion|code_verifier/i.test(name);
+
+/** The raw body with the value of every credential field replaced, names and order untouched. */
 export function maskFormBody(raw: string): string {
   return raw
     .split('&')
@@ -57,16 +88,14 @@ export function maskFormBody(raw: string): string {
       } catch {
         name = pair.slice(0, eq);
       }
-      return SECRET_FIELDS.has(name.toLowerCase()) ? `${pair.slice(0, eq)}=***` : pair;
+      return isMaskedName(name) ? `${pair.slice(0, eq)}=***` : pair;
     })
     .join('&');
 }
 
-/** The path and query as received, with an `access_token` query value replaced. */
+/** The path and query as received, with the value of every credential parameter replaced. */
 export function maskUrl(url: string): string {
   const q = url.indexOf('?');
   if (q < 0) return url;
   return url.slice(0, q + 1) + maskFormBody(url.slice(q + 1));
 }
-
-export const isMaskedName = (name: string): boolean => SECRET_FIELDS.has(name.toLowerCase());

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 
 // scrypt with N = 2^14, r = 8, p = 1: the interactive-login cost recommended for scrypt,
 // about 50 ms per check on a laptop.
-const N = 16384;
+export const DEFAULT_PASSWORD_COST = 16384;
 const R = 8;
 const P = 1;
 const KEY_LENGTH = 32;
@@ -20,36 +20,49 @@ function derive(password: string, salt: Buffer, n: number, r: number, p: number)
   });
 }
 
-const encode = (salt: Buffer, key: Buffer): string =>
-  `scrypt$${N}$${R}$${P}$${salt.toString('base64')}$${key.toString('base64')}`;
+/** Password hashing at one scrypt cost (N); every hash, temporary passwords and the decoy included, uses it. */
+export class Passwords {
+  private decoyHash: string | undefined;
 
-export async function hashPassword(password: string): Promise<string> {
-  const salt = crypto.randomBytes(SALT_LENGTH);
-  return encode(salt, await derive(password, salt, N, R, P));
-}
+  constructor(readonly cost: number = DEFAULT_PASSWORD_COST) {
+    if (!Number.isInteger(Math.log2(cost)) || cost < 1024 || cost > 1 << 20)
+      throw new Error(`scrypt cost ${cost} must be a power of two between 1024 and 2^20`);
+  }
 
-/** The same as hashPassword, for seeding many accounts inside one synchronous transaction. */
-export function hashPasswordSync(password: string): string {
-  const salt = crypto.randomBytes(SALT_LENGTH);
-  return encode(salt, crypto.scryptSync(password.normalize('NFC'), salt, KEY_LENGTH, { N, r: R, p: P }));
-}
+  private encode(salt: Buffer, key: Buffer): string {
+    return `scrypt$${this.cost}$${R}$${P}$${salt.toString('base64')}$${key.toString('base64')}`;
+  }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
-  const parts = stored.split('$');
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
-  const [n, r, p] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
-  const salt = Buffer.from(parts[4], 'base64');
-  const expected = Buffer.from(parts[5], 'base64');
-  const actual = await derive(password, salt, n, r, p);
-  return actual.length === expected.length && crypto.timingSafeEqual(actual, expected);
-}
+  async hash(password: string): Promise<string> {
+    const salt = crypto.randomBytes(SALT_LENGTH);
+    return this.encode(salt, await derive(password, salt, this.cost, R, P));
+  }
 
-// Checked against when the card number is unknown, so that an unknown card costs as much time
-// as a wrong password and the two cannot be told apart.
-let decoy: string | undefined;
-export function decoyHash(): string {
-  decoy ??= hashPasswordSync(crypto.randomBytes(12).toString('base64'));
-  return decoy;
+  /** The same as hash, for seeding many accounts inside one synchronous transaction. */
+  hashSync(password: string): string {
+    const salt = crypto.randomBytes(SALT_LENGTH);
+    return this.encode(
+      salt,
+      crypto.scryptSync(password.normalize('NFC'), salt, KEY_LENGTH, { N: this.cost, r: R, p: P }),
+    );
+  }
+
+  async verify(password: string, stored: string): Promise<boolean> {
+    const parts = stored.split('$');
+    if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
+    const [n, r, p] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+    const salt = Buffer.from(parts[4], 'base64');
+    const expected = Buffer.from(parts[5], 'base64');
+    const actual = await derive(password, salt, n, r, p);
+    return actual.length === expected.length && crypto.timingSafeEqual(actual, expected);
+  }
+
+  /** A hash of a random password at the same cost, checked against in place of a hash that does not exist,
+   *  so that the missing hash costs as much time as a real one. */
+  decoy(): string {
+    this.decoyHash ??= this.hashSync(crypto.randomBytes(12).toString('base64'));
+    return this.decoyHash;
+  }
 }
 
 const TEMPORARY_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnpqrstuvwxyz23456789';

@@ -19,10 +19,10 @@ export interface LoggedMultipart {
 export interface RequestLogEntry {
   time: string;
   method: string;
-  /** Path and query exactly as received, except the value of an `access_token` query parameter. */
+  /** Path and query exactly as received, except the values of credential parameters. */
   url: string;
   headers: Record<string, string>;
-  /** The raw form body, password values replaced by `***`. */
+  /** The raw form body, credential values (passwords, client secrets, tokens) replaced by `***`. */
   body?: string;
   multipart?: LoggedMultipart;
   status: number;
@@ -35,7 +35,7 @@ declare module 'fastify' {
   }
 }
 
-const MASKED_HEADERS = new Set(['authorization', 'cookie']);
+const MASKED_HEADERS = new Set(['authorization', 'proxy-authorization', 'cookie']);
 
 function loggedHeaders(request: FastifyRequest): Record<string, string> {
   const out: Record<string, string> = {};
@@ -44,7 +44,7 @@ function loggedHeaders(request: FastifyRequest): Record<string, string> {
     const joined = Array.isArray(value) ? value.join(', ') : value;
     if (!MASKED_HEADERS.has(name)) {
       out[name] = joined;
-    } else if (name === 'authorization') {
+    } else if (name !== 'cookie') {
       // Keep the scheme so that a wrong scheme can still be seen.
       const scheme = /^(\S+)\s/.exec(joined);
       out[name] = scheme === null ? '***' : `${scheme[1]} ***`;

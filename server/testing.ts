@@ -14,7 +14,16 @@ export type { RequestLogEntry } from './requestLog';
 
 export interface SandboxOptions extends Pick<
   ServiceOptions,
-  'latencyMs' | 'origins' | 'now' | 'notify' | 'throttle' | 'maxUploadBytes'
+  | 'latencyMs'
+  | 'origins'
+  | 'now'
+  | 'notify'
+  | 'throttle'
+  | 'maxUploadBytes'
+  | 'limits'
+  | 'connections'
+  | 'passwordCost'
+  | 'tls'
 > {
   /** Port to listen on; 0 (the default) picks a free one. */
   port?: number;
@@ -23,7 +32,7 @@ export interface SandboxOptions extends Pick<
 }
 
 export interface Sandbox {
-  /** `http://127.0.0.1:<port>`, without a trailing slash. */
+  /** `http://127.0.0.1:<port>` (`https` with `tls`), without a trailing slash. */
   url: string;
   port: number;
   dir: string;
@@ -51,7 +60,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const { port } = app.server.address() as AddressInfo;
   let closed = false;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `${options.tls === undefined ? 'http' : 'https'}://127.0.0.1:${port}`,
     port,
     dir,
     dbPath,

@@ -4,10 +4,11 @@ export interface ThrottleRule {
   windowMs: number;
 }
 
+const MAX_KEYS = 50_000;
+
 /**
  * Counts failures per key over a sliding window. Once a key has `limit` failures inside the window
- * every further attempt is refused, right or wrong, until the oldest of them leaves the window:
- * letting a correct password through would tell a guesser when to stop.
+ * every further attempt is refused until the oldest of them leaves the window.
  */
 export class FailureThrottle {
   private readonly failures = new Map<string, number[]>();
@@ -24,28 +25,17 @@ export class FailureThrottle {
     return Math.max(1, recent[recent.length - this.rule.limit] + this.rule.windowMs - this.now());
   }
 
-  /**
-   * Counts an attempt as failed and answers its mark. Sign-in counts an attempt before checking the
-   * password and forgives it on success, so that parallel guesses cannot slip past the limit while
-   * their password checks run.
-   */
-  recordFailure(key: string): number {
-    const at = this.now();
-    const recent = this.recent(key);
-    recent.push(at);
-    // Only the last `limit` failures decide anything.
-    this.failures.set(key, recent.slice(-this.rule.limit));
-    if (this.failures.size > 50_000) this.prune();
-    return at;
+  /** Failures of `key` inside the window. */
+  count(key: string): number {
+    return this.recent(key).length;
   }
 
-  /** Takes back one failure recorded at `at`. */
-  forgive(key: string, at: number): void {
-    const times = this.failures.get(key);
-    if (times === undefined) return;
-    const index = times.lastIndexOf(at);
-    if (index >= 0) times.splice(index, 1);
-    if (times.length === 0) this.failures.delete(key);
+  recordFailure(key: string): void {
+    const recent = this.recent(key);
+    recent.push(this.now());
+    // Only the last `limit` failures decide anything.
+    this.failures.set(key, recent.slice(-this.rule.limit));
+    if (this.failures.size > MAX_KEYS) this.prune();
   }
 
   clear(key: string): void {

@@ -3,7 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 /** Raise when the tables change; an older file is then seeded afresh. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 export type Db = Database.Database;
 
@@ -112,16 +112,23 @@ CREATE TABLE accounts (
   created_at      TEXT NOT NULL
 );
 
--- Bearer tokens, kept only as their SHA-256 digest.
+-- Tokens, kept only as their SHA-256 digest. A bearer token opens the api routes; a page token (the web
+-- session cookie) opens only the invoice picture and the policy page, and ends with the bearer token it was
+-- made with.
 CREATE TABLE sessions (
   token_hash  TEXT PRIMARY KEY,
+  kind        TEXT NOT NULL CHECK (kind IN ('bearer', 'page')),
+  bearer_hash TEXT REFERENCES sessions(token_hash) ON DELETE CASCADE,
   card_number TEXT NOT NULL REFERENCES accounts(card_number),
   expires_at  INTEGER NOT NULL, -- ms since the epoch
-  created_at  INTEGER NOT NULL
+  created_at  INTEGER NOT NULL,
+  CHECK ((kind = 'page') = (bearer_hash IS NOT NULL))
 );
+CREATE INDEX sessions_bearer ON sessions(bearer_hash);
 CREATE INDEX sessions_expiry ON sessions(expires_at);
 
--- Temporary passwords from "forgot password"; the current password keeps working until one is used.
+-- Temporary passwords from "forgot password", at most one per account (a new one replaces it); the current
+-- password keeps working until it is used.
 CREATE TABLE password_resets (
   id            INTEGER PRIMARY KEY,
   card_number   TEXT NOT NULL REFERENCES accounts(card_number),
@@ -155,7 +162,8 @@ CREATE TABLE payment_methods (
   branch       TEXT NOT NULL,
   city         TEXT NOT NULL,
   phone        TEXT NOT NULL,
-  created_at   TEXT NOT NULL
+  created_at   TEXT NOT NULL,
+  UNIQUE (id, family_code) -- lets a claim refer to an account of its own family only
 );
 CREATE INDEX payment_methods_family ON payment_methods(family_code);
 
@@ -169,7 +177,7 @@ CREATE TABLE claims (
   service_date      TEXT NOT NULL, -- YYYY-MM-DD
   invoice_count     INTEGER NOT NULL,
   payment_method    INTEGER NOT NULL CHECK (payment_method IN (0, 1)), -- 0 cash, 1 bank transfer
-  payment_method_id INTEGER,
+  bank_account_id   INTEGER,                                           -- the saved account a transfer goes to
   claimed_amount    REAL,
   refund_amount     REAL,
   currency_code     TEXT NOT NULL DEFAULT 'IQD',
@@ -178,9 +186,12 @@ CREATE TABLE claims (
   reasons_ar        TEXT NOT NULL DEFAULT '',
   has_invoice       INTEGER NOT NULL DEFAULT 0, -- an invoice picture is kept by the insurer (seeded claims)
   created_at        TEXT NOT NULL, -- YYYY-MM-DDTHH:MM:SS, UTC
-  submitted_at      TEXT
+  submitted_at      TEXT,
+  FOREIGN KEY (bank_account_id, family_code) REFERENCES payment_methods(id, family_code),
+  CHECK (bank_account_id IS NULL OR payment_method = 1)
 );
-CREATE INDEX claims_family ON claims(family_code, submitted_at);
+-- The claim search: one family's submitted claims, newest first, and a family's drafts.
+CREATE INDEX claims_family ON claims(family_code, submitted_at DESC, id DESC);
 
 CREATE TABLE documents (
   id               INTEGER PRIMARY KEY,
@@ -195,7 +206,7 @@ CREATE TABLE documents (
   uploaded_by      TEXT NOT NULL,
   created_at       TEXT NOT NULL
 );
-CREATE INDEX documents_claim ON documents(claim_id);
+CREATE INDEX documents_claim ON documents(claim_id, doc_type);
 
 CREATE TABLE notifications (
   id          INTEGER PRIMARY KEY,

@@ -1,5 +1,5 @@
 import { addDays, isoDate, isoMoment, utcDate, type CalendarDate } from '../dates';
-import { hashPasswordSync } from '../passwords';
+import type { Passwords } from '../passwords';
 import type { Db } from './schema';
 import {
   ACCOUNTS,
@@ -49,7 +49,7 @@ function policyPeriod(now: Date): { inception: CalendarDate; expiry: CalendarDat
 }
 
 /** Fills a freshly created schema with the sandbox insurer's data, dated relative to `now`. */
-export function seedDatabase(db: Db, now: Date): void {
+export function seedDatabase(db: Db, now: Date, passwords: Passwords): void {
   const run = db.transaction(() => {
     const insertCountry = db.prepare('INSERT INTO countries (id, name, name_ar) VALUES (?, ?, ?)');
     for (const row of COUNTRIES) insertCountry.run(...row);
@@ -135,7 +135,7 @@ export function seedDatabase(db: Db, now: Date): void {
         account.card,
         account.email,
         account.phone,
-        hashPasswordSync(account.password),
+        passwords.hashSync(account.password),
         accountCreated,
       );
     }
@@ -146,30 +146,37 @@ export function seedDatabase(db: Db, now: Date): void {
        VALUES (@family, @family, @countryId, @currencyId, @iban, @swift, @accountNo, @accountName, @bankName,
          @bankAddress, @branch, @city, @phone, @created)`,
     );
-    for (const method of PAYMENT_METHODS) insertPaymentMethod.run({ ...method, created: accountCreated });
+    // A seeded bank transfer goes to the first account its family saved; families without one have only
+    // cash claims and transfers from before the app kept accounts.
+    const firstAccount = new Map<string, number>();
+    for (const method of PAYMENT_METHODS) {
+      const id = Number(insertPaymentMethod.run({ ...method, created: accountCreated }).lastInsertRowid);
+      if (!firstAccount.has(method.family)) firstAccount.set(method.family, id);
+    }
 
     const familyOf = new Map(PERSONS.map((p) => [p.card, p.family]));
     const providerName = new Map(PROVIDERS.map((p) => [p.id, p.name]));
     const insertClaim = db.prepare(
       `INSERT INTO claims (id, card_number, family_code, country_id, service_type_id, provider_name, service_date,
-         invoice_count, payment_method, payment_method_id, claimed_amount, refund_amount, action_id, reasons,
+         invoice_count, payment_method, bank_account_id, claimed_amount, refund_amount, action_id, reasons,
          reasons_ar, has_invoice, created_at, submitted_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     const addClaim = (claim: ClaimSeed, minuteOfDay: number, visitDaysBefore: number): void => {
       const created = momentDaysAgo(now, claim.daysAgo, minuteOfDay);
       const visit = addDays(utcDate(created), -visitDaysBefore);
+      const family = familyOf.get(claim.card) ?? claim.card;
       insertClaim.run(
         claim.id,
         claim.card,
-        familyOf.get(claim.card),
+        family,
         claim.country,
         claim.serviceType,
         providerName.get(claim.provider) ?? null,
         isoDate(visit),
         claim.invoices,
         claim.payment,
-        1,
+        claim.payment === 1 ? (firstAccount.get(family) ?? null) : null,
         claim.claimed,
         claim.refund,
         claim.action,

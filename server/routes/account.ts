@@ -3,7 +3,7 @@ import type { ServiceContext } from '../context';
 import { sessionOf } from '../context';
 import { isoDate, isoMoment, parseMonthDayYear } from '../dates';
 import { AccessError, formOf, limited } from '../http';
-import { decoyHash, hashPassword, temporaryPassword, verifyPassword } from '../passwords';
+import { temporaryPassword } from '../passwords';
 import { accountAnswer } from '../records';
 import { longestWait } from '../throttle';
 
@@ -94,7 +94,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     }
     if (ctx.members.account(card) !== undefined) return answer(false, MESSAGES.registered);
 
-    const hash = await hashPassword(password);
+    const hash = await ctx.passwords.hash(password);
     try {
       ctx.members.createAccount(card, email, phone, name ?? null, hash, isoMoment(ctx.now()));
     } catch (error) {
@@ -122,16 +122,22 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     const account = ctx.members.account(card);
     if (account === undefined) {
       // Costs the same time as issuing a password, and answers the same.
-      await verifyPassword(card, decoyHash());
+      await ctx.passwords.verify(card, ctx.passwords.decoy());
       return answer(true, MESSAGES.resetSent);
     }
     const temporary = temporaryPassword();
     const now = ctx.now();
     const expiresAt = new Date(now.getTime() + TEMPORARY_PASSWORD_MINUTES * 60_000);
-    ctx.members.addPasswordReset(card, await hashPassword(temporary), expiresAt.getTime(), now.getTime());
+    ctx.members.addPasswordReset(
+      card,
+      await ctx.passwords.hash(temporary),
+      expiresAt.getTime(),
+      now.getTime(),
+    );
     const body =
       `Your temporary password is ${temporary}. It is valid until ${expiresAt.toISOString()} ` +
-      '(30 minutes). Your current password keeps working until you sign in with the temporary one.';
+      '(30 minutes). Your current password keeps working until you sign in with the temporary one; ' +
+      'asking again replaces this temporary password.';
     ctx.members.addOutbox(card, account.email, 'Your temporary password', body, isoMoment(now));
     ctx.notify(
       `Outbox: to ${account.email} (card ${card}): temporary password ${temporary}, valid for 30 minutes`,

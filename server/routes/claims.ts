@@ -21,8 +21,12 @@ import {
   limited,
   wholeNumber,
 } from '../http';
+import { BANK_TRANSFER, CASH, paymentType } from '../paymentTypes';
 import { claimRecord, claimReference } from '../records';
 import type { Session } from '../auth';
+
+const isForeignKeyError = (error: unknown): boolean =>
+  error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_FOREIGNKEY';
 
 /** A `DD/MM/YYYY` search date; "//" is how an empty date picker arrives. */
 function searchDate(value: string | undefined, name: string): string | undefined {
@@ -94,9 +98,7 @@ export function registerClaimRoutes(app: FastifyInstance, ctx: ServiceContext): 
     if (invoiceCount < 1 || invoiceCount > 50)
       throw new InputError('InvoiceNumber must be between 1 and 50.');
 
-    const payment = form.get('PaymentMethodId') ?? '0';
-    if (payment !== '0' && payment !== '1')
-      throw new InputError('PaymentMethodId must be 0 (cash) or 1 (bank transfer).');
+    const payment = paymentType(form.get('PaymentMethodId')) ?? CASH;
 
     const draft = {
       cardNumber: patient.card_number,
@@ -104,10 +106,16 @@ export function registerClaimRoutes(app: FastifyInstance, ctx: ServiceContext): 
       countryId: countryId ?? null,
       serviceDate: isoDate(serviceDate),
       invoiceCount,
-      paymentMethod: payment === '1' ? (1 as const) : (0 as const),
+      paymentMethod: payment,
     };
     let claimId = id;
     if (id === 0) {
+      const since = new Date(ctx.now().getTime() - ctx.limits.draftDays * 86_400_000);
+      if (ctx.claims.openDrafts(session.familyCode, isoMoment(since)) >= ctx.limits.openDraftsPerFamily) {
+        throw new ConflictError(
+          `At most ${ctx.limits.openDraftsPerFamily} claims can be in preparation at once; submit one first.`,
+        );
+      }
       claimId = ctx.claims.create(draft, isoMoment(ctx.now()));
     } else {
       const existing = ownClaim(session, id);
@@ -121,7 +129,7 @@ export function registerClaimRoutes(app: FastifyInstance, ctx: ServiceContext): 
       ID: saved.id,
       ...claimRecord(saved),
       ServiceDate: serviceDateText,
-      PaymentMethodId: Number(payment),
+      PaymentMethodId: payment,
     };
   });
 
@@ -129,10 +137,25 @@ export function registerClaimRoutes(app: FastifyInstance, ctx: ServiceContext): 
     const session = sessionOf(request);
     const id = wholeNumber(given(queryValue(request.query, 'ClaimId')), 'ClaimId');
     if (id === undefined || id === 0) throw new InputError('ClaimId must name a saved claim.');
-    const paymentMethodId =
-      wholeNumber(given(queryValue(request.query, 'PaymentMethodId')), 'PaymentMethodId') ?? null;
+    // Only a known payment type is taken, and it changes nothing: the app sends 1 whatever the member
+    // chose, so the claim keeps the type of its last SaveClaim.
+    paymentType(given(queryValue(request.query, 'PaymentMethodId')));
     const claim = ownClaim(session, id);
-    if (claim.submitted_at !== null || !ctx.claims.submit(id, paymentMethodId, isoMoment(ctx.now()))) {
+    let bankAccountId: number | null = null;
+    if (claim.submitted_at === null && claim.payment_method === BANK_TRANSFER) {
+      const account = ctx.payments.first(session.familyCode);
+      if (account === undefined)
+        throw new ConflictError('A claim refunded by bank transfer needs a saved bank account first.');
+      bankAccountId = account.id;
+    }
+    let submitted: boolean;
+    try {
+      submitted = claim.submitted_at === null && ctx.claims.submit(id, bankAccountId, isoMoment(ctx.now()));
+    } catch (error) {
+      if (isForeignKeyError(error)) throw new AccessError();
+      throw error;
+    }
+    if (!submitted) {
       return {
         IsSuccess: false,
         ID: claim.id,
@@ -141,14 +164,14 @@ export function registerClaimRoutes(app: FastifyInstance, ctx: ServiceContext): 
         MessageAr: 'تم تقديم هذه المطالبة من قبل.',
       };
     }
-    const submitted = ownClaim(session, id);
+    const done = ownClaim(session, id);
     return {
       IsSuccess: true,
-      ID: submitted.id,
-      ClaimReference: claimReference(submitted),
-      ActionId: submitted.action_id,
-      ActionName: submitted.action_name,
-      ActionNameAr: submitted.action_name_ar,
+      ID: done.id,
+      ClaimReference: claimReference(done),
+      ActionId: done.action_id,
+      ActionName: done.action_name,
+      ActionNameAr: done.action_name_ar,
       Message: 'Your claim has been submitted.',
       MessageAr: 'تم تقديم مطالبتك بنجاح.',
     };

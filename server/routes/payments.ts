@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import { compactIban, isAccountNumber, isBic, isIban, isNameText, isPhoneText } from '../bank';
 import { sessionOf, type ServiceContext } from '../context';
 import { isoMoment } from '../dates';
 import { given, queryValue } from '../forms';
-import { familyMember, formOf, InputError, limited, wholeNumber } from '../http';
+import { ConflictError, familyMember, formOf, InputError, limited, wholeNumber } from '../http';
 import { paymentMethodRecord } from '../records';
 
 /** Saved bank accounts for refunds by bank transfer. */
@@ -22,10 +23,21 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: ServiceContext)
     const session = sessionOf(request);
     const form = formOf(request);
     const owner = familyMember(ctx.members, session, limited(form.get('EmployeeId'), 'EmployeeId', 64));
-    const text = (name: string, max: number, required: boolean): string => {
-      const value = limited(form.get(name)?.trim(), name, max);
-      if (required && (value === undefined || value === '')) throw new InputError(`${name} is required.`);
-      return value ?? '';
+    /** A trimmed field of at most `max` characters that `valid` accepts; empty only when not `required`. */
+    const field = (
+      name: string,
+      max: number,
+      required: boolean,
+      valid: (value: string) => boolean,
+      rule: string,
+    ): string => {
+      const value = limited(form.get(name)?.trim(), name, max) ?? '';
+      if (value === '') {
+        if (required) throw new InputError(`${name} is required.`);
+        return value;
+      }
+      if (!valid(value)) throw new InputError(`${name} must be ${rule}.`);
+      return value;
     };
     const countryId = wholeNumber(form.get('CountryId'), 'CountryId');
     if (countryId === undefined || ctx.catalog.country(countryId) === undefined)
@@ -33,23 +45,36 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: ServiceContext)
     const currencyId = wholeNumber(form.get('CurrencyId'), 'CurrencyId');
     if (currencyId === undefined || ctx.catalog.currency(currencyId) === undefined)
       throw new InputError('CurrencyId names no currency.');
-
-    const saved = ctx.payments.create({
+    const name = 'letters, digits, spaces and the punctuation of names';
+    const account = {
       familyCode: owner.family_code,
       employeeId: owner.card_number,
       countryId,
       currencyId,
-      iban: text('IBAN', 42, true),
-      swiftBic: text('Swift_BIC', 11, true),
-      accountNo: text('AccountNo', 34, true),
-      accountName: text('AccountName', 120, true),
-      bankName: text('BankName', 120, true),
-      bankAddress: text('BankAddress', 200, false),
-      branch: text('Branch', 120, true),
-      city: text('City', 80, false),
-      phone: text('Phone', 30, false),
+      iban: compactIban(
+        field('IBAN', 42, true, (v) => isIban(compactIban(v)), 'an IBAN with valid check digits'),
+      ),
+      swiftBic: field(
+        'Swift_BIC',
+        11,
+        true,
+        (v) => isBic(v.toUpperCase()),
+        'a BIC of 8 or 11 characters',
+      ).toUpperCase(),
+      accountNo: field('AccountNo', 34, true, isAccountNumber, 'letters and digits'),
+      accountName: field('AccountName', 120, true, isNameText, name),
+      bankName: field('BankName', 120, true, isNameText, name),
+      bankAddress: field('BankAddress', 200, false, isNameText, name),
+      branch: field('Branch', 120, true, isNameText, name),
+      city: field('City', 80, false, isNameText, name),
+      phone: field('Phone', 30, false, isPhoneText, 'a telephone number'),
       createdAt: isoMoment(ctx.now()),
-    });
-    return { IsSuccess: true, ...paymentMethodRecord(saved) };
+    };
+    if (ctx.payments.count(owner.family_code) >= ctx.limits.paymentMethodsPerFamily) {
+      throw new ConflictError(
+        `A family can keep at most ${ctx.limits.paymentMethodsPerFamily} bank accounts.`,
+      );
+    }
+    return { IsSuccess: true, ...paymentMethodRecord(ctx.payments.create(account)) };
   });
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { resolveSession } from '../auth';
+import { isRefusal } from '../auth';
 import type { ServiceContext } from '../context';
 import { given, queryValue } from '../forms';
 import { renderPolicyError, renderPolicyPage } from '../policyPage';
@@ -10,7 +10,7 @@ export const frameAncestors = (origins: readonly string[]): string => ["'self'",
 /**
  * `GET /Policy/ViewPolicy?employeeCode=`: the member's policy and list of benefits as a web page.
  * The app shows it in a web view (native: with the Authorization header) or an iframe (web: with
- * the session cookie); an `access_token` query parameter is accepted as well.
+ * the web session cookie).
  */
 export function registerPolicyRoute(app: FastifyInstance, ctx: ServiceContext): void {
   const page = (reply: FastifyReply, status: number, html: string): FastifyReply =>
@@ -26,12 +26,12 @@ export function registerPolicyRoute(app: FastifyInstance, ctx: ServiceContext): 
       .send(html);
 
   app.get('/Policy/ViewPolicy', async (request, reply) => {
-    const session = resolveSession(request, ctx.members, ctx.now().getTime(), { query: true, cookie: true });
-    if (session === undefined) {
-      reply.header('WWW-Authenticate', 'Bearer error="invalid_token"');
+    const session = ctx.authorizer.authorize(request, true);
+    if (isRefusal(session)) {
+      reply.header('WWW-Authenticate', session.challenge);
       return page(
         reply,
-        401,
+        session.status,
         renderPolicyError('Please sign in', 'Sign in to the app again to see your policy.'),
       );
     }

@@ -1,87 +1,91 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import { issueToken, SESSION_COOKIE, TOKEN_LIFETIME_SECONDS } from '../auth';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { authorizationOf, issueTokens, sessionCookie, TOKEN_LIFETIME_SECONDS } from '../auth';
 import type { ServiceContext } from '../context';
+import { checkSignIn, type Match } from '../credentials';
+import type { FormFields } from '../forms';
 import { formOf } from '../http';
-import { decoyHash, verifyPassword } from '../passwords';
 import { fullName } from '../records';
-import { longestWait } from '../throttle';
 
 function oauthError(reply: FastifyReply, status: number, error: string, description: string): FastifyReply {
   return reply.code(status).send({ error, error_description: description });
 }
 
+function tooMany(reply: FastifyReply, waitMs: number): FastifyReply {
+  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
+  return reply
+    .code(429)
+    .header('Retry-After', String(seconds))
+    .send({
+      error: 'too_many_attempts',
+      error_description: `Too many failed sign-ins. Try again in ${seconds} second(s).`,
+    });
+}
+
+/**
+ * What is wrong with the shape of a token request (RFC 6749, sections 2.3 and 3.1): a parameter sent
+ * twice, two Authorization headers, or the client authenticated both in the header and in the body.
+ */
+function malformed(request: FastifyRequest, form: FormFields): string | undefined {
+  const presented = authorizationOf(request);
+  if (presented.kind === 'repeated') return 'Send at most one Authorization header.';
+  const repeated = form.repeated();
+  if (repeated.length > 0) return `${repeated[0]} is sent more than once.`;
+  if (presented.kind !== 'none' && (form.has('client_secret') || form.has('client_assertion')))
+    return 'Authenticate the client in one way only.';
+  return undefined;
+}
+
 /** The password grant (RFC 6749, section 4.3) with the insurance card number as user name. */
 export function registerTokenRoute(app: FastifyInstance, ctx: ServiceContext): void {
-  app.post('/token', async (request, reply) => {
-    reply.header('Cache-Control', 'no-store').header('Pragma', 'no-cache');
-    const form = formOf(request);
-    const grantType = form.get('grant_type');
-    if (grantType === undefined) return oauthError(reply, 400, 'invalid_request', 'grant_type is required.');
-    if (grantType !== 'password')
-      return oauthError(reply, 400, 'unsupported_grant_type', 'Only the password grant is supported.');
-    const userName = form.get('userName');
-    const password = form.get('password');
-    if (userName === undefined || password === undefined) {
-      return oauthError(reply, 400, 'invalid_request', 'userName and password are required.');
-    }
+  const { signInCard, signInAddress, signInQueue } = ctx.throttles;
 
-    const cardKey = userName.slice(0, 64);
-    const { signInCard, signInAddress } = ctx.throttles;
-    const waitMs = longestWait([
-      [signInCard, cardKey],
-      [signInAddress, request.ip],
-    ]);
-    if (waitMs > 0) {
-      const seconds = Math.ceil(waitMs / 1000);
-      return reply
-        .code(429)
-        .header('Retry-After', String(seconds))
-        .send({
-          error: 'too_many_attempts',
-          error_description: `Too many failed sign-ins. Try again in ${Math.ceil(seconds / 60)} minute(s).`,
-        });
-    }
-    signInCard.recordFailure(cardKey);
-    const addressMark = signInAddress.recordFailure(request.ip);
+  /** One check of a card's password, run while no other check of the same card runs. */
+  async function attempt(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    userName: string,
+    password: string,
+    cardKey: string,
+  ): Promise<FastifyReply> {
+    // Counted again now that the checks queued ahead of this one have ended.
+    const cardWait = signInCard.waitMs(cardKey);
+    if (cardWait > 0) return tooMany(reply, cardWait);
+    const addressWait = await signInAddress.begin(request.ip);
+    if (addressWait > 0) return tooMany(reply, addressWait);
 
     const account = userName.length <= 64 ? ctx.members.account(userName) : undefined;
-    let accepted = false;
-    let temporaryHash: string | undefined;
-    if (password.length > 256) {
-      accepted = false;
-    } else if (account === undefined) {
-      await verifyPassword(password, decoyHash());
-    } else if (await verifyPassword(password, account.password_hash)) {
-      accepted = true;
-    } else {
-      for (const hash of ctx.members.activeResetHashes(account.card_number, ctx.now().getTime())) {
-        if (await verifyPassword(password, hash)) {
-          accepted = true;
-          temporaryHash = hash;
-          break;
-        }
-      }
+    const temporaryHash =
+      account === undefined ? undefined : ctx.members.temporaryHash(account.card_number, ctx.now().getTime());
+    let match: Match | undefined;
+    try {
+      if (password.length <= 256) match = await checkSignIn(ctx.passwords, password, account, temporaryHash);
+    } finally {
+      signInAddress.end(request.ip, match === undefined);
     }
-    if (!accepted || account === undefined) {
+    if (match === undefined || account === undefined) {
+      signInCard.recordFailure(cardKey);
       // The same answer whether the card is unknown, has no account, or the password is wrong.
       return oauthError(reply, 400, 'invalid_grant', 'The user name or password is incorrect.');
     }
 
     signInCard.clear(cardKey);
-    signInAddress.forgive(request.ip, addressMark);
     // Signing in with a temporary password makes it the password.
-    if (temporaryHash !== undefined) ctx.members.setPassword(account.card_number, temporaryHash);
+    if (match === 'temporary' && temporaryHash !== undefined)
+      ctx.members.setPassword(account.card_number, temporaryHash);
 
     const person = ctx.members.person(account.card_number);
     if (person === undefined) throw new Error(`account ${account.card_number} has no insured person`);
     const issuedAt = ctx.now();
-    const { token, expiresAt } = issueToken(ctx.members, account.card_number, issuedAt.getTime());
-    // For the invoice picture and the policy page, which a browser loads without an Authorization header. The
-    // cookie carries a session of its own, never the bearer token, so the token is kept nowhere by the browser.
-    const cookieSession = issueToken(ctx.members, account.card_number, issuedAt.getTime());
+    const { token, pageToken, expiresAt } = issueTokens(
+      ctx.sessions,
+      account.card_number,
+      issuedAt.getTime(),
+    );
+    // For the invoice picture and the policy page, which a browser loads without an Authorization header.
+    // The cookie carries a page token of its own, never the bearer token, so the browser keeps no token.
     reply.header(
       'Set-Cookie',
-      `${SESSION_COOKIE}=${cookieSession.token}; Path=/; Max-Age=${TOKEN_LIFETIME_SECONDS}; HttpOnly; SameSite=Lax`,
+      sessionCookie(pageToken, TOKEN_LIFETIME_SECONDS, request.protocol === 'https'),
     );
     return reply.send({
       access_token: token,
@@ -98,5 +102,26 @@ export function registerTokenRoute(app: FastifyInstance, ctx: ServiceContext): v
       '.issued': issuedAt.toUTCString(),
       '.expires': new Date(expiresAt).toUTCString(),
     });
+  }
+
+  app.post('/token', async (request, reply) => {
+    reply.header('Cache-Control', 'no-store').header('Pragma', 'no-cache');
+    const form = formOf(request);
+    const problem = malformed(request, form);
+    if (problem !== undefined) return oauthError(reply, 400, 'invalid_request', problem);
+    const grantType = form.get('grant_type');
+    if (grantType === undefined) return oauthError(reply, 400, 'invalid_request', 'grant_type is required.');
+    if (grantType !== 'password')
+      return oauthError(reply, 400, 'unsupported_grant_type', 'Only the password grant is supported.');
+    const userName = form.get('userName');
+    const password = form.get('password');
+    if (userName === undefined || password === undefined) {
+      return oauthError(reply, 400, 'invalid_request', 'userName and password are required.');
+    }
+
+    const cardKey = userName.slice(0, 64);
+    const wait = signInCard.waitMs(cardKey);
+    if (wait > 0) return tooMany(reply, wait);
+    return signInQueue.run(cardKey, () => attempt(request, reply, userName, password, cardKey));
   });
 }

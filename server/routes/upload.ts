@@ -1,16 +1,26 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import { pipeline } from 'node:stream/promises';
+import type { MultipartFile } from '@fastify/multipart';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { closeAfterAnswer } from '../closeConnection';
+import type { Session } from '../auth';
 import { sessionOf, type ServiceContext } from '../context';
 import { isoMoment } from '../dates';
 import { DOCUMENTS_REQUIRED_ACTION } from '../db/seedData';
 import { given } from '../forms';
-import { detectImageType } from '../imageTypes';
 import { AccessError, InputError, wholeNumber } from '../http';
+import { inspectPicture, MAX_SIDE, type Picture } from '../pictures';
+import { fileSource } from '../pictures/source';
 import { maskFields, type LoggedFile } from '../requestLog';
+import { hasControlCharacter, withoutControlCharacters } from '../text';
 
 const TEXT_FIELDS = ['ClaimId', 'CreatedBy', 'DocType', 'customUploadId', 'uploadId'] as const;
+/** Room for the text fields and part headers around the picture in a declared body length. */
+const FORM_ALLOWANCE = 64 * 1024;
+/** Files being received are kept under this prefix until they have been checked. */
+export const INCOMING_PREFIX = '.incoming-';
 
 /** The stored file for a server-made name, refusing any name that would leave the uploads folder. */
 export function storedPath(uploadsDir: string, fileName: string): string {
@@ -20,72 +30,103 @@ export function storedPath(uploadsDir: string, fileName: string): string {
   return full;
 }
 
-interface ReceivedFile {
-  field: string;
-  clientName: string;
-  clientType: string;
-  data: Buffer;
+interface Received {
+  fields: Record<string, string>;
+  /** Every file part, in the order received; only the first `fileData` part is kept, in `incoming`. */
+  files: LoggedFile[];
+  incoming: string | undefined;
+  incomingSize: number;
   tooLarge: boolean;
+  unreadable: boolean;
+}
+
+/** Counts the bytes of a file part into `files` while they stream past. */
+async function* counted(file: MultipartFile, entry: LoggedFile): AsyncGenerator<Buffer> {
+  for await (const chunk of file.file) {
+    const bytes = Buffer.isBuffer(chunk) ? chunk : Buffer.from(String(chunk));
+    entry.size += bytes.length;
+    yield bytes;
+  }
+}
+
+/**
+ * Reads the multipart body, writing the picture to a temporary file as it arrives, so an upload never
+ * sits in memory. Stops at the first file part that passes the size limit.
+ */
+async function receive(request: FastifyRequest, uploadsDir: string): Promise<Received> {
+  const received: Received = {
+    fields: {},
+    files: [],
+    incoming: undefined,
+    incomingSize: 0,
+    tooLarge: false,
+    unreadable: false,
+  };
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'field') {
+        if (!(part.fieldname in received.fields))
+          received.fields[part.fieldname] = typeof part.value === 'string' ? part.value : '';
+        continue;
+      }
+      const entry: LoggedFile = { field: part.fieldname, name: part.filename, size: 0, type: part.mimetype };
+      received.files.push(entry);
+      if (part.fieldname === 'fileData' && received.incoming === undefined) {
+        received.incoming = path.join(uploadsDir, `${INCOMING_PREFIX}${crypto.randomUUID()}`);
+        await pipeline(counted(part, entry), fs.createWriteStream(received.incoming, { flags: 'wx' }));
+        received.incomingSize = entry.size;
+      } else {
+        for await (const chunk of counted(part, entry)) void chunk;
+      }
+      if (part.file.truncated) {
+        received.tooLarge = true;
+        break;
+      }
+    }
+  } catch (error) {
+    if (error instanceof request.server.multipartErrors.RequestFileTooLargeError) received.tooLarge = true;
+    else received.unreadable = true;
+  }
+  return received;
 }
 
 const refuse = (reply: FastifyReply, status: number, message: string, detail?: string): FastifyReply =>
   reply.code(status).send(detail === undefined ? { message } : { message, exceptionMessage: detail });
 
+interface Refused {
+  status: number;
+  message: string;
+  detail?: string;
+}
+
+/** What became of an upload: refused, or kept with the answer to send. */
+type Outcome = { refused: Refused } | { kept: Record<string, unknown> };
+
 /** `POST /api/SaveFile`: one document picture of a claim, multipart with the file in `fileData`. */
 export function registerUploadRoute(app: FastifyInstance, ctx: ServiceContext): void {
-  app.post('/api/SaveFile', { preHandler: ctx.memberOnly() }, async (request, reply) => {
-    const session = sessionOf(request);
-    if (!request.isMultipart()) return refuse(reply, 415, 'The upload must be sent as multipart/form-data.');
+  const tooLargeMessage = `A picture may be at most ${Math.floor(ctx.maxUploadBytes / (1024 * 1024))} MB.`;
 
-    const fields: Record<string, string> = {};
-    const files: ReceivedFile[] = [];
-    const logged: LoggedFile[] = [];
-    let unreadable = false;
-    try {
-      for await (const part of request.parts()) {
-        if (part.type === 'field') {
-          if (!(part.fieldname in fields))
-            fields[part.fieldname] = typeof part.value === 'string' ? part.value : '';
-          continue;
-        }
-        // Read the part to its end even past the size limit, so the whole request is consumed and
-        // the log can tell how much arrived; nothing beyond the limit is kept.
-        const chunks: Buffer[] = [];
-        let size = 0;
-        for await (const chunk of part.file) {
-          const bytes = Buffer.isBuffer(chunk) ? chunk : Buffer.from(String(chunk));
-          size += bytes.length;
-          if (!part.file.truncated) chunks.push(bytes);
-        }
-        const tooLarge = part.file.truncated;
-        files.push({
-          field: part.fieldname,
-          clientName: part.filename,
-          clientType: part.mimetype,
-          data: Buffer.concat(chunks),
-          tooLarge,
-        });
-        logged.push({ field: part.fieldname, name: part.filename, size, type: part.mimetype });
-      }
-    } catch (error) {
-      if (!(error instanceof app.multipartErrors.RequestFileTooLargeError)) unreadable = true;
-    } finally {
-      request.uploadSummary = { fields: maskFields(fields), files: logged };
-    }
-
-    const mb = Math.floor(ctx.maxUploadBytes / (1024 * 1024));
-    if (files.some((f) => f.tooLarge)) return refuse(reply, 413, `A picture may be at most ${mb} MB.`);
-    if (unreadable) return refuse(reply, 400, 'The upload could not be read as a multipart form.');
-    if (files.length !== 1 || files[0].field !== 'fileData') {
-      return refuse(
-        reply,
-        400,
-        'The request is invalid.',
-        'Send exactly one file, in the form part fileData.',
-      );
+  /** Checks the received upload and keeps its picture; a refused one is left in `incoming`. */
+  async function keep(session: Session, received: Received): Promise<Outcome> {
+    const { fields, files } = received;
+    if (received.tooLarge) return { refused: { status: 413, message: tooLargeMessage } };
+    if (received.unreadable)
+      return { refused: { status: 400, message: 'The upload could not be read as a multipart form.' } };
+    if (files.length !== 1 || received.incoming === undefined) {
+      return {
+        refused: {
+          status: 400,
+          message: 'The request is invalid.',
+          detail: 'Send exactly one file, in the form part fileData.',
+        },
+      };
     }
     for (const name of TEXT_FIELDS) {
       if ((fields[name] ?? '').length > 100) throw new InputError(`${name} is longer than 100 characters.`);
+    }
+    for (const [name, value] of Object.entries(fields)) {
+      if (hasControlCharacter(name) || hasControlCharacter(value))
+        throw new InputError(`${name.replace(/[^\w]/g, '?')} holds a control character.`);
     }
     const claimId = wholeNumber(given(fields.ClaimId), 'ClaimId');
     if (claimId === undefined || claimId === 0) throw new InputError('ClaimId must name a saved claim.');
@@ -96,38 +137,45 @@ export function registerUploadRoute(app: FastifyInstance, ctx: ServiceContext): 
     const claim = ctx.claims.find(claimId);
     if (claim === undefined || claim.family_code !== session.familyCode) throw new AccessError();
     if (claim.submitted_at !== null && claim.action_id !== DOCUMENTS_REQUIRED_ACTION) {
-      return refuse(
-        reply,
-        409,
-        'Documents can only be added to a claim that is being prepared or is waiting for documents.',
-      );
+      return {
+        refused: {
+          status: 409,
+          message:
+            'Documents can only be added to a claim that is being prepared or is waiting for documents.',
+        },
+      };
     }
 
-    const file = files[0];
-    const type = detectImageType(file.data);
-    if (type === undefined) {
-      return refuse(
-        reply,
-        415,
-        'Only pictures can be uploaded.',
-        'The file is not a JPEG, PNG, GIF, WebP or HEIC picture.',
-      );
+    let picture: Picture | undefined;
+    const handle = await fs.promises.open(received.incoming, 'r');
+    try {
+      picture = await inspectPicture(fileSource(handle, received.incomingSize));
+    } finally {
+      await handle.close();
+    }
+    if (picture === undefined) {
+      return {
+        refused: {
+          status: 415,
+          message: 'Only pictures can be uploaded.',
+          detail: `The file is not a whole JPEG, PNG, GIF, WebP or HEIC picture of at most ${MAX_SIDE} pixels a side.`,
+        },
+      };
     }
 
     // The client's file name is recorded but never used for the path.
-    const fileName = `${crypto.randomUUID()}.${type.extension}`;
+    const fileName = `${crypto.randomUUID()}.${picture.extension}`;
     const target = storedPath(ctx.uploadsDir, fileName);
-    await fs.promises.mkdir(ctx.uploadsDir, { recursive: true });
-    await fs.promises.writeFile(target, file.data, { flag: 'wx' });
+    await fs.promises.rename(received.incoming, target);
     let documentId: number;
     try {
       documentId = ctx.claims.addDocument({
         claimId,
         docType,
         fileName,
-        clientFileName: file.clientName.slice(0, 255),
-        contentType: type.contentType,
-        size: file.data.length,
+        clientFileName: withoutControlCharacters(files[0].name).slice(0, 255),
+        contentType: picture.contentType,
+        size: received.incomingSize,
         createdBy: fields.CreatedBy ?? '',
         uploadId: fields.customUploadId ?? fields.uploadId ?? '',
         uploadedBy: session.card,
@@ -138,17 +186,57 @@ export function registerUploadRoute(app: FastifyInstance, ctx: ServiceContext): 
       throw error;
     }
     return {
-      IsSuccess: true,
-      ID: documentId,
-      ClaimId: claimId,
-      DocType: docType,
-      FileName: fileName,
-      ContentType: type.contentType,
-      Size: file.data.length,
-      customUploadId: fields.customUploadId ?? null,
-      uploadId: fields.uploadId ?? null,
-      Message: 'The document has been uploaded.',
-      MessageAr: 'تم رفع المستند بنجاح.',
+      kept: {
+        IsSuccess: true,
+        ID: documentId,
+        ClaimId: claimId,
+        DocType: docType,
+        FileName: fileName,
+        ContentType: picture.contentType,
+        Size: received.incomingSize,
+        customUploadId: fields.customUploadId ?? null,
+        uploadId: fields.uploadId ?? null,
+        Message: 'The document has been uploaded.',
+        MessageAr: 'تم رفع المستند بنجاح.',
+      },
     };
-  });
+  }
+
+  app.post(
+    '/api/SaveFile',
+    {
+      config: { upload: true },
+      // A body declared larger than any allowed upload is refused before a byte of it is read.
+      onRequest: async (request, reply) => {
+        const declared = Number(request.headers['content-length']);
+        if (Number.isFinite(declared) && declared > ctx.maxUploadBytes + FORM_ALLOWANCE)
+          return refuse(closeAfterAnswer(reply), 413, tooLargeMessage);
+        return undefined;
+      },
+      preHandler: ctx.memberOnly(),
+    },
+    async (request, reply) => {
+      const session = sessionOf(request);
+      if (!request.isMultipart())
+        return refuse(reply, 415, 'The upload must be sent as multipart/form-data.');
+      const release = ctx.uploadSlots.take(session.card);
+      if (release === undefined) {
+        return refuse(closeAfterAnswer(reply).header('Retry-After', '5'), 429, 'Too many uploads at once.');
+      }
+      let received: Received | undefined;
+      let outcome: Outcome;
+      try {
+        received = await receive(request, ctx.uploadsDir);
+        request.uploadSummary = { fields: maskFields(received.fields), files: received.files };
+        outcome = await keep(session, received);
+      } finally {
+        release();
+        // Gone already when the picture was kept; a refused one is removed before anything is answered.
+        if (received?.incoming !== undefined) await fs.promises.rm(received.incoming, { force: true });
+      }
+      if ('kept' in outcome) return outcome.kept;
+      const { status, message, detail } = outcome.refused;
+      return refuse(status === 413 ? closeAfterAnswer(reply) : reply, status, message, detail);
+    },
+  );
 }

@@ -282,7 +282,7 @@ describe('the other look-ups the wizard needs', () => {
       token: sara,
       form: {
         CountryId: 1,
-        IBAN: 'IQ20TCBK002000000000123',
+        IBAN: 'IQ13TCBK002000000000123',
         Swift_BIC: 'TCBKIQBA',
         AccountNo: '2000000000123',
         AccountName: 'Sara Ahmed',
@@ -303,7 +303,7 @@ describe('the other look-ups the wizard needs', () => {
       expect.objectContaining({
         CountryId: 1,
         CurrencyId: 5,
-        IBAN: 'IQ20TCBK002000000000123',
+        IBAN: 'IQ13TCBK002000000000123',
         Swift_BIC: 'TCBKIQBA',
         AccountName: 'Sara Ahmed',
         BankAddress: '',

@@ -1,4 +1,6 @@
 /** A small HTTP client that speaks to the sandbox the way the app does. */
+import http from 'node:http';
+import https from 'node:https';
 
 export type Fields = Record<string, string | number | undefined>;
 
@@ -102,20 +104,60 @@ export async function upload(base: string, options: UploadOptions): Promise<Answ
   return answer(await fetch(`${base}/api/SaveFile`, { method: 'POST', headers, body: form }));
 }
 
-/** First bytes of each accepted picture format, padded to a plausible file. */
-export const PICTURES: Record<string, Buffer> = {
-  jpeg: Buffer.concat([
-    Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]),
-    Buffer.from('JFIF'),
-    Buffer.alloc(200),
-  ]),
-  png: Buffer.concat([Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'), Buffer.alloc(200)]),
-  gif: Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(200)]),
-  webp: Buffer.concat([
-    Buffer.from('RIFF'),
-    Buffer.from([0xc8, 0, 0, 0]),
-    Buffer.from('WEBPVP8 '),
-    Buffer.alloc(200),
-  ]),
-  heic: Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypheic'), Buffer.alloc(200)]),
-};
+export interface RawAnswer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+export interface RawOptions {
+  method?: 'GET' | 'POST';
+  /** A header given as a list is sent once per value. */
+  headers?: Record<string, string | string[]>;
+  body?: string | Buffer;
+  /** The loopback address to connect from (127.0.0.2 and so on), standing for another client. */
+  localAddress?: string;
+  /** The certificate to trust for an https address. */
+  ca?: string | Buffer;
+}
+
+/** One request on its own connection, with what `fetch` cannot do: repeated headers, a chosen address. */
+export function rawRequest(url: string, options: RawOptions = {}): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const target = new URL(url);
+    const send = target.protocol === 'https:' ? https.request : http.request;
+    const request = send(
+      {
+        host: target.hostname,
+        port: target.port,
+        path: target.pathname + target.search,
+        method: options.method ?? 'GET',
+        headers: options.headers,
+        localAddress: options.localAddress,
+        ca: options.ca,
+        agent: false,
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+        response.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+    request.end(options.body);
+  });
+}
+
+export const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };
+
+export const signInBody = (card: string, password: string): string =>
+  formBody({ userName: card, password, grant_type: 'password' });
+
+export { PICTURES } from './pictures';

@@ -1,5 +1,18 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { startSandbox, type Sandbox } from '../testing';
-import { call, KARIM, PICTURES, SARA, tokenFor, upload, type Fields } from './client';
+import {
+  call,
+  FORM_HEADERS,
+  KARIM,
+  PICTURES,
+  rawRequest,
+  SARA,
+  signInBody,
+  tokenFor,
+  upload,
+  type Fields,
+} from './client';
 
 let sandbox: Sandbox;
 let clock: Date;
@@ -112,10 +125,12 @@ const KARIM_DATA = [
   '10002',
   'karim.hassan',
   'Tigris Commercial',
-  'IQ98TCBK',
+  'IQ26TCBK',
   'ORV-BSR',
   'OC-',
 ];
+
+const CHALLENGE = 'Bearer realm="Orvane member service"';
 
 describe('without a valid token', () => {
   it.each([...KARIMS, ...OPEN_LOOKUPS])(
@@ -123,7 +138,8 @@ describe('without a valid token', () => {
     async (route) => {
       const result = await call(sandbox.url, route.method, route.path, { form: route.form });
       expect(result.status).toBe(401);
-      expect(result.headers.get('www-authenticate')).toBe('Bearer error="invalid_token"');
+      // No token at all is no error, only the challenge (RFC 6750, section 3.1).
+      expect(result.headers.get('www-authenticate')).toBe(CHALLENGE);
     },
   );
 
@@ -134,15 +150,22 @@ describe('without a valid token', () => {
   });
 
   it.each([
-    ['a token that was never issued', 'Bearer aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa'],
-    ['another scheme', 'Basic MTAwMDE6ZGVtbzEyMzQ='],
-    ['a bare token', 'garbage'],
-  ])('refuses %s', async (_label, authorization) => {
+    [
+      'a token that was never issued',
+      'Bearer aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa',
+      401,
+      `${CHALLENGE}, error="invalid_token"`,
+    ],
+    ['another scheme', 'Basic MTAwMDE6ZGVtbzEyMzQ=', 401, CHALLENGE],
+    ['a bare token', 'garbage', 401, CHALLENGE],
+    ['the scheme without a token', 'Bearer', 400, `${CHALLENGE}, error="invalid_request"`],
+    ['two tokens in one header', 'Bearer abc def', 400, `${CHALLENGE}, error="invalid_request"`],
+  ])('refuses %s', async (_label, authorization, status, challenge) => {
     const result = await call(sandbox.url, 'GET', 'api/GetEcard?EmployeeCode=10001', {
       headers: { Authorization: authorization },
     });
-    expect(result.status).toBe(401);
-    expect(result.headers.get('www-authenticate')).toBe('Bearer error="invalid_token"');
+    expect(result.status).toBe(status);
+    expect(result.headers.get('www-authenticate')).toBe(challenge);
   });
 
   it('refuses a token an hour after it was issued', async () => {
@@ -212,42 +235,153 @@ describe("the member's own family", () => {
   });
 });
 
+/** A sign-in as the web build makes it: the bearer token and the web session cookie. */
+async function webSignIn(): Promise<{ token: string; cookie: string; setCookie: string }> {
+  const answer = await fetch(`${sandbox.url}/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: 'userName=10001&password=demo1234&grant_type=password',
+  });
+  const { access_token: token } = (await answer.json()) as { access_token: string };
+  const setCookie = answer.headers.get('set-cookie') ?? '';
+  return { token, cookie: setCookie.split(';')[0], setCookie };
+}
+
+const PAGES = ['Download/Invoice?ClaimId=5004', 'Policy/ViewPolicy?employeeCode=10001'];
+
+// Sara's own records on the api routes, which only a bearer token opens.
+const SARAS: Route[] = [
+  { method: 'GET', path: 'api/GetEcard?EmployeeCode=10001' },
+  { method: 'GET', path: 'api/GetPaymentMethods?EmployeeCode=10001' },
+  { method: 'POST', path: 'api/SearchClaims', form: { EmployeeCode: '10001' } },
+  {
+    method: 'POST',
+    path: 'api/SaveClaim',
+    form: {
+      ID: 0,
+      EmployeeCode: '10001',
+      CountryId: 1,
+      ServiceDate: '01/02/2025',
+      InvoiceNumber: 1,
+      PaymentMethodId: 0,
+    },
+  },
+  { method: 'GET', path: 'api/SubmitClaim?ClaimId=5003&PaymentMethodId=1' },
+  { method: 'POST', path: 'api/Account/UpdateUser', form: { UserIdentity: '10001', Email: 'x@example.com' } },
+];
+
 describe('browser-loaded routes', () => {
-  it.each(['Download/Invoice?ClaimId=5004', 'Policy/ViewPolicy?employeeCode=10001'])(
-    '%s takes the session cookie or an access_token parameter, but nothing less',
+  it.each(PAGES)(
+    '%s takes the web session cookie, but neither the bearer token as a cookie nor a token in the query',
     async (path) => {
-      expect(
-        (await call(sandbox.url, 'GET', path, { headers: { Cookie: `orvane_session=${sara}` } })).status,
-      ).toBe(200);
-      expect((await call(sandbox.url, 'GET', `${path}&access_token=${sara}`)).status).toBe(200);
-      expect(
-        (await call(sandbox.url, 'GET', path, { headers: { Cookie: 'orvane_session=forged' } })).status,
-      ).toBe(401);
-      expect((await call(sandbox.url, 'GET', path)).status).toBe(401);
+      const { token, cookie } = await webSignIn();
+      const status = async (headers: Record<string, string>, query = '') =>
+        (await call(sandbox.url, 'GET', `${path}${query}`, { headers })).status;
+      expect(await status({ Cookie: cookie })).toBe(200);
+      expect(await status({ Authorization: `Bearer ${token}` })).toBe(200);
+      expect(await status({ Cookie: `orvane_session=${token}` })).toBe(401);
+      expect(await status({}, `&access_token=${token}`)).toBe(401);
+      expect(await status({ Cookie: 'orvane_session=forged' })).toBe(401);
+      expect(await status({})).toBe(401);
     },
   );
 
-  it('sets a cookie that opens the pictures but is not the bearer token', async () => {
-    const answer = await fetch(`${sandbox.url}/token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: 'userName=10001&password=demo1234&grant_type=password',
-    });
-    const { access_token: token } = (await answer.json()) as { access_token: string };
-    const cookie = (answer.headers.get('set-cookie') ?? '').split(';')[0];
-    expect(cookie).toMatch(/^orvane_session=.+/);
-    expect(cookie).not.toContain(token);
-    const path = 'Download/Invoice?ClaimId=5004';
-    expect((await call(sandbox.url, 'GET', path, { headers: { Cookie: cookie } })).status).toBe(200);
+  it('sets an HttpOnly, same-site cookie that is not the bearer token', async () => {
+    const { token, setCookie } = await webSignIn();
+    expect(setCookie).toMatch(/^orvane_session=[\w-]{43}; /);
+    expect(setCookie).not.toContain(token);
+    expect(setCookie.split('; ').slice(1).sort()).toEqual([
+      'HttpOnly',
+      'Max-Age=3600',
+      'Path=/',
+      'SameSite=Lax',
+    ]);
   });
 
-  it('does not take the cookie on the api routes', async () => {
-    const result = await call(sandbox.url, 'GET', 'api/GetEcard?EmployeeCode=10001', {
-      headers: { Cookie: `orvane_session=${sara}` },
-    });
+  it.each(SARAS)('$method $path refuses the cookie, as a cookie and as a bearer token', async (route) => {
+    const { cookie } = await webSignIn();
+    const value = cookie.slice('orvane_session='.length);
+    const variants: Record<string, string>[] = [{ Cookie: cookie }, { Authorization: `Bearer ${value}` }];
+    for (const headers of variants) {
+      const result = await call(sandbox.url, route.method, route.path, { form: route.form, headers });
+      expect(result.status).toBe(401);
+    }
+  });
+
+  it('ends the cookie with the token it was made with', async () => {
+    const { cookie } = await webSignIn();
+    clock = new Date(clock.getTime() + 3600_000);
+    expect((await call(sandbox.url, 'GET', PAGES[0], { headers: { Cookie: cookie } })).status).toBe(401);
+    clock = new Date();
+  });
+});
+
+describe('signing out', () => {
+  it('ends the bearer token and its cookie, and no other sign-in', async () => {
+    const { token, cookie } = await webSignIn();
+    const other = await tokenFor(sandbox.url, SARA.card, SARA.password);
+    const out = await call(sandbox.url, 'POST', 'api/SignOut', { token });
+    expect(out.status).toBe(200);
+    expect(out.json).toMatchObject({ IsSuccess: true });
+    expect(out.headers.get('set-cookie')).toMatch(
+      /^orvane_session=; Path=\/; Max-Age=0; HttpOnly; SameSite=Lax$/,
+    );
+
+    expect((await call(sandbox.url, 'GET', 'api/GetEcard?EmployeeCode=10001', { token })).status).toBe(401);
+    for (const path of PAGES) {
+      expect((await call(sandbox.url, 'GET', path, { headers: { Cookie: cookie } })).status).toBe(401);
+    }
+    expect((await call(sandbox.url, 'GET', 'api/GetEcard?EmployeeCode=10001', { token: other })).status).toBe(
+      200,
+    );
+    // Sent again, the log-out still succeeds.
+    expect((await call(sandbox.url, 'POST', 'api/SignOut', { token })).status).toBe(200);
+  });
+
+  it('answers 401 with the challenge when no token is sent', async () => {
+    const result = await call(sandbox.url, 'POST', 'api/SignOut');
     expect(result.status).toBe(401);
+    expect(result.headers.get('www-authenticate')).toBe(CHALLENGE);
   });
+});
 
+describe('over HTTPS', () => {
+  it('marks the cookie Secure', async () => {
+    const fixtures = path.join(__dirname, 'fixtures');
+    const tls = {
+      key: fs.readFileSync(path.join(fixtures, 'test-tls.key')),
+      cert: fs.readFileSync(path.join(fixtures, 'test-tls.crt')),
+    };
+    const secure = await startSandbox({ tls });
+    try {
+      const answer = await rawRequest(`${secure.url}/token`, {
+        method: 'POST',
+        headers: FORM_HEADERS,
+        body: signInBody(SARA.card, SARA.password),
+        ca: tls.cert,
+      });
+      expect(answer.status).toBe(200);
+      expect(String(answer.headers['set-cookie'])).toMatch(/; HttpOnly; SameSite=Lax; Secure$/);
+    } finally {
+      await secure.close();
+    }
+  });
+});
+
+describe('two Authorization headers', () => {
+  it.each([...PAGES, 'api/GetEcard?EmployeeCode=10001'])(
+    '%s refuses them with 400 invalid_request',
+    async (route) => {
+      const answer = await rawRequest(`${sandbox.url}/${route}`, {
+        headers: { Authorization: [`Bearer ${sara}`, 'Bearer aaaa'] },
+      });
+      expect(answer.status).toBe(400);
+      expect(answer.headers['www-authenticate']).toBe(`${CHALLENGE}, error="invalid_request"`);
+    },
+  );
+});
+
+describe('the policy page', () => {
   it('lets the app frame the policy page and escapes what it shows', async () => {
     const result = await call(sandbox.url, 'GET', 'Policy/ViewPolicy?employeeCode=10001', { token: sara });
     expect(result.headers.get('content-type')).toMatch(/^text\/html/);

@@ -1,5 +1,5 @@
 import { startSandbox, type Sandbox } from '../testing';
-import { call, KARIM, SARA, signIn } from './client';
+import { call, FORM_HEADERS, KARIM, rawRequest, SARA, signIn, signInBody } from './client';
 
 describe('the password grant', () => {
   let sandbox: Sandbox;
@@ -72,24 +72,20 @@ describe('throttling of failed sign-ins', () => {
     clock = Date.now();
     sandbox = await startSandbox({
       now: () => new Date(clock),
-      throttle: {
-        signInPerCard: { limit: 3, windowMs: 60_000 },
-        signInPerAddress: { limit: 6, windowMs: 60_000 },
-      },
+      throttle: { signInPerAddress: { limit: 6, windowMs: 60_000 } },
     });
   });
   afterEach(() => sandbox.close());
 
-  it('locks a card after repeated failures, even against the right password, until the window passes', async () => {
+  it('makes a card wait after a few failures, the owner included, but only until the wait has passed', async () => {
     for (let i = 0; i < 3; i += 1)
       expect((await signIn(sandbox.url, SARA.card, `guess${i}`)).status).toBe(400);
-    const locked = await signIn(sandbox.url, SARA.card, SARA.password);
-    expect(locked.status).toBe(429);
-    expect(Number(locked.headers.get('retry-after'))).toBeGreaterThan(0);
-    expect(Number(locked.headers.get('retry-after'))).toBeLessThanOrEqual(60);
-    // Another card from the same address is not locked by this card's failures.
+    const waiting = await signIn(sandbox.url, SARA.card, SARA.password);
+    expect(waiting.status).toBe(429);
+    expect(waiting.headers.get('retry-after')).toBe('2');
+    // Another card from the same address is not held back by this card's failures.
     expect((await signIn(sandbox.url, KARIM.card, KARIM.password)).status).toBe(200);
-    clock += 60_001;
+    clock += 2_000;
     expect((await signIn(sandbox.url, SARA.card, SARA.password)).status).toBe(200);
   });
 
@@ -101,11 +97,85 @@ describe('throttling of failed sign-ins', () => {
     expect(results.filter((r) => r.status === 429)).toHaveLength(5);
   });
 
-  it('locks an address that tries many cards, known or not', async () => {
+  it('gives a guesser a handful of checks per card a minute, and the owner a wait of at most a minute', async () => {
+    const start = clock;
+    const checkedAt: number[] = [];
+    let longestWait = 0;
+    while (clock - start < 10 * 60_000) {
+      const result = await rawRequest(`${sandbox.url}/token`, {
+        method: 'POST',
+        headers: FORM_HEADERS,
+        body: signInBody(KARIM.card, 'guess'),
+        // A new address each time, so that only the card's own throttle is at work.
+        localAddress: `127.0.3.${(checkedAt.length % 250) + 2}`,
+      });
+      if (result.status === 400) checkedAt.push(clock);
+      const wait = Number(result.headers['retry-after'] ?? 0);
+      longestWait = Math.max(longestWait, wait);
+      clock += Math.max(wait, 1) * 1000;
+    }
+    expect(checkedAt.filter((at) => at < start + 60_000).length).toBeLessThanOrEqual(8);
+    expect(checkedAt.length).toBeLessThanOrEqual(20);
+    expect(longestWait).toBeLessThanOrEqual(60);
+  });
+
+  it('locks an address that tries many cards, known or not, whatever address headers it sends', async () => {
     const cards = ['20001', '20002', '20003', '20004', '20005', '10003'];
-    for (const card of cards) expect((await signIn(sandbox.url, card, 'guess')).status).toBe(400);
+    for (const [i, card] of cards.entries()) {
+      const spoofed = {
+        'X-Forwarded-For': `10.0.0.${i}`,
+        'X-Real-IP': `10.0.1.${i}`,
+        Forwarded: `for=10.0.2.${i}`,
+      };
+      expect(
+        (await call(sandbox.url, 'POST', 'token', { form: signInBody(card, 'guess'), headers: spoofed }))
+          .status,
+      ).toBe(400);
+    }
     const locked = await signIn(sandbox.url, SARA.card, SARA.password);
     expect(locked.status).toBe(429);
     expect(locked.headers.get('retry-after')).not.toBeNull();
+  });
+});
+
+describe('concurrent sign-ins with the default throttle', () => {
+  let sandbox: Sandbox;
+  beforeEach(async () => {
+    sandbox = await startSandbox();
+  });
+  afterEach(() => sandbox.close());
+
+  const signInFrom = (card: string, password: string, localAddress?: string) =>
+    rawRequest(`${sandbox.url}/token`, {
+      method: 'POST',
+      headers: FORM_HEADERS,
+      body: signInBody(card, password),
+      localAddress,
+    });
+
+  it('accepts 12 correct sign-ins of one card from 12 addresses at once', async () => {
+    const results = await Promise.all(
+      Array.from({ length: 12 }, (_, i) => signInFrom(SARA.card, SARA.password, `127.0.0.${i + 2}`)),
+    );
+    expect(results.map((r) => r.status)).toEqual(new Array(12).fill(200));
+  });
+
+  it('accepts 40 correct sign-ins from one shared address at once, more than it may fail', async () => {
+    const members = [SARA, KARIM, { card: '10009', password: 'bench1234' }];
+    const results = await Promise.all(
+      Array.from({ length: 40 }, (_, i) => signInFrom(members[i % 3].card, members[i % 3].password)),
+    );
+    expect(results.map((r) => r.status)).toEqual(new Array(40).fill(200));
+  });
+
+  it('checks no more than three of 40 wrong guesses sent at once from 40 addresses', async () => {
+    const results = await Promise.all(
+      Array.from({ length: 40 }, (_, i) => signInFrom(KARIM.card, `guess${i}`, `127.0.1.${i + 2}`)),
+    );
+    expect(results.filter((r) => r.status === 400)).toHaveLength(3);
+    expect(results.filter((r) => r.status === 429)).toHaveLength(37);
+    const owner = await signInFrom(KARIM.card, KARIM.password, '127.0.2.2');
+    expect(owner.status).toBe(429);
+    expect(Number(owner.headers['retry-after'])).toBeLessThanOrEqual(2);
   });
 });

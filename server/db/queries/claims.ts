@@ -1,4 +1,5 @@
 import type { Statement } from 'better-sqlite3';
+import { addDays, isoDate, parseIsoDate } from '../../dates';
 import type { Db } from '../schema';
 
 export interface ClaimRow {
@@ -17,7 +18,7 @@ export interface ClaimRow {
   service_date: string;
   invoice_count: number;
   payment_method: 0 | 1;
-  payment_method_id: number | null;
+  bank_account_id: number | null;
   claimed_amount: number | null;
   refund_amount: number | null;
   currency_code: string;
@@ -80,7 +81,7 @@ const CLAIM_SELECT = `
   SELECT c.id, c.card_number, c.family_code, p.first_name || ' ' || p.last_name AS patient_name, p.is_principal,
          c.country_id, co.name AS country_name, co.name_ar AS country_name_ar,
          c.service_type_id, st.name AS service_type, st.name_ar AS service_type_ar, c.provider_name,
-         c.service_date, c.invoice_count, c.payment_method, c.payment_method_id, c.claimed_amount, c.refund_amount,
+         c.service_date, c.invoice_count, c.payment_method, c.bank_account_id, c.claimed_amount, c.refund_amount,
          c.currency_code, c.action_id, a.name AS action_name, a.name_ar AS action_name_ar, c.reasons, c.reasons_ar,
          (c.has_invoice = 1 OR EXISTS (SELECT 1 FROM documents d WHERE d.claim_id = c.id AND d.doc_type = '1')) AS is_invoice,
          (SELECT COUNT(*) FROM documents d WHERE d.claim_id = c.id) AS document_count,
@@ -102,8 +103,12 @@ export function claimQueries(db: Db) {
             invoice_count = @invoiceCount, payment_method = @paymentMethod
       WHERE id = @id AND submitted_at IS NULL`,
   );
+  // The foreign key (bank_account_id, family_code) lets a claim refer only to its own family's account.
   const submit = db.prepare(
-    'UPDATE claims SET action_id = 1, payment_method_id = ?, submitted_at = ? WHERE id = ? AND submitted_at IS NULL',
+    'UPDATE claims SET action_id = 1, bank_account_id = ?, submitted_at = ? WHERE id = ? AND submitted_at IS NULL',
+  );
+  const openDrafts = db.prepare(
+    'SELECT COUNT(*) AS n FROM claims WHERE family_code = ? AND submitted_at IS NULL AND created_at >= ?',
   );
   const insertDocument = db.prepare(
     `INSERT INTO documents (claim_id, doc_type, file_name, client_file_name, content_type, size, created_by, upload_id, uploaded_by, created_at)
@@ -136,13 +141,14 @@ export function claimQueries(db: Db) {
         where.push('c.claimed_amount <= ?');
         params.push(filter.amountTo);
       }
+      // Ranges on the submission moment itself, so that the family index serves them.
       if (filter.fromDate !== undefined) {
-        where.push('substr(c.submitted_at, 1, 10) >= ?');
+        where.push('c.submitted_at >= ?');
         params.push(filter.fromDate);
       }
       if (filter.toDate !== undefined) {
-        where.push('substr(c.submitted_at, 1, 10) <= ?');
-        params.push(filter.toDate);
+        where.push('c.submitted_at < ?');
+        params.push(isoDate(addDays(parseIsoDate(filter.toDate), 1)));
       }
       if (filter.claimId !== undefined) {
         where.push('c.id = ?');
@@ -170,9 +176,13 @@ export function claimQueries(db: Db) {
       return update.run({ ...draft, id }).changes === 1;
     },
 
-    submit(id: number, paymentMethodId: number | null, submittedAt: string): boolean {
-      return submit.run(paymentMethodId, submittedAt, id).changes === 1;
+    /** Submits a draft, a bank transfer with the account it goes to; false when it was submitted already. */
+    submit(id: number, bankAccountId: number | null, submittedAt: string): boolean {
+      return submit.run(bankAccountId, submittedAt, id).changes === 1;
     },
+
+    /** Drafts of a family started at or after `since` (YYYY-MM-DDTHH:MM:SS). */
+    openDrafts: (familyCode: string, since: string) => (openDrafts.get(familyCode, since) as { n: number }).n,
 
     addDocument: (doc: NewDocument) => Number(insertDocument.run(doc).lastInsertRowid),
     invoiceDocument: (claimId: number) => invoiceDocument.get(claimId) as DocumentRow | undefined,

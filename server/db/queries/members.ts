@@ -82,16 +82,11 @@ export function memberQueries(db: Db) {
   const updateEmail = db.prepare('UPDATE accounts SET email = ? WHERE card_number = ?');
   const updatePhone = db.prepare('UPDATE accounts SET phone = ? WHERE card_number = ?');
   const updatePassword = db.prepare('UPDATE accounts SET password_hash = ? WHERE card_number = ?');
-  const insertSession = db.prepare(
-    'INSERT INTO sessions (token_hash, card_number, expires_at, created_at) VALUES (?, ?, ?, ?)',
-  );
-  const session = db.prepare('SELECT card_number, expires_at FROM sessions WHERE token_hash = ?');
-  const purgeSessions = db.prepare('DELETE FROM sessions WHERE expires_at <= ?');
   const insertReset = db.prepare(
     'INSERT INTO password_resets (card_number, password_hash, expires_at, created_at) VALUES (?, ?, ?, ?)',
   );
-  const resets = db.prepare(
-    'SELECT password_hash FROM password_resets WHERE card_number = ? AND expires_at > ? ORDER BY id DESC',
+  const newestReset = db.prepare(
+    'SELECT password_hash FROM password_resets WHERE card_number = ? AND expires_at > ? ORDER BY id DESC LIMIT 1',
   );
   const clearResets = db.prepare('DELETE FROM password_resets WHERE card_number = ?');
   const insertOutbox = db.prepare(
@@ -127,17 +122,16 @@ export function memberQueries(db: Db) {
         clearResets.run(card);
       })();
     },
-    createSession(tokenHash: string, card: string, expiresAt: number, now: number): void {
-      purgeSessions.run(now);
-      insertSession.run(tokenHash, card, expiresAt, now);
-    },
-    session: (tokenHash: string) =>
-      session.get(tokenHash) as { card_number: string; expires_at: number } | undefined,
+    /** A new temporary password replaces any earlier one. */
     addPasswordReset(card: string, passwordHash: string, expiresAt: number, now: number): void {
-      insertReset.run(card, passwordHash, expiresAt, now);
+      db.transaction(() => {
+        clearResets.run(card);
+        insertReset.run(card, passwordHash, expiresAt, now);
+      })();
     },
-    activeResetHashes: (card: string, now: number) =>
-      (resets.all(card, now) as { password_hash: string }[]).map((r) => r.password_hash),
+    /** The hash of the temporary password that is still valid, if any. */
+    temporaryHash: (card: string, now: number) =>
+      (newestReset.get(card, now) as { password_hash: string } | undefined)?.password_hash,
     addOutbox(card: string, recipient: string, subject: string, body: string, createdAt: string): void {
       insertOutbox.run(card, recipient, subject, body, createdAt);
     },
