@@ -1,0 +1,26 @@
+/** One picture from the camera or the photo library, as the picker reports it. */
+export interface PickedImage {
+  /** Where the picture is: a local file path on devices, a `blob:` address on the web. */
+  uri: string;
+  width: number;
+  height: number;
+  /** The media type, `image/jpeg` when the picker names none. */
+  mime: string;
+  /** The file's size in bytes, when the picker knows it. */
+  size?: number;
+  /** The file's name, when the picker knows it (always on the web). */
+  fileName?: string;
+}
+
+export type PictureSource = 'camera' | 'gallery';
+
+export interface ImagePickerApi {
+  /**
+   * Takes one photo with the camera or picks one picture from the library: pictures only, cropping off, EXIF
+   * data included, full quality. Resolves with the picture; rejects with `PickerCancelled` (from `pickedImage.ts`) when the member
+   * cancels, refuses access, or the picker fails.
+   */
+  pickImage(source: PictureSource): Promise<PickedImage>;
+}
+
+export declare const pickImage: ImagePickerApi['pickImage'];
