@@ -13,7 +13,10 @@ export type Language = 'English' | 'Arabic' | (string & {});
 export const isEnglish = (language: Language | undefined): boolean => language === 'English';
 
 /** The English or the Arabic one of a pair, by the rule above. */
-export function pick<T>(pair: { English: T; Arabic: T }, language: Language | undefined): T {
+export function pick<P extends { English: unknown; Arabic: unknown }>(
+  pair: P,
+  language: Language | undefined,
+): P['English'] | P['Arabic'] {
   return isEnglish(language) ? pair.English : pair.Arabic;
 }
 
