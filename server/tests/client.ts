@@ -114,7 +114,8 @@ export interface RawOptions {
   method?: 'GET' | 'POST';
   /** A header given as a list is sent once per value. */
   headers?: Record<string, string | string[]>;
-  body?: string | Buffer;
+  /** Parts are written one after another, so a large buffer can be shared between requests uncopied. */
+  body?: string | Buffer | readonly Buffer[];
   /** The loopback address to connect from (127.0.0.2 and so on), standing for another client. */
   localAddress?: string;
   /** The certificate to trust for an https address. */
@@ -151,8 +152,34 @@ export function rawRequest(url: string, options: RawOptions = {}): Promise<RawAn
       },
     );
     request.on('error', reject);
-    request.end(options.body);
+    const parts =
+      typeof options.body === 'string' || Buffer.isBuffer(options.body) ? [options.body] : options.body;
+    for (const part of parts ?? []) request.write(part);
+    request.end();
   });
+}
+
+/** The multipart form of an upload around its file, for sending the file from a buffer of one's own. */
+export function multipartAround(
+  claimId: number,
+  fileName = 'invoice.jpg',
+): { head: Buffer; tail: Buffer; type: string } {
+  const boundary = '----sandbox-test-boundary';
+  const field = (name: string, value: string) =>
+    `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+  const head =
+    field('ClaimId', String(claimId)) +
+    field('CreatedBy', String(claimId)) +
+    field('DocType', '1') +
+    field('customUploadId', 'u-1700000000000') +
+    field('uploadId', 'u-1700000000000') +
+    `--${boundary}\r\nContent-Disposition: form-data; name="fileData"; filename="${fileName}"\r\n` +
+    'Content-Type: image/jpeg\r\n\r\n';
+  return {
+    head: Buffer.from(head),
+    tail: Buffer.from(`\r\n--${boundary}--\r\n`),
+    type: `multipart/form-data; boundary=${boundary}`,
+  };
 }
 
 export const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };

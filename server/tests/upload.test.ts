@@ -1,7 +1,10 @@
 import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
 import path from 'node:path';
 import { startSandbox, type Sandbox } from '../testing';
-import { call, PICTURES, SARA, tokenFor, upload } from './client';
+import { call, multipartAround, PICTURES, rawRequest, SARA, tokenFor, upload } from './client';
+import * as pictures from './pictures';
 
 let sandbox: Sandbox;
 let sara: string;
@@ -165,5 +168,201 @@ describe('the invoice pictures of the seed', () => {
     expect((await call(sandbox.url, 'GET', 'Download/Invoice?ClaimId=5003', { token: sara })).status).toBe(
       404,
     );
+  });
+});
+
+describe('pictures are checked by their structure, not their first bytes', () => {
+  const jpegHead = Buffer.from([0xff, 0xd8, 0xff]);
+  const zip = Buffer.concat([Buffer.from('PK\x03\x04', 'latin1'), Buffer.alloc(60)]);
+  const wholeJpeg = pictures.jpeg();
+  const scan = wholeJpeg.indexOf(Buffer.from([0xff, 0xda]));
+  const wholePng = pictures.png();
+  const broken: [string, Buffer][] = [
+    ['a GIF that is also an HTML page', Buffer.from('GIF89a<html><script>alert(1)</script></html>')],
+    [
+      'a GIF of sane size whose blocks are an HTML page',
+      Buffer.concat([
+        Buffer.from('GIF89a\x10\x00\x10\x00\x00\x00\x00', 'latin1'),
+        Buffer.from('<html></html>;'),
+      ]),
+    ],
+    ['JPEG first bytes followed by a ZIP', Buffer.concat([jpegHead, zip])],
+    ['a 3-byte "JPEG"', jpegHead],
+    ['a JPEG cut before its image data', wholeJpeg.subarray(0, scan)],
+    ['a JPEG without a frame header', Buffer.concat([wholeJpeg.subarray(0, 2), wholeJpeg.subarray(scan)])],
+    ['a PNG cut before its end', wholePng.subarray(0, wholePng.length - 12)],
+    ['a PNG with a ZIP appended', Buffer.concat([wholePng, zip])],
+    [
+      'a PNG whose header checksum is wrong',
+      Buffer.concat([wholePng.subarray(0, 29), Buffer.alloc(4), wholePng.subarray(33)]),
+    ],
+    ['a PNG that declares 100000 × 100000 pixels', pictures.pngDeclaring(100_000, 100_000)],
+    ['a PNG that declares 12001 × 1 pixels', pictures.pngDeclaring(12_001, 1)],
+    ['a JPEG that declares 60000 × 60000 pixels', pictures.jpeg(60_000, 60_000)],
+    ['a JPEG that declares no height', pictures.jpeg(100, 0)],
+    ['a GIF that declares 20000 pixels wide', pictures.gif(20_000, 1)],
+    ['a WebP whose length is not its file', pictures.webpLossy().subarray(0, 30)],
+    ['a HEIC that declares 50000 × 50000 pixels', pictures.heic(50_000, 50_000)],
+    ['a HEIC with bytes after its last box', Buffer.concat([pictures.heic(), Buffer.from('<a>')])],
+  ];
+
+  it.each(broken)('refuses %s with 415 and stores nothing', async (_label, data) => {
+    const result = await upload(sandbox.url, { token: sara, claimId: draft, data });
+    expect(result.status).toBe(415);
+    expect(fs.readdirSync(sandbox.uploadsDir)).toEqual(stored);
+  });
+
+  it.each([
+    ['a lossy WebP', pictures.webpLossy()],
+    ['a JPEG of 12000 × 12000 pixels', pictures.jpeg(12_000, 12_000)],
+    ['an 8 × 8 JPEG', pictures.jpeg(8, 8)],
+  ])('takes %s', async (_label, data) => {
+    expect((await upload(sandbox.url, { token: sara, claimId: draft, data })).status).toBe(200);
+  });
+
+  let stored: string[];
+  beforeAll(() => {
+    stored = fs.readdirSync(sandbox.uploadsDir);
+  });
+});
+
+describe('oversize uploads', () => {
+  it('are refused at once by their declared length, the body left unread', async () => {
+    const { head, type } = multipartAround(draft);
+    const socket = net.connect({ port: sandbox.port, host: '127.0.0.1' });
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+    const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+    socket.on('error', () => undefined);
+    socket.write(
+      `POST /api/SaveFile HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${sara}\r\n` +
+        `Content-Type: ${type}\r\nContent-Length: ${500 * 1024 * 1024}\r\n\r\n`,
+    );
+    socket.write(head);
+    // Only the first bytes of the 500 MB ever leave; the answer and the close come without the rest.
+    socket.write(Buffer.alloc(64 * 1024));
+    await closed;
+    expect(answer).toMatch(/^HTTP\/1\.1 413 /);
+    expect(answer).toMatch(/\r\nconnection: close\r\n/i);
+    expect(sandbox.listUploads().filter((name) => name.startsWith('.incoming-'))).toEqual([]);
+  });
+
+  it('are refused while streaming when no length is declared', async () => {
+    const { head, tail, type } = multipartAround(draft);
+    const before = fs.readdirSync(sandbox.uploadsDir);
+    const status = await new Promise<number>((resolve, reject) => {
+      const request = http.request(
+        {
+          host: '127.0.0.1',
+          port: sandbox.port,
+          path: '/api/SaveFile',
+          method: 'POST',
+          headers: { Authorization: `Bearer ${sara}`, 'Content-Type': type, 'Transfer-Encoding': 'chunked' },
+        },
+        (response) => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        },
+      );
+      request.on('error', reject);
+      request.write(head);
+      request.write(pictures.jpeg());
+      const megabyte = Buffer.alloc(1024 * 1024);
+      let sent = 0;
+      const pump = (): void => {
+        while (sent < 12) {
+          sent += 1;
+          if (!request.write(megabyte)) {
+            request.once('drain', pump);
+            return;
+          }
+        }
+        request.end(tail);
+      };
+      pump();
+    });
+    expect(status).toBe(413);
+    expect(fs.readdirSync(sandbox.uploadsDir)).toEqual(before);
+  });
+});
+
+describe('uploads running at once', () => {
+  /** An upload whose body is sent up to its file and then held, until `release` ends or drops it. */
+  function heldUpload(token: string, claimId: number) {
+    const { head, type } = multipartAround(claimId);
+    const request = http.request({
+      host: '127.0.0.1',
+      port: sandbox.port,
+      path: '/api/SaveFile',
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': type, 'Transfer-Encoding': 'chunked' },
+    });
+    request.on('error', () => undefined);
+    request.write(head);
+    request.write(pictures.jpeg().subarray(0, 20));
+    return { drop: () => request.destroy() };
+  }
+
+  it('are at most four per member; the fifth is answered 429 at once', async () => {
+    const held = Array.from({ length: 4 }, () => heldUpload(sara, draft));
+    // Give the held ones time to reach the service before the fifth.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const fifth = await upload(sandbox.url, { token: sara, claimId: draft, data: PICTURES.jpeg });
+    expect(fifth.status).toBe(429);
+    expect(fifth.headers.get('retry-after')).not.toBeNull();
+    for (const upload of held) upload.drop();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect((await upload(sandbox.url, { token: sara, claimId: draft, data: PICTURES.jpeg })).status).toBe(
+      200,
+    );
+  });
+
+  it('keep memory bounded: 40 uploads of 10 MB at once are streamed to disk', async () => {
+    const wide = await startSandbox({ limits: { uploadsPerMember: 40 } });
+    try {
+      const token = await tokenFor(wide.url, SARA.card, SARA.password);
+      const saved = await call(wide.url, 'POST', 'api/SaveClaim', {
+        token,
+        form: {
+          ID: 0,
+          EmployeeCode: '10001',
+          CountryId: 1,
+          ServiceDate: '01/15/2025',
+          InvoiceNumber: 1,
+          PaymentMethodId: 0,
+        },
+      });
+      const claimId = (saved.json as { ID: number }).ID;
+      const small = pictures.jpeg();
+      // One buffer for all 40: a JPEG whose image data is padded to just under 10 MB.
+      const file = Buffer.concat([
+        small.subarray(0, -2),
+        Buffer.alloc(10 * 1024 * 1024 - small.length - 1024),
+        small.subarray(-2),
+      ]);
+      const { head, tail, type } = multipartAround(claimId);
+      const baseline = process.memoryUsage();
+      let peak = 0;
+      const sampler = setInterval(() => {
+        const now = process.memoryUsage();
+        peak = Math.max(peak, now.arrayBuffers + now.heapUsed - baseline.arrayBuffers - baseline.heapUsed);
+      }, 10);
+      const statuses = await Promise.all(
+        Array.from({ length: 40 }, () =>
+          rawRequest(`${wide.url}/api/SaveFile`, {
+            method: 'POST',
+            headers: { Authorization: `Bearer ${token}`, 'Content-Type': type },
+            body: [head, file, tail],
+          }).then((answer) => answer.status),
+        ),
+      );
+      clearInterval(sampler);
+      expect(statuses).toEqual(new Array(40).fill(200));
+      expect(wide.listUploads()).toHaveLength(40);
+      // Held in memory whole, the 40 pictures alone would be 400 MB.
+      expect(peak).toBeLessThan(120 * 1024 * 1024);
+    } finally {
+      await wide.close();
+    }
   });
 });
