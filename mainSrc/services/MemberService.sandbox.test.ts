@@ -58,7 +58,18 @@ describe('signing in', () => {
       detail: 'Request failed with status code 400',
       code: 0,
       originalError: 'invalid_grant',
+      kind: 'refusedGrant',
     });
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the token request', () => service.login({ username: '10001', password: 'demo1234' })],
+    ['a registration', () => service.signup({ CardNumber: '99999' })],
+    ['a forgotten password', () => service.ForgotPassword({ EmployeeCode: '99999' })],
+  ])('%s goes without the stored token', async (_name, call) => {
+    signIn({ access_token: 'stale-token', EmployeeCode: '10001' });
+    const { request } = await sent(call);
+    expect(request.headers).not.toHaveProperty('authorization');
   });
 });
 
@@ -210,6 +221,7 @@ describe('as member 10001', () => {
     const { request } = await sent(run);
     expect(request).toMatchObject({ method: 'GET', url, status: 200 });
     expect(request.headers.authorization).toBe('Bearer ***');
+    expect(request.headers['content-type']).toBe(FORM);
   });
 
   it('updateReadStatus posts an empty body and marks the notifications read', async () => {

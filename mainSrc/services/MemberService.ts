@@ -1,3 +1,4 @@
+import { isAccountAnswer, isSignInAnswer } from './answerChecks';
 import { formBody, monthDayYear, queryValue as q } from './formBody';
 import type {
   AccountAnswer,
@@ -24,7 +25,7 @@ import type {
   SubmitClaimArgs,
   UpdateUserArgs,
 } from './memberRecords';
-import { RestClient } from './RestClient';
+import { RestClient, type RequestChecks } from './RestClient';
 
 /** Every operation shows its failures as an error alert (through the REST client) before rejecting. */
 async function get<T>(path: string): Promise<T> {
@@ -32,10 +33,20 @@ async function get<T>(path: string): Promise<T> {
   return answer.data;
 }
 
-async function post<T>(path: string, body: string): Promise<T> {
-  const answer = await new RestClient({ controller: path }).post<T>({ url: '', body, showAlerts: true });
+async function post<T>(path: string, body: string, checks: RequestChecks = {}): Promise<T> {
+  const answer = await new RestClient({ controller: path }).post<T>({
+    url: '',
+    body,
+    showAlerts: true,
+    ...checks,
+  });
   return answer.data;
 }
+
+// Made before any sign-in: a stale stored token must not go with them (on the web it would also cost a CORS
+// preflight), and only a record of the right kind counts as their answer.
+const signInChecks: RequestChecks = { sendToken: false, accept: isSignInAnswer };
+const accountChecks: RequestChecks = { sendToken: false, accept: isAccountAnswer };
 
 /**
  * The requests the app makes to the insurer's member service, one operation each. Each takes one record from
@@ -51,6 +62,7 @@ export class MemberService {
         ['password', password],
         ['grant_type', 'password'],
       ]),
+      signInChecks,
     );
   }
 
@@ -73,11 +85,12 @@ export class MemberService {
         ['UserRoles', 'Customer'],
         ['PhoneNo', phoneNumber],
       ]),
+      accountChecks,
     );
   }
 
   ForgotPassword({ EmployeeCode }: ForgotPasswordArgs = {}): Promise<AccountAnswer> {
-    return post('api/Account/ForgotPassword', formBody([['EmployeeCode', EmployeeCode]]));
+    return post('api/Account/ForgotPassword', formBody([['EmployeeCode', EmployeeCode]]), accountChecks);
   }
 
   /** A list, normally of one record. */
@@ -94,6 +107,7 @@ export class MemberService {
         ['Password', Password],
         ['PhoneNo', PhoneNo],
       ]),
+      { accept: isAccountAnswer },
     );
   }
 
@@ -212,6 +226,19 @@ export class MemberService {
         ['EmployeeId', EmployeeCode],
       ]),
     );
+  }
+
+  /**
+   * Ends the signed-in member's token (and the web page's cookie made with it). Best effort: a failure shows no
+   * alert, since a log-out never waits for the service.
+   */
+  async SignOut(): Promise<unknown> {
+    const answer = await new RestClient({ controller: 'api/SignOut' }).post({
+      url: '',
+      body: '',
+      showAlerts: false,
+    });
+    return answer.data;
   }
 
   SubmitClaim({ ClaimRef, PaymentMethodId }: SubmitClaimArgs = {}): Promise<SubmitClaimAnswer> {

@@ -2,10 +2,11 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AlertService } from '@/services/alerts/AlertService';
-import { RestClient } from './RestClient';
+import { REQUEST_TIMEOUT_MS, RestClient } from './RestClient';
 import { store } from './store';
 import { LOG_API_ERRORS } from './store/apiErrors';
 import { environmentInfoChanged } from './store/environment';
+import { storeLanguage, type Language } from './store/language';
 import { infoChanged, type UserDetail } from './store/login';
 
 const signIn = (userDetail: UserDetail) => store.dispatch(infoChanged('userDetail', userDetail));
@@ -18,11 +19,18 @@ interface Seen {
 }
 
 const CLIENT_400 = 'Request failed with status code 400';
-const answers: Record<string, [number, unknown]> = {
+const answers: Record<string, [number, unknown, Record<string, string>?]> = {
   '/api/ok': [200, { IsSuccess: true }],
   '/api/invalid': [400, { message: 'The request is invalid.', exceptionMessage: 'ServiceDate is required.' }],
   '/token': [400, { error: 'invalid_grant', error_description: 'The user name or password is incorrect.' }],
+  '/api/down': [503, { message: 'The service is not available.' }],
+  '/api/denied': [401, { message: 'Authorization has been denied for this request.' }],
+  '/api/busy': [429, { error: 'too_many_attempts' }, { 'Retry-After': '120' }],
+  '/api/portal': [200, '<html><body>Sign in to the hotel Wi-Fi</body></html>'],
 };
+/** Requests to this path get no answer until the test server closes. */
+const STALL = '/api/stall';
+const stalled: http.ServerResponse[] = [];
 
 let server: http.Server;
 let baseURL: string;
@@ -34,21 +42,29 @@ beforeAll(async () => {
     request.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
     request.on('end', () => {
       seen.push({ method: request.method, url: request.url, headers: request.headers, body });
-      const [status, data] = answers[(request.url ?? '').split('?')[0]] ?? [
-        404,
-        { message: 'No such route.' },
-      ];
-      response.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(data));
+      const path = (request.url ?? '').split('?')[0];
+      if (path === STALL) {
+        stalled.push(response);
+        return;
+      }
+      const [status, data, headers = {}] = answers[path] ?? [404, { message: 'No such route.' }];
+      const text = typeof data === 'string' ? data : JSON.stringify(data);
+      const type = typeof data === 'string' ? 'text/html' : 'application/json';
+      response.writeHead(status, { 'Content-Type': type, ...headers }).end(text);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(async () => {
+  for (const response of stalled) response.destroy();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
 
 beforeEach(() => {
   seen.length = 0;
+  store.dispatch(storeLanguage('English'));
   store.dispatch(environmentInfoChanged({ baseURL }));
   signIn({ access_token: 'member-token', EmployeeCode: '10001' });
   jest.restoreAllMocks();
@@ -110,6 +126,7 @@ describe('RestClient', () => {
       detail: 'ServiceDate is required.',
       code: 400,
       originalError: answers['/api/invalid'][1],
+      kind: 'refused',
     });
     expect(show).not.toHaveBeenCalled();
     expect(dispatch).toHaveBeenCalledWith({
@@ -148,5 +165,102 @@ describe('RestClient', () => {
       (error as { message: string }).message,
       (error as { message: string }).message,
     );
+  });
+
+  it('sends no Authorization header with a request that goes without a sign-in', async () => {
+    await new RestClient({ controller: 'api/ok' }).post({ body: 'x=1', sendToken: false });
+    expect(lastSeen().headers).not.toHaveProperty('authorization');
+    expect(lastSeen().headers['content-type']).toBe('application/x-www-form-urlencoded');
+  });
+
+  it('fails an answer that its check refuses, although its status is a success', async () => {
+    const show = jest.spyOn(AlertService, 'show');
+    const failure = new RestClient({ controller: 'api/portal' }).get({
+      accept: (data) => typeof data === 'object',
+    });
+    await expect(failure).rejects.toMatchObject({ kind: 'serverError', code: 200 });
+    expect(show).toHaveBeenCalledWith('error', 'Service error', expect.stringMatching(/could not handle/));
+  });
+});
+
+/** A base address where nothing listens. */
+async function deadAddress() {
+  const closed = http.createServer();
+  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+  const { port } = closed.address() as AddressInfo;
+  await new Promise<void>((resolve) => closed.close(() => resolve()));
+  return `http://127.0.0.1:${port}`;
+}
+
+describe("the REST client's alert for each kind of failure", () => {
+  const ECONNREFUSED = expect.stringMatching(/ECONNREFUSED/);
+  const serviceError = ['خطأ في الخدمة', 'تعذّر على الخدمة إتمام الطلب. يرجى المحاولة لاحقاً.'];
+  it.each<[string, string, unknown[], unknown[]]>([
+    [
+      'no connection',
+      'dead',
+      [ECONNREFUSED, ECONNREFUSED],
+      ['لا يوجد اتصال', 'تعذّر الوصول إلى الخدمة. يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى.'],
+    ],
+    [
+      'a server error',
+      'api/down',
+      ['The service is not available.', 'Request failed with status code 503'],
+      serviceError,
+    ],
+    [
+      'a refused access',
+      'api/denied',
+      ['Authorization has been denied for this request.', 'Request failed with status code 401'],
+      ['تم رفض الوصول', 'رفضت الخدمة الوصول. يرجى تسجيل الدخول مرة أخرى.'],
+    ],
+    [
+      'too many attempts',
+      'api/busy',
+      ['Request failed with status code 429', 'Request failed with status code 429'],
+      ['محاولات كثيرة', 'محاولات كثيرة جداً. يرجى المحاولة مرة أخرى بعد دقيقتين.'],
+    ],
+    [
+      "a refusal in the service's words",
+      'api/invalid',
+      ['The request is invalid.', 'ServiceDate is required.'],
+      ['The request is invalid.', 'ServiceDate is required.'],
+    ],
+  ])(
+    '%s: the English alert as the service or client words it, the Arabic one in Arabic',
+    async (_case, controller, english, arabic) => {
+      if (controller === 'dead') store.dispatch(environmentInfoChanged({ baseURL: await deadAddress() }));
+      const show = jest.spyOn(AlertService, 'show');
+      for (const [language, expected] of [
+        ['English', english],
+        ['Arabic', arabic],
+      ] as [Language, unknown[]][]) {
+        store.dispatch(storeLanguage(language));
+        show.mockClear();
+        await expect(new RestClient({ controller }).get()).rejects.toMatchObject({
+          message: expect.any(String),
+        });
+        expect(show).toHaveBeenCalledWith('error', ...expected);
+      }
+    },
+  );
+});
+
+describe('a request the service never answers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[Language, string, string]>([
+    ['English', 'No answer', 'The service did not answer in time. Please try again.'],
+    ['Arabic', 'انتهت مهلة الطلب', 'لم تستجب الخدمة في الوقت المحدد. يرجى المحاولة مرة أخرى.'],
+  ])('in %s ends after its bound with the time-out alert', async (language, title, text) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    store.dispatch(storeLanguage(language));
+    const show = jest.spyOn(AlertService, 'show');
+    const failure = new RestClient({ controller: 'api/stall' }).get().catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(show).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(failure).resolves.toMatchObject({ kind: 'timeout', code: 0 });
+    expect(show).toHaveBeenCalledWith('error', title, text);
   });
 });

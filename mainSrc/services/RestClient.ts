@@ -1,19 +1,35 @@
 import axios, { type AxiosResponse } from 'axios';
 import { AlertService } from '@/services/alerts/AlertService';
 import { bearerHeader } from './bearerToken';
-import { createError, type ServiceError } from './createError';
+import { createError, timedOut, unusableAnswer, type ServiceError } from './createError';
 import { devLog } from './devLog';
 import { maskFormBody, maskSecrets } from './maskSecrets';
 import { parseUrl, type UrlParameters } from './parseUrl';
+import { failureText } from './requestFailureTexts';
 import { store, type RootState } from './store';
 import { logApiErrors } from './store/apiErrors';
 import type { EnvironmentState } from './store/environment';
+import { isEnglish } from './store/language';
 
 export type { ServiceError } from './createError';
 export type { UrlParameters } from './parseUrl';
 
 export type HttpMethod = 'GET' | 'POST';
 export type RequestHeaders = Readonly<Record<string, string>>;
+
+/** How long a request may wait for its answer before it fails as timed out. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** What an operation asks of its request beyond the spec's options. */
+export interface RequestChecks {
+  /**
+   * False for the requests made without a sign-in (the token request, registration, the forgotten password):
+   * no bearer token goes with them, whatever the store holds.
+   */
+  sendToken?: boolean;
+  /** Tells whether an answer body is what the operation returns; an answer it refuses is a failure. */
+  accept?: (data: unknown) => boolean;
+}
 
 /** What a caller gives `get` and `post`. */
 export interface RequestOptions {
@@ -31,7 +47,7 @@ export interface RequestOptions {
   cancelable?: boolean;
 }
 
-export interface RequestRecord {
+export interface RequestRecord extends RequestChecks {
   url: string;
   method: HttpMethod;
   headers: RequestHeaders;
@@ -45,21 +61,30 @@ const isAuthorization = (name: string) => name.toLowerCase() === 'authorization'
 
 /**
  * The headers of every request. The caller's headers may replace the defaults but never the Authorization
- * header, which only ever carries the signed-in member's own token and is left out when there is none.
+ * header, which only ever carries the signed-in member's own token and is left out when there is none or when
+ * the request goes without one (`sendToken` false).
  */
-export function headerSet(headers: RequestHeaders = {}): Record<string, string> {
+export function headerSet(headers: RequestHeaders = {}, sendToken = true): Record<string, string> {
   const set: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded', Accept: '*/*' };
   for (const [name, value] of Object.entries(headers)) if (!isAuthorization(name)) set[name] = value;
-  return { ...set, ...bearerHeader() };
+  return sendToken ? { ...set, ...bearerHeader() } : set;
 }
 
 /** A failed answer as it goes into the action log: the answer itself, without the client's request machinery. */
-const answerForLog = (failure: unknown) => {
-  const response = (failure as { response?: AxiosResponse } | null)?.response;
+const answerForLog = (response: AxiosResponse | undefined) => {
   if (!response) return undefined;
   const { status, statusText, headers, data } = response;
   return { status, statusText, headers: { ...headers }, data };
 };
+
+const responseOf = (failure: unknown) => (failure as { response?: AxiosResponse } | null)?.response;
+
+/**
+ * The XMLHttpRequest adapter (browser, devices) drops the Content-Type header of a request whose body is
+ * undefined, and every request of the service's contract carries it. An empty text keeps the header and still
+ * sends no body (the adapter sends `'' || null`).
+ */
+const keepContentType = (data: unknown) => (data === undefined ? '' : data);
 
 /**
  * The one way the app talks HTTP to the member service. A client is made for one controller and dropped after
@@ -78,14 +103,24 @@ export class RestClient {
     this.envConfig = state.environmentReducer;
   }
 
-  get<T>(options: RequestOptions = {}): Promise<ServiceAnswer<T>> {
-    const { url, parameters, body, headers, isFormData, showAlerts = true, cancelable } = options;
-    return this.restApi<T>('GET', url, parameters, body, headers, isFormData, showAlerts, cancelable);
+  get<T>(options: RequestOptions & RequestChecks = {}): Promise<ServiceAnswer<T>> {
+    const { url, parameters, body, headers, isFormData, showAlerts = true, cancelable, ...checks } = options;
+    return this.restApi<T>('GET', url, parameters, body, headers, isFormData, showAlerts, cancelable, checks);
   }
 
-  post<T>(options: RequestOptions = {}): Promise<ServiceAnswer<T>> {
-    const { url, parameters, body, headers, isFormData, showAlerts = true, cancelable } = options;
-    return this.restApi<T>('POST', url, parameters, body, headers, isFormData, showAlerts, cancelable);
+  post<T>(options: RequestOptions & RequestChecks = {}): Promise<ServiceAnswer<T>> {
+    const { url, parameters, body, headers, isFormData, showAlerts = true, cancelable, ...checks } = options;
+    return this.restApi<T>(
+      'POST',
+      url,
+      parameters,
+      body,
+      headers,
+      isFormData,
+      showAlerts,
+      cancelable,
+      checks,
+    );
   }
 
   restApi<T>(
@@ -97,12 +132,15 @@ export class RestClient {
     _isFormData?: boolean,
     showAlerts = true,
     _cancelable?: boolean,
+    { sendToken = true, accept }: RequestChecks = {},
   ): Promise<ServiceAnswer<T>> {
     const request: RequestRecord = {
       url: parseUrl(this.envConfig, this.controller, url || '', parameters),
       method,
-      headers: headerSet(headers),
+      headers: headerSet(headers, sendToken),
       data: body,
+      sendToken,
+      accept,
     };
     return method === 'GET'
       ? this.sendRequest<T>(request, showAlerts)
@@ -122,35 +160,57 @@ export class RestClient {
 
 async function send<T>(request: RequestRecord, showAlerts: boolean): Promise<ServiceAnswer<T>> {
   // Built again at sending, so a record made elsewhere cannot carry someone else's Authorization header.
-  const headers = headerSet(request.headers);
+  const headers = headerSet(request.headers, request.sendToken);
   devLog(`request ${request.method} ${request.url}`, {
     headers: maskSecrets(headers),
     ...(request.data !== undefined && { body: maskFormBody(request.data) }),
   });
+  // The bound is our own timer rather than the client's `timeout`, so that it runs on the app's clock and a
+  // stalled service ends like any other failure.
+  const stop = new AbortController();
+  let outOfTime = false;
+  const timer = setTimeout(() => {
+    outOfTime = true;
+    stop.abort();
+  }, REQUEST_TIMEOUT_MS);
+  let answer: ServiceAnswer<T>;
   try {
-    // Cookies go along (the service may rely on them); no time-out of our own: the platform's applies.
-    const answer = await axios.request<T>({
+    // Cookies go along (the service may rely on them).
+    answer = await axios.request<T>({
       url: request.url,
       method: request.method,
       headers,
       data: request.data,
       withCredentials: true,
-      timeout: 0,
+      signal: stop.signal,
+      transformRequest: keepContentType,
     });
-    devLog(`answer ${answer.status} ${request.method} ${request.url}`, maskSecrets(answer.data));
-    return answer;
   } catch (failure: unknown) {
-    throw reportFailure(failure, showAlerts);
+    const timeout = outOfTime ? timedOut() : failure;
+    throw report(createError(timeout), answerForLog(responseOf(timeout)), showAlerts);
+  } finally {
+    clearTimeout(timer);
   }
+  devLog(`answer ${answer.status} ${request.method} ${request.url}`, maskSecrets(answer.data));
+  if (request.accept && !request.accept(answer.data)) {
+    throw report(unusableAnswer(answer), answerForLog(answer), showAlerts);
+  }
+  return answer;
 }
 
-/** Shows, logs and records a failure once, and gives the error record the caller receives. */
-function reportFailure(failure: unknown, showAlerts: boolean): ServiceError {
-  const error = createError(failure);
+/**
+ * Shows, logs and records a failure once, and gives the error record the caller receives. In Arabic the kinds
+ * the app has words for are shown in them; otherwise the record's texts (the service's or the client's) stand.
+ */
+function report(error: ServiceError, response: unknown, showAlerts: boolean): ServiceError {
   const text = error.detail ?? error.message;
-  const response = answerForLog(failure);
   devLog('request failed', maskSecrets({ message: error.message, text, response }));
-  if (showAlerts) AlertService.show('error', error.message, text);
+  if (showAlerts) {
+    const state: RootState = store.getState();
+    const language = state.language.defaultLanguage;
+    const own = isEnglish(language) ? undefined : failureText(error, language);
+    AlertService.show('error', own?.title ?? error.message, own?.message ?? text);
+  }
   store.dispatch(logApiErrors(text, response));
   return error;
 }

@@ -1,10 +1,12 @@
 import { uploader, type UploadOptions } from '@/platform/uploader';
+import axios from 'axios';
+import { endSession } from './endSession';
 import { store } from './store';
 import { environmentInfoChanged } from './store/environment';
 import { infoChanged, type UserDetail } from './store/login';
 import { uploadReset, type AttachmentsState } from './store/attachments';
 import type { UploadEvents } from '@/platform/uploadEvents';
-import { UploadService, type UploadParameters } from './UploadService';
+import { UPLOAD_STALL_MS, UploadService, type UploadParameters } from './UploadService';
 
 const signIn = (userDetail: UserDetail) => store.dispatch(infoChanged('userDetail', userDetail));
 
@@ -162,5 +164,43 @@ describe('UploadService.startUpload', () => {
     events.emit('completed', { id: 'u-1', responseCode: 200, responseBody: 'late' });
     await expect(result).resolves.toMatchObject({ status: 200 });
     expect(attachments()).toEqual({ pendingUploads: [], allattachments: [] });
+  });
+
+  it('an upload that stops moving is stopped after its bound, one that keeps moving is not', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      const cancel = uploader.cancelUpload as jest.Mock;
+      cancel.mockImplementationOnce((id: string) => {
+        events.emit('cancelled', { id });
+        return true;
+      });
+      const slow = upload('u-1');
+      const stuck = upload('u-2');
+      await started();
+      for (let minute = 1; minute <= 3; minute += 1) {
+        jest.advanceTimersByTime(60_000);
+        events.emit('progress', { id: 'u-1', progress: 30 * minute });
+      }
+      await expect(stuck).resolves.toEqual(NETWORK_ERROR);
+      expect(cancel).toHaveBeenCalledWith('u-2');
+      expect(cancel).not.toHaveBeenCalledWith('u-1');
+
+      events.emit('completed', { id: 'u-1', responseCode: 200, responseBody: 'done' });
+      await expect(slow).resolves.toMatchObject({ status: 200 });
+      jest.advanceTimersByTime(UPLOAD_STALL_MS * 2);
+      expect(cancel).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('an upload started before a log-out still ends as uploaded', async () => {
+    const result = upload('u-1');
+    await started();
+    jest.spyOn(axios, 'request').mockRejectedValue(new Error('Network Error'));
+    endSession();
+    events.emit('completed', { id: 'u-1', responseCode: 200, responseBody: 'kept' });
+    await expect(result).resolves.toMatchObject({ status: 200 });
+    expect(recordsOf('u-1').all).toEqual([expect.objectContaining({ uploaded: true })]);
   });
 });

@@ -30,6 +30,12 @@ export interface UploadFailure {
 
 export type UploadResult = UploadSuccess | UploadFailure;
 
+/**
+ * How long an upload may go without any progress before it is stopped and counted as failed. Longer than a
+ * request's bound: a picture of several megabytes on a slow network takes a while, but keeps moving.
+ */
+export const UPLOAD_STALL_MS = 120_000;
+
 /** Every failure looks the same to the caller; the service's own answer is not passed on. */
 const failure = (): UploadFailure => ({
   data: {},
@@ -73,18 +79,26 @@ export class UploadService {
     return new Promise<UploadResult>((resolve) => {
       const subscriptions: UploadSubscription[] = [];
       let ended = false;
+      let stall: ReturnType<typeof setTimeout> | undefined;
       const end = (result: UploadResult) => {
         // Only the first of error, cancelled and completed counts.
         if (ended) return;
         ended = true;
+        clearTimeout(stall);
         for (const subscription of subscriptions) subscription.remove();
         store.dispatch(isSuccess(result) ? uploadAttachmentSuccess(id) : uploadAttachmentError(id));
         resolve(result);
       };
       const fail = () => end(failure());
+      // Stopping the upload reports it cancelled; one the uploader no longer runs is failed here.
+      const stillMoving = () => {
+        clearTimeout(stall);
+        stall = setTimeout(() => uploader.cancelUpload(id) || fail(), UPLOAD_STALL_MS);
+      };
 
       // Subscribed before the start, so that an upload that ends at once is still seen.
       subscriptions.push(
+        uploader.addListener('progress', id, stillMoving),
         uploader.addListener('error', id, fail),
         uploader.addListener('cancelled', id, fail),
         uploader.addListener('completed', id, (event) =>
@@ -93,6 +107,7 @@ export class UploadService {
             : end({ data: event.responseBody, status: event.responseCode, _response: event }),
         ),
       );
+      stillMoving();
       try {
         uploader.startUpload(options).catch(fail);
       } catch {

@@ -18,7 +18,7 @@ describe('createError', () => {
     [
       'an error record gives its message, details and code',
       failed(409, { error: record }),
-      { message: record.message, detail: record.details, code: 409, originalError: record },
+      { message: record.message, detail: record.details, code: 409, originalError: record, kind: 'refused' },
     ],
     [
       'an empty error record falls back to the client message, code 0',
@@ -28,6 +28,7 @@ describe('createError', () => {
         detail: 'Request failed with status code 500',
         code: 0,
         originalError: {},
+        kind: 'serverError',
       },
     ],
     [
@@ -38,6 +39,7 @@ describe('createError', () => {
         detail: 'Request failed with status code 400',
         code: 0,
         originalError: 'invalid_grant',
+        kind: 'refusedGrant',
       },
     ],
     [
@@ -48,6 +50,7 @@ describe('createError', () => {
         detail: validation.exceptionMessage,
         code: 400,
         originalError: validation,
+        kind: 'refused',
       },
     ],
     [
@@ -58,6 +61,7 @@ describe('createError', () => {
         detail: 'Request failed with status code 500',
         code: 500,
         originalError: { message: '', exceptionMessage: '' },
+        kind: 'serverError',
       },
     ],
     [
@@ -68,17 +72,23 @@ describe('createError', () => {
         detail: 'Request failed with status code 404',
         code: 404,
         originalError: '<html>Not found</html>',
+        kind: 'refused',
       },
     ],
     [
       'an answer without a body gives the client message, no detail, the HTTP status',
       emptyAnswer,
-      { message: 'Request failed with status code 502', code: 502, originalError: emptyAnswer },
+      {
+        message: 'Request failed with status code 502',
+        code: 502,
+        originalError: emptyAnswer,
+        kind: 'serverError',
+      },
     ],
     [
       'no answer gives the client message, no detail, code 0',
       noAnswer,
-      { message: 'Network Error', code: 0, originalError: noAnswer },
+      { message: 'Network Error', code: 0, originalError: noAnswer, kind: 'noConnection' },
     ],
     [
       'no answer keeps the status the failure carries',
@@ -88,12 +98,13 @@ describe('createError', () => {
         detail: 'Upstream down',
         code: 503,
         originalError: { message: 'Gateway', detail: 'Upstream down', status: 503 },
+        kind: 'noConnection',
       },
     ],
     [
       'a failure with nothing to say is an "Unknown error"',
       undefined,
-      { message: 'Unknown error', code: 0, originalError: undefined },
+      { message: 'Unknown error', code: 0, originalError: undefined, kind: 'noConnection' },
     ],
   ])('%s', (_case, failure, expected) => {
     expect(createError(failure)).toStrictEqual(expected);

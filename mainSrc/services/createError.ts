@@ -1,5 +1,9 @@
 import { devLog } from './devLog';
+import { classifyFailure, type FailureKind } from './failureKind';
 import { maskSecrets } from './maskSecrets';
+import { ownWords } from './requestFailureTexts';
+
+export type { FailureKind } from './failureKind';
 
 /** The one form in which a failed request reaches its caller. */
 export interface ServiceError {
@@ -8,6 +12,10 @@ export interface ServiceError {
   code: number;
   /** What the record was made from: the service's `error` member, its answer body, or the client's failure. */
   originalError: unknown;
+  /** What went wrong, for the member's message (see `FailureKind`). */
+  kind: FailureKind;
+  /** For a throttled request: how long to wait, from the answer's `Retry-After`. */
+  retryAfterSeconds?: number;
 }
 
 const member = (value: unknown, name: string): unknown =>
@@ -62,9 +70,34 @@ export function createError(e: unknown): ServiceError {
     ...(detail !== undefined && { detail }),
     code: code ?? 0,
     originalError,
+    ...classifyFailure(e),
   };
   devLog('service error', maskSecrets({ message: error.message, detail: error.detail, code: error.code }));
   return error;
+}
+
+/**
+ * A request that ran out of its time, reported as the HTTP client reports one (no answer, a time-out code),
+ * with the app's English words, since the client has none a member could read.
+ */
+export function timedOut(): { message: string; detail: string; code: 'ETIMEDOUT' } {
+  const { title, message } = ownWords('timeout', 'English');
+  return { message: title, detail: message, code: 'ETIMEDOUT' };
+}
+
+/**
+ * An answer with a success status whose body is not what the operation returns (empty, HTML of a captive
+ * portal, broken JSON, a record without the fields that make it one): a failure of the service.
+ */
+export function unusableAnswer(answer: { status: number; data: unknown }): ServiceError {
+  const { title, message } = ownWords('serverError', 'English');
+  return {
+    message: title,
+    detail: message,
+    code: answer.status,
+    originalError: answer.data,
+    kind: 'serverError',
+  };
 }
 
 /**

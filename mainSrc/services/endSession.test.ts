@@ -1,0 +1,52 @@
+import axios, { type AxiosRequestConfig } from 'axios';
+import { endSession } from './endSession';
+import { store } from './store';
+import { storeLanguage } from './store/language';
+import { infoChanged, loginInitialState } from './store/login';
+
+const member = { access_token: 'token-1', EmployeeCode: '10001', Name: 'Sara Ahmed' };
+const form = { ...loginInitialState.logindetails, username: '10001', password: 'demo1234' };
+
+let sent: AxiosRequestConfig[];
+beforeEach(() => {
+  sent = [];
+  jest.spyOn(axios, 'request').mockImplementation(async (config) => {
+    sent.push(config);
+    throw new Error('Network Error');
+  });
+  store.dispatch(storeLanguage('Arabic'));
+  store.dispatch(infoChanged('userDetail', member));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('ending the session', () => {
+  it.each([
+    ['kept', true, 'demo1234'],
+    ['not kept', false, ''],
+  ])(
+    'forgets the member, keeps the language, the card number and a %s password as asked',
+    (_c, keepLogged, password) => {
+      store.dispatch(infoChanged('logindetails', { ...form, keepLogged }));
+      endSession();
+      const { login, language } = store.getState();
+      expect(login.userDetail).toEqual({});
+      expect(login.logindetails).toMatchObject({ username: '10001', password, keepLogged });
+      expect(language.defaultLanguage).toBe('Arabic');
+    },
+  );
+
+  it("tells the service with the member's token, and a failure of that call changes nothing", async () => {
+    endSession();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ method: 'POST', url: expect.stringMatching(/\/api\/SignOut$/) });
+    expect(sent[0].headers).toMatchObject({ Authorization: 'Bearer token-1' });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.getState().login.userDetail).toEqual({});
+  });
+
+  it('asks nothing of the service when no member is signed in', () => {
+    store.dispatch(infoChanged('userDetail', {}));
+    endSession();
+    expect(sent).toEqual([]);
+  });
+});

@@ -1,0 +1,26 @@
+import { currentAccessToken } from './bearerToken';
+import { MemberService } from './MemberService';
+import { store, type RootState } from './store';
+import { infoChanged } from './store/login';
+
+const memberService = new MemberService();
+
+/**
+ * Ends the member's session when the member leaves the main area (LOGOUT, "Languages"): the service is told,
+ * and the member's record is forgotten with its token, in the store and in the saved copy (the secure store's
+ * token goes with the next save). The language and the card number stay, and the password only when the
+ * member asked to stay signed in. Uploads already under way carry their own header and finish as before.
+ */
+export function endSession(): void {
+  if (currentAccessToken() !== undefined) {
+    // Best effort and never waited for: a log-out does not depend on the service. The request takes the token
+    // when it is made, so it is made before the record is cleared.
+    memberService.SignOut().catch(() => undefined);
+  }
+  const state: RootState = store.getState();
+  const { logindetails } = state.login;
+  store.dispatch(infoChanged('userDetail', {}));
+  if (!logindetails.keepLogged && logindetails.password) {
+    store.dispatch(infoChanged('logindetails', { ...logindetails, password: '' }));
+  }
+}
