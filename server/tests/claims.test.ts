@@ -1,5 +1,17 @@
+import zlib from 'node:zlib';
+import Database from 'better-sqlite3';
 import { startSandbox, type Sandbox } from '../testing';
-import { call, PICTURES, SARA, tokenFor, upload, type Fields } from './client';
+import {
+  call,
+  formBody,
+  FORM_HEADERS,
+  PICTURES,
+  rawRequest,
+  SARA,
+  tokenFor,
+  upload,
+  type Fields,
+} from './client';
 
 interface Claim {
   ClaimId: number;
@@ -256,6 +268,109 @@ describe('saving and submitting a claim', () => {
   });
 });
 
+describe('the payment type of a submitted claim', () => {
+  const saveFor = async (token: string, patient: string, payment: number): Promise<number> => {
+    const saved = await call(sandbox.url, 'POST', 'api/SaveClaim', {
+      token,
+      form: {
+        ID: 0,
+        EmployeeCode: patient,
+        CountryId: 1,
+        ServiceDate: mdy(daysAgo(2)),
+        InvoiceNumber: 1,
+        PaymentMethodId: payment,
+      },
+    });
+    return (saved.json as { ID: number }).ID;
+  };
+  const submit = (token: string, id: number, paymentMethodId: string) =>
+    call(
+      sandbox.url,
+      'GET',
+      `api/SubmitClaim?ClaimId=${id}&PaymentMethodId=${encodeURIComponent(paymentMethodId)}`,
+      {
+        token,
+      },
+    );
+  const stored = (id: number) => {
+    const db = new Database(sandbox.dbPath, { readonly: true });
+    try {
+      return db
+        .prepare('SELECT payment_method, bank_account_id, submitted_at FROM claims WHERE id = ?')
+        .get(id) as {
+        payment_method: number;
+        bank_account_id: number | null;
+        submitted_at: string | null;
+      };
+    } finally {
+      db.close();
+    }
+  };
+
+  let karim: string;
+  let karimsFirstAccount: number;
+  beforeAll(async () => {
+    karim = await tokenFor(sandbox.url, '10002', 'p&ss=w+rd%1');
+    const methods = await call(sandbox.url, 'GET', 'api/GetPaymentMethods?EmployeeCode=10002', {
+      token: karim,
+    });
+    karimsFirstAccount = (methods.json as { ID: number }[])[0].ID;
+  });
+
+  it.each([
+    ['cash, submitted with the 1 the app always sends', 0, '1', 'Cash', false],
+    ['cash, submitted with 0', 0, '0', 'Cash', false],
+    ['bank transfer, submitted with 1', 1, '1', 'Bank transfer', true],
+    ['bank transfer, submitted with 0', 1, '0', 'Bank transfer', true],
+  ])('%s keeps the type of its last save', async (_label, saved, sent, shown, toAccount) => {
+    const id = await saveFor(karim, '10002-1', saved);
+    const result = await submit(karim, id, sent);
+    expect(result.json).toMatchObject({ IsSuccess: true, ID: id });
+    const listed = await call(sandbox.url, 'POST', 'api/SearchClaims', {
+      token: karim,
+      form: { EmployeeCode: '10002', ...NO_FILTER, ClaimId: id },
+    });
+    expect(listed.json).toEqual([expect.objectContaining({ ClaimId: id, PaymentMethod: shown })]);
+    // A transfer goes to the family's own first saved account; cash to none.
+    expect(stored(id)).toMatchObject({
+      payment_method: saved,
+      bank_account_id: toAccount ? karimsFirstAccount : null,
+    });
+  });
+
+  it.each([
+    ["another family's saved account", '2'],
+    ['an account that does not exist', '999999999999'],
+    ['a negative number', '-1'],
+    ['a decimal', '1.0'],
+    ['a word', 'bank'],
+    ['a padded 1', ' 1'],
+  ])('refuses %s as PaymentMethodId with 400 and leaves the claim a draft', async (_label, sent) => {
+    const id = await saveFor(sara, '10001', 0);
+    expect((await submit(sara, id, sent)).status).toBe(400);
+    expect(stored(id)).toMatchObject({ submitted_at: null, bank_account_id: null });
+  });
+
+  it('refuses a bank transfer of a family with no saved account with 409', async () => {
+    const id = await saveFor(sara, '10001', 1);
+    expect((await submit(sara, id, '1')).status).toBe(409);
+    expect(stored(id).submitted_at).toBeNull();
+  });
+
+  it("lets no claim refer to another family's account, whatever writes it", async () => {
+    const id = await saveFor(sara, '10001', 1);
+    const db = new Database(sandbox.dbPath);
+    try {
+      db.pragma('foreign_keys = ON');
+      expect(() =>
+        db.prepare('UPDATE claims SET bank_account_id = ? WHERE id = ?').run(karimsFirstAccount, id),
+      ).toThrow(/FOREIGN KEY/);
+    } finally {
+      db.close();
+    }
+  });
+});
+
 describe('the other look-ups the wizard needs', () => {
   it('has Iraq as country 1 and the Iraqi dinar as currency 5', async () => {
     const countries = await call(sandbox.url, 'GET', 'api/Countries?EmployeeCode', { token: sara });
@@ -319,5 +434,26 @@ describe('the benchmark member', () => {
     const token = await tokenFor(sandbox.url, '10009', 'bench1234');
     const claims = await search({ ...NO_FILTER, EmployeeCode: '10009' }, token);
     expect(claims).toHaveLength(2000);
+  });
+
+  it.each([
+    ['br', 'gzip, deflate, br', zlib.brotliDecompressSync],
+    ['gzip', 'gzip, deflate', zlib.gunzipSync],
+    ['gzip', 'br;q=0, gzip', zlib.gunzipSync],
+  ])('sends all of them compressed (%s) to a client that accepts %s', async (encoding, accept, decode) => {
+    const token = await tokenFor(sandbox.url, '10009', 'bench1234');
+    const request = (headers: Record<string, string>) =>
+      rawRequest(`${sandbox.url}/api/SearchClaims`, {
+        method: 'POST',
+        headers: { ...FORM_HEADERS, Authorization: `Bearer ${token}`, ...headers },
+        body: formBody({ EmployeeCode: '10009', ...NO_FILTER }),
+      });
+    const plain = await request({});
+    const compressed = await request({ 'Accept-Encoding': accept });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(compressed.headers['content-encoding']).toBe(encoding);
+    expect(compressed.headers.vary).toBe('Accept-Encoding');
+    expect(compressed.body.length).toBeLessThan(plain.body.length / 10);
+    expect(JSON.parse(decode(compressed.body).toString('utf8'))).toHaveLength(2000);
   });
 });

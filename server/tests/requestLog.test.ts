@@ -64,6 +64,23 @@ describe('the request log', () => {
     });
   });
 
+  it('masks every credential field of a token request and every credential header', async () => {
+    const body =
+      'userName=10001&password=demo1234&grant_type=password&client_id=orvane-app&client_secret=app-secret' +
+      '&refresh_token=r3fr3sh&client_assertion=eyJhbGc';
+    await call(sandbox.url, 'POST', 'token?access_token=qu3ry', {
+      form: body,
+      headers: { 'Proxy-Authorization': 'Basic cHJveHk6cGFzcw==' },
+    });
+    const entry = lastEntry();
+    expect(entry.body).toBe(
+      'userName=10001&password=***&grant_type=password&client_id=orvane-app&client_secret=***' +
+        '&refresh_token=***&client_assertion=***',
+    );
+    expect(entry.url).toBe('/token?access_token=***');
+    expect(entry.headers['proxy-authorization']).toBe('Basic ***');
+  });
+
   it('never holds a token or a password in the clear', async () => {
     const token = await tokenFor(sandbox.url, SARA.card, SARA.password);
     await call(sandbox.url, 'GET', `Download/Invoice?ClaimId=5004&access_token=${token}`);

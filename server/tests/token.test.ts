@@ -65,6 +65,57 @@ describe('the password grant', () => {
   });
 });
 
+describe('the shape of a token request (RFC 6749, sections 2.3 and 3.1)', () => {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+  });
+  afterAll(() => sandbox.close());
+
+  const sara = 'userName=10001&password=demo1234&grant_type=password';
+  const basic = `Basic ${Buffer.from('orvane-app:app-secret').toString('base64')}`;
+
+  it.each([
+    ['userName twice', `${sara}&userName=10002`],
+    ['password twice', `userName=10001&password=demo1234&password=other&grant_type=password`],
+    ['grant_type twice', `${sara}&grant_type=client_credentials`],
+    ['the same value twice', `${sara}&grant_type=password`],
+  ])('refuses %s with 400 invalid_request, the right password notwithstanding', async (_label, body) => {
+    const result = await call(sandbox.url, 'POST', 'token', { form: body });
+    expect(result.status).toBe(400);
+    expect(result.json).toEqual({ error: 'invalid_request', error_description: expect.any(String) });
+  });
+
+  it.each([
+    ['two Authorization headers', { Authorization: [basic, basic] }, sara],
+    [
+      'the client authenticated in the header and in the body',
+      { Authorization: basic },
+      `${sara}&client_secret=s`,
+    ],
+  ])('refuses %s with 400 invalid_request', async (_label, headers, body) => {
+    const result = await rawRequest(`${sandbox.url}/token`, {
+      method: 'POST',
+      headers: { ...FORM_HEADERS, ...headers },
+      body,
+    });
+    expect(result.status).toBe(400);
+    expect(JSON.parse(result.body.toString())).toMatchObject({ error: 'invalid_request' });
+  });
+
+  it.each([
+    ['client credentials in the Authorization header', { Authorization: basic }, sara],
+    ['client credentials in the body', {}, `${sara}&client_id=orvane-app&client_secret=app-secret`],
+  ])('takes the password grant with %s, as OAuth client libraries send it', async (_label, headers, body) => {
+    const result = await rawRequest(`${sandbox.url}/token`, {
+      method: 'POST',
+      headers: { ...FORM_HEADERS, ...headers },
+      body,
+    });
+    expect(result.status).toBe(200);
+  });
+});
+
 describe('throttling of failed sign-ins', () => {
   let sandbox: Sandbox;
   let clock: number;
