@@ -22,9 +22,9 @@ export const isBic = (text: string): boolean => /^[A-Z0-9]{4}[A-Z]{2}[A-Z0-9]{2}
 /** An account number as banks print it: letters and digits, with spaces or hyphens between groups. */
 export const isAccountNumber = (text: string): boolean => /^[A-Z0-9]+([ -][A-Z0-9]+)*$/i.test(text);
 
-/** A name or address in any script: letters, marks, digits, spaces and the punctuation names use. */
+/** A name or address in any script: letters, marks, digits, spaces, dashes and the punctuation names use. */
 export const isNameText = (text: string): boolean =>
-  /^[\p{L}\p{M}\p{N}][\p{L}\p{M}\p{N} .,'’&()/#،-]*$/u.test(text);
+  /^[\p{L}\p{M}\p{N}][\p{L}\p{M}\p{N}\p{Pd} .,'’&()/#،]*$/u.test(text);
 
 /** A telephone number: digits, an optional leading +, spaces, hyphens and brackets. */
 export const isPhoneText = (text: string): boolean => /^\+?[\d ()-]{3,30}$/.test(text);
