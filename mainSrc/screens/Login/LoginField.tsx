@@ -23,6 +23,7 @@ export function LoginField({
   | 'keyboardType'
   | 'returnKeyType'
   | 'autoCorrect'
+  | 'onSubmitEditing'
   | 'testID'
 >) {
   const aligned = { textAlign: direction.textAlign, writingDirection: direction.writingDirection };

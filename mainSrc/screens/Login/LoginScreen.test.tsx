@@ -15,6 +15,7 @@ import type { AlertProvider } from '@/services/alerts/alertRecord';
 import { AlertService } from '@/services/alerts/AlertService';
 import { OrvaneAlert } from '@/shell/alert/OrvaneAlert';
 import { LoginScreen } from './LoginScreen';
+import { REQUEST_TIMEOUT_MS } from '@/services/RestClient';
 import { FORGOT_CLOSE_MS } from './useLoginFlow';
 
 const Stack = createStackNavigator<ParamListBase>();
@@ -43,12 +44,12 @@ function renderLogin() {
 }
 
 // The wire: every request the app sends goes through axios.request; answers are given per test.
-type Sent = { url: string; data?: string };
-const sent: Sent[] = [];
+type Sent = { url: string; data?: string; signal?: AbortSignal };
+const sent: Omit<Sent, 'signal'>[] = [];
 let answer: (request: Sent) => Promise<Partial<AxiosResponse>> = async () => ({ status: 200, data: {} });
 
-function refusal(status: number, data: unknown) {
-  const response = { status, data, statusText: '', headers: {}, config: {} } as AxiosResponse;
+function refusal(status: number, data: unknown, headers: Record<string, string> = {}) {
+  const response = { status, data, statusText: '', headers, config: {} } as AxiosResponse;
   return new AxiosError(
     `Request failed with status code ${status}`,
     'ERR_BAD_REQUEST',
@@ -84,7 +85,7 @@ beforeEach(() => {
   jest.spyOn(axios, 'request').mockImplementation(async (config) => {
     const request = { url: String(config.url), data: config.data as string | undefined };
     sent.push(request);
-    return (await answer(request)) as AxiosResponse;
+    return (await answer({ ...request, signal: config.signal as AbortSignal | undefined })) as AxiosResponse;
   });
   store.dispatch(storeLanguage('English'));
   store.dispatch(infoChanged('logindetails', loginInitialState.logindetails));
@@ -102,6 +103,7 @@ describe('signing in', () => {
     ['both fields empty', '', ''],
     ['no password', '10001', ''],
     ['no card number', '', 'demo1234'],
+    ['blanks for a card number', '   ', 'demo1234'],
   ])('%s: one error alert, no progress, no request', async (_case, card, password) => {
     renderLogin();
     if (card) typeCard(card);
@@ -115,12 +117,22 @@ describe('signing in', () => {
     expect(sent).toEqual([]);
   });
 
-  it('sends a card number of blanks as typed', async () => {
+  it('sends the card number trimmed and in Western digits, the password exactly as typed', async () => {
     renderLogin();
-    typeCard('   ');
-    typePassword('x');
+    typeCard(' ١٠٠٠١ ');
+    typePassword(' demo 1234 ');
     await pressLogin();
-    expect(sent[0].data).toBe('userName=%20%20%20&password=x&grant_type=password');
+    expect(sent[0].data).toBe('userName=10001&password=%20demo%201234%20&grant_type=password');
+  });
+
+  it('signs in with Enter in the password field', async () => {
+    const navigation = renderLogin();
+    typeCard('10001');
+    typePassword('demo1234');
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await settle();
+    expect(sent).toHaveLength(1);
+    expect(currentRoute(navigation)).toBe('app');
   });
 
   it.each<[Language, string]>([
@@ -192,8 +204,107 @@ describe('signing in', () => {
   });
 });
 
+const NO_CONNECTION = {
+  English: 'The service could not be reached. Please check your internet connection and try again.',
+  Arabic: 'تعذّر الوصول إلى الخدمة. يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى.',
+};
+const SERVER_ERROR = {
+  English: 'The service could not handle the request. Please try again later.',
+  Arabic: 'تعذّر على الخدمة إتمام الطلب. يرجى المحاولة لاحقاً.',
+};
+const TIMED_OUT = {
+  English: 'The service did not answer in time. Please try again.',
+  Arabic: 'لم تستجب الخدمة في الوقت المحدد. يرجى المحاولة مرة أخرى.',
+};
+
+/** Signs in with the right details; gives the navigation and the login slice as it was before LOGIN. */
+async function failedSignIn(language: Language) {
+  store.dispatch(storeLanguage(language));
+  const navigation = renderLogin();
+  typeCard('10001');
+  typePassword('demo1234');
+  const before = stored();
+  await pressLogin();
+  return { navigation, before };
+}
+
+const screenAlert = () => within(screen.getByTestId('alert-coloured'));
+
+describe('a failed sign-in names what happened', () => {
+  const fail = (failure: unknown) => async () => {
+    throw failure;
+  };
+  it.each<[string, () => Promise<Partial<AxiosResponse>>, { English: string; Arabic: string }]>([
+    [
+      'a refused grant',
+      fail(
+        refusal(400, {
+          error: 'invalid_grant',
+          error_description: 'The user name or password is incorrect.',
+        }),
+      ),
+      { English: 'Invalid Card Number Or Password', Arabic: 'رقم البطاقة أو كلمة المرور غير صحيح' },
+    ],
+    [
+      'a throttled sign-in',
+      fail(refusal(429, { error: 'too_many_attempts' }, { 'retry-after': '240' })),
+      {
+        English: 'Too many attempts. Please try again in 4 minutes.',
+        Arabic: 'محاولات كثيرة جداً. يرجى المحاولة مرة أخرى بعد 4 دقائق.',
+      },
+    ],
+    ['no connection', fail(new AxiosError('Network Error', 'ERR_NETWORK')), NO_CONNECTION],
+    ['a server error', fail(refusal(500, { message: 'An error has occurred.' })), SERVER_ERROR],
+    ['a gateway page', fail(refusal(502, '<html>Bad Gateway</html>')), SERVER_ERROR],
+  ])('%s', async (_case, failure, message) => {
+    for (const language of ['English', 'Arabic'] as const) {
+      answer = failure;
+      await failedSignIn(language);
+      expect(screenAlert().getByText(message[language])).toBeTruthy();
+      expect(screen.queryByTestId('alert-progress')).toBeNull();
+      screen.unmount();
+    }
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty body', ''],
+    ['null', null],
+    ['an empty record', {}],
+    ['an HTML page', '<html><body>Log in to the Wi-Fi</body></html>'],
+    ['broken JSON', '{"access_token": "abc", "Employee'],
+    ['a list', [SIGN_IN_ANSWER]],
+    ['a record without a token', { EmployeeCode: '10001', Name: 'Sara Ahmed' }],
+    ['a record without the member', { access_token: 'T0k3n', token_type: 'bearer' }],
+  ])(
+    'a success answer with %s is no sign-in: the server-error message, nothing stored',
+    async (_case, data) => {
+      answer = async () => ({ status: 200, data });
+      const { navigation, before } = await failedSignIn('Arabic');
+      expect(screenAlert().getByText(SERVER_ERROR.Arabic)).toBeTruthy();
+      expect(currentRoute(navigation)).toBe('Login');
+      expect(stored()).toBe(before);
+    },
+  );
+
+  it.each(['English', 'Arabic'] as const)(
+    'in %s a token request that gets no answer ends with the time-out message',
+    async (language) => {
+      jest.useFakeTimers();
+      answer = ({ signal }) =>
+        new Promise((_resolve, reject) =>
+          signal?.addEventListener('abort', () => reject(new AxiosError('canceled', 'ERR_CANCELED'))),
+        );
+      await failedSignIn(language);
+      expect(screen.getByTestId('alert-progress')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+      expect(screenAlert().getByText(TIMED_OUT[language])).toBeTruthy();
+      expect(screen.queryByTestId('alert-progress')).toBeNull();
+    },
+  );
+});
+
 describe('the stored form', () => {
-  it('takes the whole form with every card-number or password change', () => {
+  it('takes the whole form with every card-number or password change, but never a password just typed', () => {
     renderLogin();
     typeCard('10001');
     expect(stored().logindetails).toEqual({
@@ -207,19 +318,45 @@ describe('the stored form', () => {
       errormessage: '',
     });
     typePassword('demo1234');
-    expect(stored().logindetails).toMatchObject({ username: '10001', password: 'demo1234' });
+    expect(stored().logindetails).toMatchObject({ username: '10001', password: '' });
   });
 
-  it('takes the keep-logged flag only with the next field change', async () => {
+  it.each([
+    ['ticked', true, 'demo1234'],
+    ['not ticked', false, ''],
+  ])(
+    'with "Keep Logged in" %s at a successful sign-in, the flag is stored and the password kept as %j',
+    async (_case, keep, password) => {
+      // A password kept by an earlier sign-in that asked for it.
+      store.dispatch(
+        infoChanged('logindetails', {
+          ...loginInitialState.logindetails,
+          password: 'old-pass',
+          keepLogged: true,
+        }),
+      );
+      renderLogin();
+      typeCard('10001');
+      expect(stored().logindetails.password).toBe('old-pass');
+      typePassword('demo1234');
+      if (!keep) fireEvent.press(screen.getByTestId('login-keep'));
+      // The toggle alone is not stored.
+      expect(stored().logindetails.keepLogged).toBe(true);
+      await pressLogin();
+      expect(stored().logindetails).toMatchObject({ username: '10001', keepLogged: keep, password });
+    },
+  );
+
+  it('a failed sign-in stores neither the flag nor the password', async () => {
+    answer = async () => {
+      throw refusal(400, { error: 'invalid_grant' });
+    };
     renderLogin();
     typeCard('10001');
-    typePassword('demo1234');
+    typePassword('wrong');
     fireEvent.press(screen.getByTestId('login-keep'));
-    expect(screen.getByTestId('login-keep')).toBeChecked();
-    expect(stored().logindetails.keepLogged).toBe(false);
-
     await pressLogin();
-    expect(stored().logindetails.keepLogged).toBe(false);
+    expect(stored().logindetails).toMatchObject({ keepLogged: false, password: '' });
   });
 
   it('stores the toggled flag with the next change', () => {

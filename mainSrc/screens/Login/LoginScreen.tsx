@@ -91,6 +91,8 @@ export function LoginScreen() {
               onChangeText={flow.changePassword}
               placeholder={text('Password')}
               secureTextEntry
+              returnKeyType="go"
+              onSubmitEditing={flow._loginHandler}
               testID="login-password"
             />
           </ZoomInFromBelow>

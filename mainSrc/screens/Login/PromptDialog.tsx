@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
-import { directionOf } from '@/shell/direction';
+import { directionOf, pick } from '@/shell/direction';
 import { normalizeFont, strings } from '@/shell/texts/selectors';
 import { palette, PrimaryColor } from '@/shell/theme';
 import { fadeTiming, zoomStyle, zoomTiming } from './zoomMotion';
@@ -50,7 +50,7 @@ export interface PromptDialogProps {
 export function PromptDialog(props: PromptDialogProps) {
   const { isVisible, onBackdropPress, hideModal, title, iconName, addAction, busy = false } = props;
   const language = useLanguage();
-  const closeLabel = CLOSE_LABEL[language === 'English' ? 'English' : 'Arabic'];
+  const closeLabel = pick(CLOSE_LABEL, language);
   const { height } = useWindowDimensions();
 
   const [backdrop] = useState(() => new Animated.Value(0));

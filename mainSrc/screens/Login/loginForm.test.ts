@@ -5,7 +5,10 @@ describe('_validateForm', () => {
     ['', '', false],
     ['10001', '', false],
     ['', 'demo1234', false],
-    [' ', ' ', true],
+    [' ', ' ', false],
+    ['  ', 'demo1234', false],
+    ['10001', ' ', true],
+    [' ١٠٠٠١ ', 'demo1234', true],
     ['10001', 'demo1234', true],
   ])('card %j, password %j: %s', (username, password, valid) => {
     expect(_validateForm({ username, password })).toBe(valid);
@@ -27,6 +30,11 @@ describe('initialForm', () => {
       password: 'demo1234',
       keepLogged: true,
     });
+  });
+
+  it('leaves the password out when the member did not ask to stay signed in', () => {
+    const stored = { ...emptyForm, username: '10001', password: 'demo1234', keepLogged: false };
+    expect(initialForm(stored)).toEqual({ ...emptyForm, username: '10001' });
   });
 
   it('keeps the defaults for missing or damaged stored values', () => {

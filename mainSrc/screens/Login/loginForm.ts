@@ -1,4 +1,5 @@
 import type { LoginDetails } from '@/services/store/login';
+import { normaliseCardNumber } from './cardNumber';
 
 /** The sign-in screen's own record; written whole to the store's `logindetails` on every field change. */
 export interface LoginForm extends LoginDetails {
@@ -38,7 +39,8 @@ export function initialForm(stored: Partial<LoginDetails> | undefined): LoginFor
   return {
     ...emptyForm,
     username: text(saved.username, ''),
-    password: text(saved.password, ''),
+    // A password comes back only for a member who asked to stay signed in.
+    password: saved.keepLogged === true ? text(saved.password, '') : '',
     keepLogged: flag(saved.keepLogged, false),
     acceptPolicy: flag(saved.acceptPolicy, false),
     // The dialog never comes back open after a restart; it is opened only by the link.
@@ -49,7 +51,10 @@ export function initialForm(stored: Partial<LoginDetails> | undefined): LoginFor
   };
 }
 
-/** Both fields must hold something; blanks count as filled, since a card number is never trimmed. */
+/**
+ * Both fields must hold something: the card number once normalised (blanks alone are no card number), the
+ * password as typed (a password of blanks is a password).
+ */
 export function _validateForm({ username, password }: Pick<LoginForm, 'username' | 'password'>): boolean {
-  return username.length > 0 && password.length > 0;
+  return normaliseCardNumber(username).length > 0 && password.length > 0;
 }

@@ -5,12 +5,15 @@ import { failureForLog } from '@/services/createError';
 import { devLog } from '@/services/devLog';
 import { MemberService } from '@/services/MemberService';
 import { useAppDispatch, useLanguage, useLoginDetails } from '@/services/store/bindings';
+import { pick } from '@/services/store/language';
 import { infoChanged } from '@/services/store/login';
 import { AlertService } from '@/services/alerts/AlertService';
 import { switchTo } from '@/shell/navigation/switchTo';
 import { strings } from '@/shell/texts/selectors';
 import { answerMessage } from '@/services/accountMessage';
+import { normaliseCardNumber } from './cardNumber';
 import { initialForm, _validateForm, type LoginForm } from './loginForm';
+import { signInFailureMessage } from './signInFailure';
 
 const memberService = new MemberService();
 
@@ -27,6 +30,8 @@ export function useLoginFlow(navigation: Navigation) {
   const [form, setForm] = useState<LoginForm>(() => initialForm(stored));
   // Handlers read the form from here: a flow that awaits an answer must see the form as it is now, not as it was.
   const current = useRef(form);
+  // The password the store keeps: the one of the last successful sign-in with "Keep Logged in" ticked, or none.
+  const keptPassword = useRef(form.password);
   const signingIn = useRef(false);
   const [forgotBusy, setForgotBusy] = useState(false);
   const forgotRequest = useRef(false);
@@ -44,10 +49,12 @@ export function useLoginFlow(navigation: Navigation) {
     return current.current;
   };
 
-  // A card-number or password change sends the whole form to the store, the keep-logged flag with it.
-  const changeCard = (value: string) => dispatch(infoChanged('logindetails', update({ username: value })));
-  const changePassword = (value: string) =>
-    dispatch(infoChanged('logindetails', update({ password: value })));
+  // A card-number or password change sends the whole form to the store, the keep-logged flag with it; the
+  // password typed is kept only by a successful sign-in that asks for it.
+  const saveForm = (record: LoginForm) =>
+    dispatch(infoChanged('logindetails', { ...record, password: keptPassword.current }));
+  const changeCard = (value: string) => saveForm(update({ username: value }));
+  const changePassword = (value: string) => saveForm(update({ password: value }));
 
   const toggleKeepLogged = () => update({ keepLogged: !current.current.keepLogged });
 
@@ -62,16 +69,15 @@ export function useLoginFlow(navigation: Navigation) {
     signingIn.current = true;
     AlertService.showAlert(title, strings({ key: 'CheckingInformation', language }));
     try {
-      const answer = await memberService.login({
-        username,
-        password,
-      });
+      const answer = await memberService.login({ username: normaliseCardNumber(username), password });
+      keptPassword.current = current.current.keepLogged ? password : '';
+      saveForm(current.current);
       dispatch(infoChanged('userDetail', answer));
       AlertService.hideAlert();
-      switchTo(navigation, language === 'English' ? 'app' : 'appAR');
+      switchTo(navigation, pick({ English: 'app', Arabic: 'appAR' } as const, language));
     } catch (failure) {
       devLog('sign-in failed', failureForLog(failure));
-      AlertService.show('error', title, strings({ key: 'InvalidCard', language }));
+      AlertService.show('error', title, signInFailureMessage(failure, language));
     } finally {
       signingIn.current = false;
     }
@@ -115,7 +121,7 @@ export function useLoginFlow(navigation: Navigation) {
   /** Submit of the dialog: an empty card number is answered at once, without a request. */
   const ForgotPassword = () => {
     if (forgotRequest.current) return;
-    const card = current.current.forGotEmployee;
+    const card = normaliseCardNumber(current.current.forGotEmployee);
     if (!card) {
       update({ error: true, errormessage: strings({ key: 'Pleaseenterumber', language }) });
       return;
