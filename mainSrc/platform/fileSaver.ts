@@ -1,0 +1,27 @@
+/** The headers a picture is fetched with: the member's bearer token, never a query value. */
+export type FetchHeaders = Readonly<Record<string, string>>;
+
+/** A picture held on this device only, for as long as a screen shows it. */
+export interface HeldImage {
+  /** What an `Image` shows: a file in the app's cache on devices, a `blob:` address on the web. */
+  uri: string;
+  /** Forgets the picture: deletes the cached file, or frees the blob. */
+  release(): void;
+}
+
+export interface FileSaverApi {
+  /**
+   * Fetches the picture at `url` with `headers` and keeps it on the device. Rejects when the service refuses
+   * it or cannot be reached.
+   */
+  holdImage(url: string, headers: FetchHeaders): Promise<HeldImage>;
+  /**
+   * Downloads the picture at `url` with `headers` as `fileName` and keeps it for the member: added to the
+   * photo library on devices (the downloaded copy is then removed from the cache), handed to the browser as
+   * a download on the web. Rejects when the download fails, or when the photo library is refused or fails.
+   */
+  saveImage(url: string, headers: FetchHeaders, fileName: string): Promise<void>;
+}
+
+export declare const holdImage: FileSaverApi['holdImage'];
+export declare const saveImage: FileSaverApi['saveImage'];

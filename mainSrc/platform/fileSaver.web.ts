@@ -1,0 +1,31 @@
+import type { FetchHeaders, FileSaverApi } from './fileSaver';
+
+// The picture is fetched with the member's token in a header and kept in the page's memory as a blob; it is
+// never put in the browser's cache or history under an address that carries the token.
+async function fetchBlob(url: string, headers: FetchHeaders): Promise<Blob> {
+  const answer = await fetch(url, { headers: { ...headers }, credentials: 'omit', cache: 'no-store' });
+  if (!answer.ok) throw new Error(`the picture could not be fetched (${answer.status})`);
+  return answer.blob();
+}
+
+export const holdImage = (async (url, headers) => {
+  const address = URL.createObjectURL(await fetchBlob(url, headers));
+  return { uri: address, release: () => URL.revokeObjectURL(address) };
+}) satisfies FileSaverApi['holdImage'];
+
+// The browser has no photo library: the picture becomes a download, which the browser keeps in its own folder.
+export const saveImage = (async (url, headers, fileName) => {
+  const address = URL.createObjectURL(await fetchBlob(url, headers));
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = fileName;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+    // The download has taken its copy once the click has been handled.
+    setTimeout(() => URL.revokeObjectURL(address), 0);
+  }
+}) satisfies FileSaverApi['saveImage'];
