@@ -133,6 +133,8 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const origins = options.origins ?? DEFAULT_ORIGINS;
   const maxUploadBytes = options.maxUploadBytes ?? MAX_UPLOAD_BYTES;
   const passwords = new Passwords(options.passwordCost ?? DEFAULT_PASSWORD_COST);
+  // Made now, so that the first refused sign-in costs no more than any other.
+  passwords.decoy();
   const { db, seeded } = prepareDatabase(options.dbPath, options.reset === true, now(), notify, passwords);
   clearUploads(options.uploadsDir, seeded);
   fs.mkdirSync(options.uploadsDir, { recursive: true });

@@ -37,7 +37,8 @@ export async function compressAnswer(
   if (typeof type !== 'string' || !COMPRESSIBLE.test(type) || reply.hasHeader('Content-Encoding'))
     return payload;
   if (Buffer.byteLength(payload) < MIN_BYTES) return payload;
-  reply.header('Vary', 'Accept-Encoding');
+  const vary = reply.getHeader('Vary');
+  reply.header('Vary', vary === undefined ? 'Accept-Encoding' : `${String(vary)}, Accept-Encoding`);
   const encoding = chooseEncoding(request.headers['accept-encoding']);
   if (encoding === undefined) return payload;
   const compressed =

@@ -452,7 +452,7 @@ describe('the benchmark member', () => {
     const compressed = await request({ 'Accept-Encoding': accept });
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(compressed.headers['content-encoding']).toBe(encoding);
-    expect(compressed.headers.vary).toBe('Accept-Encoding');
+    expect(compressed.headers.vary).toMatch(/\bAccept-Encoding$/);
     expect(compressed.body.length).toBeLessThan(plain.body.length / 10);
     expect(JSON.parse(decode(compressed.body).toString('utf8'))).toHaveLength(2000);
   });
