@@ -3,6 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { AuthLoadingScreen } from '@/screens/AuthLoading/AuthLoadingScreen';
 import { LanguageScreen } from '@/screens/Language/LanguageScreen';
 import { AuthStack } from './AuthStack';
+import { keepBackInsideTheApp } from './historyFloor';
+import { linkingFor } from './linking';
 import { ArabicMainArea, EnglishMainArea } from './MainArea';
 import { setTopLevelNavigator } from './navigationService';
 import type { RootSwitchParamList } from './routes';
@@ -14,10 +16,18 @@ const Switch = createStackNavigator<RootSwitchParamList>();
 /** The whole navigation map, as the one container the root mounts. */
 const navigationRef = createNavigationContainerRef<RootSwitchParamList>();
 const handOver = () => setTopLevelNavigator(navigationRef);
+const linking = linkingFor(navigationRef);
+// Before the navigator listens to the browser's history (web only).
+keepBackInsideTheApp();
 
 export function AppNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} onReady={handOver} documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={handOver}
+      linking={linking}
+      documentTitle={{ enabled: false }}
+    >
       <Switch.Navigator
         initialRouteName="AuthLoading"
         screenOptions={{ headerShown: false, animation: 'none' }}

@@ -1,17 +1,30 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { LegalScreen } from '@/screens/Legal/LegalScreen';
 import { SettingsScreen } from '@/screens/Settings/SettingsScreen';
+import { useValues } from '@/services/store/bindings';
 import { SideMenu } from '@/shell/sideMenu/SideMenu';
 import { HomeStack } from './HomeStack';
 import type { MainAreaParamList } from './routes';
 import { drawerWidth } from './stackOptions';
+import { switchTo } from './switchTo';
 
 const Drawer = createDrawerNavigator<MainAreaParamList>();
 
 const drawerContent = (props: DrawerContentComponentProps) => <SideMenu navigation={props.navigation} />;
 
-/** A main area: the home stack under a side drawer that opens from `side`. */
+/**
+ * A main area: the home stack under a side drawer that opens from `side`. Only a signed-in member sees it: a
+ * main area reached without a session (the browser's back or forward button after a log-out) leads to the start.
+ */
 function MainArea({ side }: { side: 'left' | 'right' }) {
+  const navigation = useNavigation();
+  const signedIn = Boolean(useValues().access_token);
+  useEffect(() => {
+    if (!signedIn) switchTo(navigation, 'AuthLoading');
+  }, [signedIn, navigation]);
+  if (!signedIn) return null;
   return (
     <Drawer.Navigator
       initialRouteName="Home"

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import axios from 'axios';
 import { Provider } from 'react-redux';
 import { store } from '@/services/store';
 import { storeLanguage } from '@/services/store/language';
@@ -95,30 +96,41 @@ describe('the links', () => {
   });
 });
 
-describe('LOGOUT', () => {
-  it.each([
-    ['English', 'LOGOUT'],
-    ['Arabic', 'تسجيل الخروج'],
-  ] as const)('in %s goes back to the start and keeps the member and the sign-in form', (language, text) => {
-    const member = { access_token: 'token-1', EmployeeCode: '10001', Name: 'Sara Ahmed' };
-    const form = {
-      username: '10001',
-      password: 'demo1234',
-      acceptPolicy: false,
-      keepLogged: true,
-      forgotPassword: false,
-    };
+describe('leaving the main area', () => {
+  const member = { access_token: 'token-1', EmployeeCode: '10001', Name: 'Sara Ahmed' };
+  const form = {
+    username: '10001',
+    password: 'demo1234',
+    acceptPolicy: false,
+    keepLogged: true,
+    forgotPassword: false,
+  };
+  beforeEach(() => {
+    // The service is told of the log-out; its answer does not matter here.
+    jest.spyOn(axios, 'request').mockRejectedValue(new Error('Network Error'));
     act(() => {
       store.dispatch(infoChanged('userDetail', member));
       store.dispatch(infoChanged('logindetails', form));
     });
-    const navigation = renderMenu(language);
-    const logout = screen.getByTestId('menu-logout');
-    expect(within(logout).getByText(text)).toBeTruthy();
-
-    fireEvent.press(logout);
-    expect(navigation.reset).toHaveBeenCalledWith(backToStart);
-    expect(store.getState().login.userDetail).toEqual(member);
-    expect(store.getState().login.logindetails).toEqual(form);
   });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['English', 'menu-logout', 'LOGOUT'],
+    ['Arabic', 'menu-logout', 'تسجيل الخروج'],
+    ['English', 'menu-languages', ' Languages'],
+  ] as const)(
+    'in %s, %s (%j) goes back to the start, forgets the member and keeps the sign-in form',
+    (language, testID, text) => {
+      const navigation = renderMenu(language);
+      const control = screen.getByTestId(testID);
+      expect(within(control).getByText(text)).toBeTruthy();
+
+      fireEvent.press(control);
+      expect(navigation.reset).toHaveBeenCalledWith(backToStart);
+      expect(store.getState().login.userDetail).toEqual({});
+      expect(store.getState().login.logindetails).toEqual(form);
+      expect(store.getState().language.defaultLanguage).toBe(language);
+    },
+  );
 });

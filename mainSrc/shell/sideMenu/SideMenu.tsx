@@ -2,8 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { endSession } from '@/services/endSession';
 import { useLanguage } from '@/services/store/bindings';
 import { directionOf, isEnglish } from '@/shell/direction';
+import type { SwitchRoute } from '@/shell/navigation/routes';
 import { switchTo } from '@/shell/navigation/switchTo';
 import { TextLink } from '@/shell/TextLink';
 import { normalizeFont, strings } from '@/shell/texts/selectors';
@@ -26,9 +28,16 @@ export function SideMenu({ navigation }: { navigation: SideMenuNavigation }) {
   // Roboto has no Arabic letters: Arabic is drawn in the system font, made bold by weight.
   const text = [styles.text, english ? styles.roboto : styles.systemBold];
 
+  // Every way out of the main area (LOGOUT, "Languages") ends the member's session: the next person at the
+  // device meets the sign-in, not the last member's record.
+  const leave = (route: SwitchRoute) => {
+    endSession();
+    switchTo(navigation, route);
+  };
+
   const follow = (target: MenuTarget) => {
     if ('switchTo' in target) {
-      switchTo(navigation, target.switchTo);
+      leave(target.switchTo);
       return;
     }
     navigation.navigate('Home', { screen: target.screen });
@@ -36,8 +45,7 @@ export function SideMenu({ navigation }: { navigation: SideMenuNavigation }) {
     navigation.dispatch(DrawerActions.closeDrawer());
   };
 
-  // Signing out clears nothing: the next sign-in replaces the member's record and the form.
-  const logOut = () => switchTo(navigation, 'AuthLoading');
+  const logOut = () => leave('AuthLoading');
 
   return (
     <SafeAreaView style={styles.menu} testID="side-menu">
