@@ -2,12 +2,18 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
-import { webBuildDir } from './support/webBuild';
+import { checkWebBuild, webBuildDir } from './support/webBuild';
 
 const here = __dirname;
 const root = path.join(here, '..');
 if (!existsSync(path.join(webBuildDir, 'index.html'))) {
   console.error(`No web build in ${webBuildDir}: run \`npm run build:web\` first.`);
+  process.exit(1);
+}
+try {
+  checkWebBuild();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 }
 

@@ -12,3 +12,9 @@ export const settings = {
   websiteURL: process.env.EXPO_PUBLIC_WEBSITE_URL || `${serviceURL}/`,
   pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID || '00000000-0000-4000-8000-000000000000',
 } as const;
+
+/**
+ * The service address this bundle was made for, as one marked text that the bundler folds into a constant: the
+ * browser journeys read it out of a web build to check that the build talks to the service they serve.
+ */
+export const SERVICE_URL_STAMP = `orvane-service-url:${process.env.EXPO_PUBLIC_SERVICE_URL || 'http://localhost:4000'}`;

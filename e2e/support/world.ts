@@ -2,12 +2,12 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startSandbox } from '../../server/testing';
 import { launchBrowser, openPhonePage, type PageRecord } from './browser';
 import { serveWebBuild, type StaticSite } from './staticServer';
-import { webBuildDir } from './webBuild';
+import { checkWebBuild, servedServiceURL, webBuildDir } from './webBuild';
 
 type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
 /** The service address baked into the web build; requests to it are sent to this run's sandbox. */
-const BUILT_SERVICE_URL = (process.env.EXPO_PUBLIC_SERVICE_URL || 'http://localhost:4000').replace(/\/+$/, '');
+const BUILT_SERVICE_URL = servedServiceURL;
 
 export interface Member {
   context: BrowserContext;
@@ -26,6 +26,7 @@ export interface World {
 }
 
 export async function startWorld(): Promise<World> {
+  checkWebBuild();
   const [site, sandbox, browser] = await Promise.all([
     serveWebBuild(webBuildDir),
     startSandbox(),
