@@ -2,29 +2,78 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { MemberService } from '@/services/MemberService';
 import { useLanguage, useValues } from '@/services/store/bindings';
 import { AppText } from '@/shell/AppText';
-import { directionOf, pick } from '@/shell/direction';
+import { directionOf } from '@/shell/direction';
+import { useServiceLoad } from '@/shell/hooks/useServiceLoad';
 import type { HomeStackParamList } from '@/shell/navigation/routes';
 import { Screen } from '@/shell/screen/Screen';
 import { normalizeFont, strings } from '@/shell/texts/selectors';
-import { palette, PrimaryColor } from '@/shell/theme';
+import { palette } from '@/shell/theme';
+import {
+  countUnread,
+  fromClaims,
+  fromEcards,
+  fromProviders,
+  fromUserDetails,
+  initialDashboard,
+  tileParams,
+  TILES,
+  type DashboardData,
+} from './dashboard';
+import { DashboardTile } from './DashboardTile';
 
-/** The member's first screen in the main area: a greeting and the way to the profile. */
+const memberService = new MemberService();
+
+/**
+ * The member's first screen: a greeting, the four tiles with their live summaries, and the bell with the
+ * number of unread messages. Everything is loaded again each time the screen gains the focus.
+ */
 export function HomeScreen() {
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList, 'Home'>>();
   const language = useLanguage();
   const values = useValues();
   const direction = directionOf(language);
+  const member = values.EmployeeCode;
   const name = typeof values.Name === 'string' && values.Name.trim() ? values.Name : 'User';
+
+  const { data } = useServiceLoad<DashboardData>(
+    initialDashboard,
+    [
+      {
+        name: 'member details',
+        run: async () => fromUserDetails(await memberService.getUserDetails({ EmployeeNo: member })),
+      },
+      {
+        name: 'claims',
+        run: async () =>
+          fromClaims(await memberService.searchClaim({ EmployeeCode: member, IsPrincipal: '' })),
+      },
+      { name: 'providers', run: async () => fromProviders(await memberService.getProviders()) },
+      {
+        name: 'e-cards',
+        run: async () => fromEcards(await memberService.getEcard({ EmployeeNo: member })),
+      },
+      {
+        name: 'notifications',
+        run: async () => ({
+          notReadNotification: countUnread(await memberService.getMessages({ EmployeeNo: member })),
+        }),
+      },
+    ],
+    { when: 'focus' },
+  );
 
   return (
     <Screen
-      preset="fixed"
-      header={{ Heading: 'MyOrvane', profile: true, notReadNotification: 0, navigation }}
+      preset="scroll"
+      header={{ Heading: 'MyOrvane', profile: true, notReadNotification: data.notReadNotification }}
+      background={palette.cardGround}
+      contentStyle={styles.content}
       testID="home-screen"
     >
-      <View style={[styles.band, { flexDirection: direction.row }]}>
+      <View style={[styles.band, { flexDirection: direction.row }]} testID="home-band">
         <View style={styles.greeting}>
           <AppText variant="title" style={styles.hello} testID="home-greeting">
             {`${strings({ key: 'HelloTarvo', language })} ${name}`}
@@ -34,32 +83,41 @@ export function HomeScreen() {
           </AppText>
         </View>
         <Pressable
-          accessibilityRole="link"
+          accessibilityRole="button"
+          accessibilityLabel={strings({ key: 'Profile', language })}
           onPress={() => navigation.navigate('Profile')}
-          style={[styles.profile, { flexDirection: direction.row }]}
+          style={styles.profile}
           testID="home-profile"
         >
-          <MaterialIcons name="account-circle" size={28} color={PrimaryColor} />
-          <AppText variant="medium" aligned={false} style={styles.profileText}>
-            {pick({ English: 'Profile', Arabic: 'الملف الشخصي' }, language)}
-          </AppText>
+          <MaterialIcons name="account-circle" size={44} color={palette.white} />
         </Pressable>
+      </View>
+      <View style={styles.tiles}>
+        {TILES.map((tile) => (
+          <DashboardTile
+            key={tile.id}
+            tile={tile}
+            data={data}
+            onPress={() => navigation.navigate(tile.route, tileParams(data, language))}
+          />
+        ))}
       </View>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
+  content: { paddingBottom: 16 },
   band: {
     alignItems: 'center',
     paddingHorizontal: 20,
-    paddingVertical: 18,
-    borderBottomWidth: 1,
-    borderColor: palette.hairline,
+    paddingTop: 6,
+    paddingBottom: 18,
+    backgroundColor: palette.brand,
   },
   greeting: { flex: 1 },
-  hello: { color: PrimaryColor, fontSize: normalizeFont(20) },
-  help: { color: palette.inkGrey, fontSize: normalizeFont(14), marginTop: 4 },
-  profile: { alignItems: 'center', paddingVertical: 6 },
-  profileText: { color: PrimaryColor, fontSize: normalizeFont(14), marginHorizontal: 6 },
+  hello: { color: palette.white, fontSize: normalizeFont(22) },
+  help: { color: palette.white, fontSize: normalizeFont(15), marginTop: 4 },
+  profile: { padding: 4 },
+  tiles: { paddingHorizontal: 16, paddingTop: 14 },
 });

@@ -1,0 +1,93 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useLanguage } from '@/services/store/bindings';
+import { AppText } from '@/shell/AppText';
+import { directionOf } from '@/shell/direction';
+import { normalizeFont, strings } from '@/shell/texts/selectors';
+import { palette, PrimaryColor } from '@/shell/theme';
+import { tileSummary, type DashboardData, type Tile } from './dashboard';
+
+const locations = require('./locations.png');
+
+/**
+ * One tile: its icon (the NETWORK tile its picture) at the top corner of the reading side, its label in the
+ * middle, and its summary at the opposite bottom corner.
+ */
+export function DashboardTile({
+  tile,
+  data,
+  onPress,
+}: {
+  tile: Tile;
+  data: DashboardData;
+  onPress: () => void;
+}) {
+  const language = useLanguage();
+  const direction = directionOf(language);
+  const label = strings({ key: tile.key, language });
+  const summary = tileSummary(tile.key, data, language);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label}, ${summary}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      testID={`home-tile-${tile.key}`}
+    >
+      <View style={[styles.top, { flexDirection: direction.row }]}>
+        {tile.iconName === '' ? (
+          <Image source={locations} style={styles.picture} resizeMode="contain" />
+        ) : (
+          <MaterialIcons name={tile.iconName} size={34} color={PrimaryColor} />
+        )}
+      </View>
+      <AppText variant="heading" aligned={false} style={styles.label}>
+        {label}
+      </AppText>
+      <View style={[styles.bottom, { flexDirection: direction.row }]}>
+        <AppText
+          variant="medium"
+          aligned={false}
+          style={styles.summary}
+          numberOfLines={1}
+          testID={`home-summary-${tile.key}`}
+        >
+          {summary}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    height: 140,
+    marginBottom: 14,
+    borderRadius: 10,
+    backgroundColor: palette.white,
+    overflow: 'hidden',
+    shadowColor: palette.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  pressed: { opacity: 0.85 },
+  top: { height: 44, paddingHorizontal: 12, paddingTop: 10 },
+  picture: { width: 38, height: 38 },
+  label: { color: PrimaryColor, fontSize: normalizeFont(22), textAlign: 'center', letterSpacing: 1 },
+  // The summary sits on a band of the brand colour along the tile's foot, at the end opposite the icon.
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 36,
+    paddingHorizontal: 14,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    backgroundColor: palette.brand,
+  },
+  summary: { color: palette.white, fontSize: normalizeFont(15) },
+});

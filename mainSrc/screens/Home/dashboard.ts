@@ -1,0 +1,162 @@
+import type { ComponentProps } from 'react';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type {
+  ClaimRecord,
+  EcardRecord,
+  MemberDetails,
+  MessageRecord,
+  ProviderRecord,
+} from '@/services/memberRecords';
+import type { Language } from '@/services/store/language';
+import { pick } from '@/shell/direction';
+import type { HomeStackParamList } from '@/shell/navigation/routes';
+import { strings } from '@/shell/texts/selectors';
+import { recordsOf } from './answerValues';
+import { shortEnglishDate } from './serviceDates';
+
+/** What the dashboard loaded; the tiles hand a copy of it, under these names, to the screens they open. */
+export interface DashboardData {
+  userdetails: Partial<MemberDetails>;
+  /** The policy's end, "22 Aug 2020". */
+  policyExpire: string;
+  dataSource: ClaimRecord[];
+  noClaims: number;
+  eCardData: EcardRecord[];
+  eCardHome: number;
+  providerData: ProviderRecord[];
+  notReadNotification: number;
+}
+
+/** Counted by the NETWORK tile until the first providers' answer. */
+export const SAMPLE_PROVIDER: ProviderRecord = {
+  ID: 0,
+  Name: 'Orvane Medical Centre',
+  NameAr: 'مركز أورفان الطبي',
+  Address: 'Al-Mansour, Baghdad',
+  AddressAr: 'المنصور، بغداد',
+  State: 'Baghdad',
+  StateAr: 'بغداد',
+  TelephoneNo: '+964 770 555 0100',
+  Country: 'Iraq',
+  CountryAr: 'العراق',
+};
+
+export const initialDashboard = (): DashboardData => ({
+  userdetails: {},
+  policyExpire: '',
+  dataSource: [],
+  noClaims: 0,
+  eCardData: [],
+  eCardHome: 0,
+  providerData: [SAMPLE_PROVIDER],
+  notReadNotification: 0,
+});
+
+// ---- What each answer changes ----
+
+/**
+ * The first member record; its `ExpiryDate` gives `policyExpire`. No record changes nothing, and a record
+ * without `ExpiryDate` keeps the date shown so far.
+ */
+export function fromUserDetails(answer: unknown): Partial<DashboardData> {
+  const first = recordsOf<Partial<MemberDetails>>(answer)?.[0];
+  if (!first) return {};
+  const expiry = first.ExpiryDate;
+  const hasExpiry = typeof expiry === 'string' && expiry.trim() !== '';
+  return { userdetails: first, ...(hasExpiry && { policyExpire: shortEnglishDate(expiry) }) };
+}
+
+/** The claims and their number; an answer that is no list keeps both as they were. */
+export function fromClaims(answer: unknown): Partial<DashboardData> {
+  const claims = recordsOf<ClaimRecord>(answer);
+  return claims ? { dataSource: claims, noClaims: claims.length } : {};
+}
+
+/** The providers; an answer that is no list keeps the list held so far (the sample at first). */
+export function fromProviders(answer: unknown): Partial<DashboardData> {
+  const providers = recordsOf<ProviderRecord>(answer);
+  return providers ? { providerData: providers } : {};
+}
+
+/** The cards; their number changes only when there is at least one, so an empty answer keeps the count. */
+export function fromEcards(answer: unknown): Partial<DashboardData> {
+  const cards = recordsOf<EcardRecord>(answer);
+  if (!cards) return {};
+  return cards.length > 0 ? { eCardData: cards, eCardHome: cards.length } : { eCardData: cards };
+}
+
+/** A message is unread here when its `IsRead` is 0, "0" or false; a missing or null one does not count. */
+export const isUnread = (message: Partial<MessageRecord>) =>
+  message.IsRead === 0 || message.IsRead === '0' || message.IsRead === false;
+
+/** The dashboard's badge: the unread messages of the answer, none when there is no list. */
+export const countUnread = (answer: unknown): number =>
+  (recordsOf<Partial<MessageRecord>>(answer) ?? []).filter(isUnread).length;
+
+// ---- The tiles ----
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export type TileKey = 'NETWORK' | 'CLAIMS' | 'POLICY' | 'ECARD';
+
+export interface Tile {
+  id: 0 | 1 | 2 | 3;
+  key: TileKey;
+  /** The NETWORK tile shows its picture instead. */
+  iconName: IconName | '';
+  route: keyof HomeStackParamList;
+}
+
+export const TILES: readonly Tile[] = [
+  { id: 0, key: 'NETWORK', iconName: '', route: 'Provider' },
+  { id: 1, key: 'CLAIMS', iconName: 'assignment', route: 'Claim' },
+  { id: 2, key: 'POLICY', iconName: 'card-membership', route: 'PolicyInformation' },
+  { id: 3, key: 'ECARD', iconName: 'credit-card', route: 'Ecard' },
+];
+
+/** The tile's one-line summary, in the reading order of the language. */
+export function tileSummary(key: TileKey, data: DashboardData, language: Language): string {
+  const text = (name: Parameters<typeof strings>[0]['key']) => strings({ key: name, language });
+  switch (key) {
+    case 'NETWORK': {
+      const count = data.providerData.length;
+      const description = text('TwleveServiceprovides');
+      return pick({ English: `${count} ${description}`, Arabic: `${description} ${count}` }, language);
+    }
+    case 'CLAIMS':
+      return pick(
+        {
+          English: `${text('Totalof')} ${data.noClaims} ${text('Claims')}`,
+          Arabic: `${text('HomeClaims')} ${data.noClaims}`,
+        },
+        language,
+      );
+    case 'POLICY':
+      return pick(
+        {
+          English: `${text('Expiredon')} ${data.policyExpire}`,
+          Arabic: `${data.policyExpire} ${text('Expiredon')}`,
+        },
+        language,
+      );
+    case 'ECARD':
+      return pick(
+        {
+          English: `${data.eCardHome} ${text('Familymembers')}`,
+          Arabic: `${text('Familymembers')} ${data.eCardHome}`,
+        },
+        language,
+      );
+  }
+}
+
+/** The route parameters a tile hands over: a copy of the dashboard data, with the tile records. */
+export function tileParams(data: DashboardData, language: Language) {
+  const items = TILES.map((tile) => ({
+    id: tile.id,
+    name: strings({ key: tile.key, language }),
+    iconName: tile.iconName,
+    description: tile.key === 'NETWORK' ? strings({ key: 'TwleveServiceprovides', language }) : '',
+  }));
+  return { ...data, items };
+}
