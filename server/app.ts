@@ -33,6 +33,7 @@ import { seedDatabase } from './db/seed';
 import { FormFields, queryFieldWithControlCharacter } from './forms';
 import { InputError } from './http';
 import { DEFAULT_PASSWORD_COST, Passwords } from './passwords';
+import { printableName } from './text';
 import { logEntry, RequestLog } from './requestLog';
 import { registerAccountRoutes } from './routes/account';
 import { registerCatalogRoutes } from './routes/catalog';
@@ -88,8 +89,6 @@ declare module 'fastify' {
 
 const FORM_BODY_LIMIT = 64 * 1024;
 
-/** A field name as it may be quoted in an answer. */
-const printable = (name: string): string => name.replace(/[^\w]/g, '?');
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
 /** Opens the database, creating and seeding it when it is new, of an older schema, or `reset` asks for it. */
@@ -180,12 +179,12 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
       const form = new FormFields(raw);
       const bad = form.fieldWithControlCharacter();
       if (bad === undefined) done(null, form);
-      else done(new InputError(`${printable(bad)} holds a control character.`), undefined);
+      else done(new InputError(`${printableName(bad)} holds a control character.`), undefined);
     },
   );
   app.addHook('preValidation', async (request) => {
     const bad = queryFieldWithControlCharacter(request.query);
-    if (bad !== undefined) throw new InputError(`${printable(bad)} holds a control character.`);
+    if (bad !== undefined) throw new InputError(`${printableName(bad)} holds a control character.`);
   });
   await app.register(multipart, {
     limits: { fileSize: maxUploadBytes, files: 2, fields: 20, fieldSize: 4096, parts: 24, headerPairs: 100 },

@@ -84,22 +84,39 @@ function timeOut(socket: Socket, answered: boolean): void {
 }
 
 /**
- * Caps open connections (in all and per client address: connections beyond the cap are closed at once)
- * and gives every ordinary request `requestMs` to arrive and be answered; uploads have Node's longer
- * request time-out instead.
+ * Caps open connections and gives every ordinary request `requestMs` to arrive and be answered (uploads have
+ * Node's longer request time-out instead). From one client address, a connection beyond the cap is closed at
+ * once. In all, a new connection beyond the cap takes the place of the oldest one that has no request under
+ * way (still sending its headers, or kept alive in between), so connections held open cannot keep a new client
+ * from an answer; only when every connection has a request under way is the new one closed.
  */
 export function limitConnections(app: FastifyInstance, limits: ConnectionLimits): void {
-  app.server.maxConnections = limits.maxConnections;
   const perAddress = new Map<string, number>();
+  // Connections without a request under way, oldest first.
+  const waiting = new Set<Socket>();
+  let open = 0;
   app.server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
-    const open = (perAddress.get(address) ?? 0) + 1;
-    if (open > limits.connectionsPerAddress) {
+    const fromAddress = (perAddress.get(address) ?? 0) + 1;
+    if (fromAddress > limits.connectionsPerAddress) {
       socket.destroy();
       return;
     }
-    perAddress.set(address, open);
+    if (open >= limits.maxConnections) {
+      const oldest = waiting.values().next();
+      if (oldest.done === true) {
+        socket.destroy();
+        return;
+      }
+      waiting.delete(oldest.value);
+      oldest.value.destroy();
+    }
+    open += 1;
+    perAddress.set(address, fromAddress);
+    waiting.add(socket);
     socket.once('close', () => {
+      open -= 1;
+      waiting.delete(socket);
       const left = (perAddress.get(address) ?? 1) - 1;
       if (left > 0) perAddress.set(address, left);
       else perAddress.delete(address);
@@ -107,8 +124,13 @@ export function limitConnections(app: FastifyInstance, limits: ConnectionLimits)
   });
 
   app.addHook('onRequest', (request, reply, done) => {
+    const socket = request.raw.socket;
+    waiting.delete(socket);
+    reply.raw.once('finish', () => {
+      if (!socket.destroyed) waiting.add(socket);
+    });
     if (request.routeOptions.config.upload !== true) {
-      const timer = setTimeout(() => timeOut(request.raw.socket, reply.raw.headersSent), limits.requestMs);
+      const timer = setTimeout(() => timeOut(socket, reply.raw.headersSent), limits.requestMs);
       timer.unref();
       const stop = (): void => clearTimeout(timer);
       reply.raw.once('finish', stop);

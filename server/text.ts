@@ -18,3 +18,6 @@ export function hasControlCharacter(text: string): boolean {
 export function withoutControlCharacters(text: string): string {
   return [...text].filter((ch) => !hasControlCharacter(ch)).join('');
 }
+
+/** A field name as it may be quoted in an answer: anything but letters, digits and _ shown as `?`. */
+export const printableName = (name: string): string => name.replace(/[^\w]/g, '?');

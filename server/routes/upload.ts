@@ -14,7 +14,7 @@ import { AccessError, InputError, wholeNumber } from '../http';
 import { inspectPicture, MAX_SIDE, type Picture } from '../pictures';
 import { fileSource } from '../pictures/source';
 import { maskFields, type LoggedFile } from '../requestLog';
-import { hasControlCharacter, withoutControlCharacters } from '../text';
+import { hasControlCharacter, printableName, withoutControlCharacters } from '../text';
 
 const TEXT_FIELDS = ['ClaimId', 'CreatedBy', 'DocType', 'customUploadId', 'uploadId'] as const;
 /** Room for the text fields and part headers around the picture in a declared body length. */
@@ -126,7 +126,7 @@ export function registerUploadRoute(app: FastifyInstance, ctx: ServiceContext): 
     }
     for (const [name, value] of Object.entries(fields)) {
       if (hasControlCharacter(name) || hasControlCharacter(value))
-        throw new InputError(`${name.replace(/[^\w]/g, '?')} holds a control character.`);
+        throw new InputError(`${printableName(name)} holds a control character.`);
     }
     const claimId = wholeNumber(given(fields.ClaimId), 'ClaimId');
     if (claimId === undefined || claimId === 0) throw new InputError('ClaimId must name a saved claim.');

@@ -11,6 +11,7 @@ const LIMITS = {
   keepAliveMs: 300,
   checkIntervalMs: 100,
   connectionsPerAddress: 30,
+  maxConnections: 40,
 };
 
 let sandbox: Sandbox;
@@ -104,6 +105,17 @@ describe('open connections', () => {
     expect(await beyond.closedWithin(LIMITS.headersMs / 2)).toBe(true);
     expect(beyond.received()).toBe('');
     expect(await answered('127.0.0.4')).toBe(401);
+    for (const connection of held) connection.socket.destroy();
+  });
+
+  it('are capped in all, a new client taking the place of the oldest connection still sending its headers', async () => {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const held = Array.from({ length: LIMITS.maxConnections }, (_, i) =>
+      hold(UNFINISHED_HEADERS, `127.0.4.${(i % 20) + 2}`),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await answered('127.0.0.5')).toBe(401);
+    expect(await held[0].closedWithin(LIMITS.headersMs / 2)).toBe(true);
     for (const connection of held) connection.socket.destroy();
   });
 });
