@@ -89,6 +89,12 @@ export const palette = {
   cardName: '#FFA500',
   /** The round check box's default fill. */
   checkDefault: '#007AFF',
+  /** The claim wizard's current step. */
+  stepCurrent: '#3C8BAF',
+  /** Behind a sheet that rises from the bottom, and over a document picture. */
+  backdropDark: 'rgba(0,0,0,0.5)',
+  /** Over a document picture whose upload failed. */
+  veilFailed: 'rgba(64,64,64,0.4)',
 } as const;
 
 export type PaletteColor = (typeof palette)[keyof typeof palette];

@@ -1,10 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { AboutUsScreen } from '@/screens/AboutUs/AboutUsScreen';
+import { CongratzScreen } from '@/screens/Congratz/CongratzScreen';
 import { ContactUsScreen } from '@/screens/ContactUs/ContactUsScreen';
 import { HomeScreen } from '@/screens/Home/HomeScreen';
 import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { ProfileScreen } from '@/screens/Profile/ProfileScreen';
 import { SendMailScreen } from '@/screens/sendMail/SendMailScreen';
+import { SubmitClaimScreen } from '@/screens/SubmitClaim/SubmitClaimScreen';
 import { TermsAndConditionsScreen } from '@/screens/TermsAndConditions/TermsAndConditionsScreen';
 import type { HomeStackParamList } from './routes';
 import { modalStackOptions } from './stackOptions';
@@ -15,12 +17,12 @@ const Stack = createStackNavigator<HomeStackParamList>();
 const homeScreens: { [Route in keyof HomeStackParamList]: React.ComponentType } = {
   Home: HomeScreen,
   Claim: PlaceholderScreen,
-  Congratz: PlaceholderScreen,
+  Congratz: CongratzScreen,
   Notification: PlaceholderScreen,
   searchWithFilters: PlaceholderScreen,
   VewCard: PlaceholderScreen,
   Profile: ProfileScreen,
-  SubmitClaim: PlaceholderScreen,
+  SubmitClaim: SubmitClaimScreen,
   Policy: PlaceholderScreen,
   Ecard: PlaceholderScreen,
   AboutUs: AboutUsScreen,

@@ -187,4 +187,14 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
 
   // information pages
   TermsandConditions: 'الشروط والأحكام',
+
+  // claim wizard: saving the claim before its pictures, and the controls' names
+  claimSaving: 'جارٍ حفظ مطالبتك… يمكن إضافة الصور بعد حفظها.',
+  claimSaveFailed: 'تعذّر حفظ مطالبتك، لذا لا يمكن إضافة الصور إليها بعد.',
+  accountSaveFailed: 'تعذّر حفظ حسابك المصرفي. ارجع للتحقق من تفاصيله، أو أعد الحفظ.',
+  saveAgain: 'أعد الحفظ',
+  claimNotSubmitted: 'تعذّر تقديم مطالبتك. يرجى المحاولة مرة أخرى.',
+  previousStep: 'الخطوة السابقة',
+  nextStep: 'الخطوة التالية',
+  removeDocument: 'حذف الصورة',
 };

@@ -186,6 +186,16 @@ export const en = {
 
   // information pages
   TermsandConditions: 'Terms and Conditions',
+
+  // claim wizard: saving the claim before its pictures, and the controls' names
+  claimSaving: 'Saving your claim… Pictures can be added once it is saved.',
+  claimSaveFailed: 'Your claim could not be saved, so pictures cannot be added to it yet.',
+  accountSaveFailed: 'Your bank account could not be saved. Go back to check its details, or save again.',
+  saveAgain: 'Save again',
+  claimNotSubmitted: 'Your claim could not be submitted. Please try again.',
+  previousStep: 'Previous step',
+  nextStep: 'Next step',
+  removeDocument: 'Remove picture',
 } as const satisfies Record<string, string>;
 
 export type TextKey = keyof typeof en | 'HomeClaims';

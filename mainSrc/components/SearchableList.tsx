@@ -1,0 +1,98 @@
+import { useMemo } from 'react';
+import { Dimensions, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+import { useLanguage } from '@/services/store/bindings';
+import { directionOf } from '@/shell/direction';
+import { normalizeFont } from '@/shell/texts/selectors';
+import { palette } from '@/shell/theme';
+
+interface Choice<T> {
+  label: string;
+  /** The choice's place in the list: the service's keys may repeat, places never do. */
+  key: string;
+  entry: T;
+}
+
+export interface SearchableListProps<T> {
+  entries: readonly T[];
+  /** The text a choice is shown and searched by. */
+  labelOf(entry: T): string;
+  /** What the field shows: the current value, or a placeholder while there is none. */
+  text: string;
+  onChoose(entry: T): void;
+  /** What the field is, for screen readers. */
+  label: string;
+  searchPlaceholder?: string;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+// The list rises in the lower part of the screen, at a fixed height, whatever the field's place.
+const windowHeight = Dimensions.get('window').height;
+
+/**
+ * A field that shows its current text and opens a list of choices with a search box in a modal window; a touch
+ * on the backdrop closes it unchanged, a choice closes it and is handed on.
+ */
+export function SearchableList<T>({
+  entries,
+  labelOf,
+  text,
+  onChoose,
+  label,
+  searchPlaceholder,
+  textStyle,
+  testID,
+}: SearchableListProps<T>) {
+  const direction = directionOf(useLanguage());
+  const choices = useMemo<Choice<T>[]>(
+    () =>
+      (Array.isArray(entries) ? entries : []).map((entry, at) => ({
+        label: labelOf(entry),
+        key: String(at),
+        entry,
+      })),
+    [entries, labelOf],
+  );
+  const aligned = { textAlign: direction.textAlign, writingDirection: direction.writingDirection };
+
+  return (
+    <Dropdown
+      data={choices}
+      labelField="label"
+      valueField="key"
+      // No choice is held as selected: the field shows exactly the text it is given.
+      value={null}
+      placeholder={text}
+      onChange={(choice: Choice<T>) => onChoose(choice.entry)}
+      search
+      mode="modal"
+      searchPlaceholder={searchPlaceholder}
+      accessibilityLabel={label}
+      style={styles.field}
+      placeholderStyle={[styles.text, aligned, textStyle]}
+      selectedTextStyle={[styles.text, aligned, textStyle]}
+      itemTextStyle={[styles.choice, aligned]}
+      inputSearchStyle={[styles.search, aligned]}
+      containerStyle={styles.sheet}
+      backgroundColor={palette.backdrop}
+      iconColor={palette.muted}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { minHeight: 40, paddingHorizontal: 4 },
+  text: { color: palette.black, fontSize: normalizeFont(16) },
+  choice: { color: palette.ink, fontSize: normalizeFont(15) },
+  search: { color: palette.ink, fontSize: normalizeFont(15) },
+  sheet: {
+    position: 'absolute',
+    top: windowHeight / 1.7,
+    left: 0,
+    right: 0,
+    height: 200,
+    width: '100%',
+  },
+});

@@ -1,0 +1,101 @@
+import { StyleSheet, View } from 'react-native';
+import { useLanguage } from '@/services/store/bindings';
+import { AppText } from '@/shell/AppText';
+import { directionOf } from '@/shell/direction';
+import { normalizeFont } from '@/shell/texts/selectors';
+import { palette } from '@/shell/theme';
+
+const CIRCLE = 30;
+
+type Stage = 'done' | 'current' | 'todo';
+
+const stageOf = (step: number, current: number): Stage =>
+  step < current ? 'done' : step === current ? 'current' : 'todo';
+
+/**
+ * Numbered steps with their labels, in reading order: finished steps and the lines between them in the brand
+ * colour, the current step in blue, the steps to come in grey. It shows where the member is; it takes no touch.
+ */
+export function StepIndicator({
+  labels,
+  current,
+  testID,
+}: {
+  labels: readonly string[];
+  current: number;
+  testID?: string;
+}) {
+  const direction = directionOf(useLanguage());
+  return (
+    <View style={[styles.indicator, { flexDirection: direction.row }]} testID={testID}>
+      {labels.map((label, step) => {
+        const stage = stageOf(step, current);
+        return (
+          <View
+            key={label}
+            style={styles.step}
+            accessible
+            accessibilityLabel={`${step + 1}. ${label}`}
+            accessibilityState={{ selected: stage === 'current' }}
+            testID={testID ? `${testID}-${step}` : undefined}
+          >
+            <View style={[styles.track, { flexDirection: direction.row }]}>
+              <View style={[styles.line, step === 0 && styles.hidden, step <= current && styles.lineDone]} />
+              <View style={[styles.circle, circleLook[stage]]}>
+                <AppText latin style={[styles.number, stage === 'todo' && styles.numberTodo]}>
+                  {step + 1}
+                </AppText>
+              </View>
+              <View
+                style={[
+                  styles.line,
+                  step === labels.length - 1 && styles.hidden,
+                  step < current && styles.lineDone,
+                ]}
+              />
+            </View>
+            <AppText
+              aligned={false}
+              style={[styles.label, stage === 'current' && styles.labelCurrent]}
+              numberOfLines={2}
+            >
+              {label}
+            </AppText>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const circleLook = StyleSheet.create({
+  done: { backgroundColor: palette.brand },
+  current: { backgroundColor: palette.stepCurrent },
+  todo: { backgroundColor: palette.rule },
+});
+
+const styles = StyleSheet.create({
+  indicator: { paddingVertical: 10, paddingHorizontal: 4, backgroundColor: palette.white },
+  step: { flex: 1, alignItems: 'center' },
+  track: { alignItems: 'center', alignSelf: 'stretch' },
+  line: { flex: 1, height: 3, backgroundColor: palette.rule },
+  lineDone: { backgroundColor: palette.brand },
+  hidden: { opacity: 0 },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { color: palette.white, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
+  numberTodo: { color: palette.black },
+  label: {
+    marginTop: 6,
+    paddingHorizontal: 2,
+    textAlign: 'center',
+    color: palette.muted,
+    fontSize: normalizeFont(12),
+  },
+  labelCurrent: { color: palette.stepCurrent },
+});

@@ -1,0 +1,105 @@
+import { StyleSheet, TextInput } from 'react-native';
+import { SearchableList } from '@/components/SearchableList';
+import type { Country, Currency } from '@/services/memberRecords';
+import { useLanguage } from '@/services/store/bindings';
+import { directionOf, textDirection } from '@/shell/direction';
+import type { TextKey } from '@/shell/texts/en';
+import { normalizeFont, strings } from '@/shell/texts/selectors';
+import { palette } from '@/shell/theme';
+import { countryName } from './claimRecords';
+import { FormHeading } from './LabelledField';
+import type { ClaimEntries } from './newClaim';
+import { Table, TableRow } from './TableRow';
+
+type TypedField = 'BankName' | 'branchName' | 'AddHoldername' | 'AccountNumber' | 'IBAN' | 'SWIFTBIC';
+type BankFields = Pick<ClaimEntries, TypedField | 'Country' | 'Currency'>;
+
+const TYPED_ROWS: readonly { field: TypedField; label: TextKey }[] = [
+  { field: 'BankName', label: 'BankName' },
+  { field: 'branchName', label: 'Branch' },
+  { field: 'AddHoldername', label: 'AddHoldername' },
+  { field: 'AccountNumber', label: 'AccountNumber' },
+  { field: 'IBAN', label: 'IBAN' },
+  { field: 'SWIFTBIC', label: 'SWIFTBIC' },
+];
+
+const currencyCode = (currency: Currency) =>
+  typeof currency?.CurrencyCode === 'string' ? currency.CurrencyCode : '';
+
+/**
+ * The bank account a transfer goes to, eight rows: country, bank, branch, holder, account number, IBAN,
+ * SWIFT/BIC and currency. What is typed is kept whole, however long; the service checks the account.
+ */
+export function BankAccountSection({
+  values,
+  countriesData,
+  currencyData,
+  onChange,
+}: {
+  values: BankFields;
+  countriesData: readonly Country[];
+  currencyData: readonly Currency[];
+  onChange(changes: Partial<BankFields>): void;
+}) {
+  const language = useLanguage();
+  const direction = directionOf(language);
+  const text = (key: TextKey) => strings({ key, language });
+  const nameOf = (country: Country) => countryName(country, language);
+
+  return (
+    <>
+      <FormHeading text={text('bankAccountDetails')} />
+      <Table testID="bank-account">
+        <TableRow label={text('Country')}>
+          <SearchableList
+            entries={countriesData}
+            labelOf={nameOf}
+            text={values.Country}
+            onChoose={(country) => onChange({ Country: nameOf(country) })}
+            label={text('Country')}
+            searchPlaceholder={text('Search')}
+            textStyle={styles.listText}
+            testID="bank-Country"
+          />
+        </TableRow>
+        {TYPED_ROWS.map(({ field, label }) => (
+          <TableRow key={field} label={text(label)}>
+            <TextInput
+              value={values[field]}
+              onChangeText={(typed) => onChange({ [field]: typed })}
+              accessibilityLabel={text(label)}
+              autoCapitalize={field === 'IBAN' || field === 'SWIFTBIC' ? 'characters' : 'none'}
+              autoCorrect={false}
+              style={[styles.input, textDirection(direction)]}
+              testID={`bank-${field}`}
+            />
+          </TableRow>
+        ))}
+        <TableRow label={text('Currency')}>
+          <SearchableList
+            entries={currencyData}
+            labelOf={currencyCode}
+            text={values.Currency}
+            onChoose={(currency) => onChange({ Currency: currencyCode(currency) })}
+            label={text('Currency')}
+            searchPlaceholder={text('Search')}
+            textStyle={styles.listText}
+            testID="bank-Currency"
+          />
+        </TableRow>
+      </Table>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    flex: 1,
+    color: palette.black,
+    fontSize: normalizeFont(14),
+    paddingHorizontal: 2,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  listText: { color: palette.black, fontSize: normalizeFont(14) },
+});

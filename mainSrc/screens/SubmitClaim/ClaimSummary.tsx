@@ -1,0 +1,71 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { useLanguage } from '@/services/store/bindings';
+import type { TextKey } from '@/shell/texts/en';
+import { strings } from '@/shell/texts/selectors';
+import { BANK_TRANSFER, CASH, type ClaimEntries } from './newClaim';
+import { Table, TableRow, TableValue } from './TableRow';
+
+type Shown = Pick<
+  ClaimEntries,
+  | 'patientName'
+  | 'treatmentCountry'
+  | 'numberOfInvoices'
+  | 'radioValue'
+  | 'Country'
+  | 'BankName'
+  | 'branchName'
+  | 'AddHoldername'
+  | 'AccountNumber'
+  | 'IBAN'
+  | 'SWIFTBIC'
+  | 'Currency'
+>;
+
+const BANK_ROWS: readonly { label: TextKey; field: keyof Shown }[] = [
+  { label: 'Country', field: 'Country' },
+  { label: 'BankName', field: 'BankName' },
+  { label: 'Branch', field: 'branchName' },
+  { label: 'AddHoldername', field: 'AddHoldername' },
+  { label: 'AccountNumber', field: 'AccountNumber' },
+  { label: 'IBAN', field: 'IBAN' },
+  { label: 'SWIFTBIC', field: 'SWIFTBIC' },
+  { label: 'Currency', field: 'Currency' },
+];
+
+/** Step 2: the claim as it will be submitted, and the bank account for a transfer. Nothing here changes. */
+export function ClaimSummary({ claim }: { claim: Shown }) {
+  const language = useLanguage();
+  const text = (key: TextKey) => strings({ key, language });
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="claim-summary">
+      <Table testID="summary-claim">
+        <TableRow label={text('PatientName')}>
+          <TableValue text={claim.patientName} />
+        </TableRow>
+        <TableRow label={text('treatmentCountry')}>
+          <TableValue text={claim.treatmentCountry} />
+        </TableRow>
+        <TableRow label={text('NumberofInvoices')}>
+          <TableValue text={claim.numberOfInvoices} />
+        </TableRow>
+        <TableRow label={text('PaymentType')}>
+          <TableValue text={text(claim.radioValue === CASH ? 'cash' : 'bankTransfer')} />
+        </TableRow>
+      </Table>
+      {claim.radioValue === BANK_TRANSFER ? (
+        <Table testID="summary-bank">
+          {BANK_ROWS.map(({ label, field }) => (
+            <TableRow key={field} label={text(label)}>
+              <TableValue text={String(claim[field])} />
+            </TableRow>
+          ))}
+        </Table>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 20 },
+});

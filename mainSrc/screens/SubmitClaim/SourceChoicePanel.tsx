@@ -1,0 +1,66 @@
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { PictureSource } from '@/platform/imagePicker';
+import { useLanguage } from '@/services/store/bindings';
+import { AppText } from '@/shell/AppText';
+import { normalizeFont, strings } from '@/shell/texts/selectors';
+import { palette } from '@/shell/theme';
+
+const SOURCES = [
+  { source: 'camera', label: 'Camera', picture: require('./src_assets_camera.png') },
+  { source: 'gallery', label: 'Gallery', picture: require('./src_assets_gallery.png') },
+] as const;
+
+/**
+ * The sheet that asks where the next picture comes from: the camera on the left, the photo library on the
+ * right. A touch on the shade or the system back action closes it.
+ */
+export function SourceChoicePanel({
+  visible,
+  onChoose,
+  onClose,
+}: {
+  visible: boolean;
+  onChoose(source: PictureSource): void;
+  onClose(): void;
+}) {
+  const language = useLanguage();
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="source-close" />
+        <View style={styles.sheet} testID="source-choice">
+          {SOURCES.map(({ source, label, picture }) => (
+            <Pressable
+              key={source}
+              role="button"
+              aria-label={strings({ key: label, language })}
+              onPress={() => onChoose(source)}
+              style={styles.half}
+              testID={`source-${source}`}
+            >
+              <Image source={picture} style={styles.picture} resizeMode="contain" />
+              <AppText variant="label" aligned={false} style={styles.label}>
+                {strings({ key: label, language })}
+              </AppText>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.backdropDark },
+  sheet: {
+    height: 200,
+    width: '100%',
+    flexDirection: 'row',
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 100, height: 100 },
+  label: { marginTop: 8, fontWeight: 'bold', color: palette.ink, fontSize: normalizeFont(16) },
+});
