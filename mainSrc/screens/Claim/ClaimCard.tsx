@@ -1,0 +1,157 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { Language } from '@/services/store/language';
+import { AppText } from '@/shell/AppText';
+import { directionOf } from '@/shell/direction';
+import { normalizeFont, strings } from '@/shell/texts/selectors';
+import { palette, theme } from '@/shell/theme';
+import { offersDetails, offersInvoice, statusColor, type ClaimCardInputs } from './claimCards';
+import { ClaimPerson, DetailRow } from './ClaimParts';
+import { claimTextsFor } from './claimTexts';
+
+export interface ClaimCardProps extends ClaimCardInputs {
+  /** The month heading above the card, when it is the first of its month name. */
+  ShowMonth: string | undefined;
+  language: Language;
+  /** Opens the invoice window for a claim. */
+  printInvoice(claimRefId: number | string): void;
+  /** Opens the card's details window. */
+  showMore(inputs: ClaimCardInputs): void;
+}
+
+/** One claim of the history: who it is for, its number, dates, amounts and status, and what it offers. */
+export const ClaimCard = memo(function ClaimCard({
+  ShowMonth,
+  language,
+  printInvoice,
+  showMore,
+  ...inputs
+}: ClaimCardProps) {
+  const direction = directionOf(language);
+  const texts = claimTextsFor(language);
+  const id = `claim-card-${inputs.claimRefId ?? 'unknown'}`;
+  const invoice = offersInvoice(inputs);
+  const details = offersDetails(inputs);
+
+  return (
+    <View style={styles.item}>
+      {ShowMonth ? (
+        <AppText variant="heading" style={styles.heading} accessibilityRole="header" testID="claim-month">
+          {ShowMonth}
+        </AppText>
+      ) : null}
+      <View style={styles.card} testID={id}>
+        <ClaimPerson inputs={inputs} testID={`${id}-person`} />
+        <DetailRow
+          label={texts.claimNumber}
+          value={inputs.ClaimNumber}
+          colour={palette.claimNumber}
+          testID={`${id}-number`}
+        />
+        <DetailRow
+          label={texts.submissionDate}
+          value={inputs.month ? `${inputs.date}-${inputs.month}-${inputs.year}` : ''}
+          colour={theme.themeColor}
+          testID={`${id}-date`}
+        />
+        <DetailRow
+          label={texts.claimAmount}
+          value={inputs.ClaimAmount}
+          colour={theme.themeColor}
+          testID={`${id}-amount`}
+        />
+        <DetailRow
+          label={texts.refundAmount}
+          value={inputs.RefundAmound}
+          colour={theme.primeColor}
+          testID={`${id}-refund`}
+        />
+        <DetailRow
+          label={texts.status}
+          value={inputs.Status}
+          colour={statusColor(inputs)}
+          testID={`${id}-status`}
+        />
+        {invoice || details ? (
+          <View style={[styles.controls, { flexDirection: direction.row }]}>
+            {invoice && inputs.claimRefId !== undefined ? (
+              <CardControl
+                row={direction.row}
+                label={strings({ key: 'PrintInvoice', language })}
+                onPress={() => inputs.claimRefId !== undefined && printInvoice(inputs.claimRefId)}
+                testID={`${id}-print`}
+              >
+                <Ionicons name="print" size={18} color={theme.themeColor} />
+              </CardControl>
+            ) : null}
+            {details ? (
+              <CardControl
+                row={direction.row}
+                label={strings({ key: 'Showmore', language })}
+                onPress={() => showMore(inputs)}
+                testID={`${id}-more`}
+              >
+                <MaterialIcons name="more-horiz" size={20} color={theme.themeColor} />
+              </CardControl>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+function CardControl({
+  row,
+  label,
+  onPress,
+  testID,
+  children,
+}: {
+  row: 'row' | 'row-reverse';
+  label: string;
+  onPress(): void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={[styles.control, { flexDirection: row }]}
+      testID={testID}
+    >
+      {children}
+      <AppText variant="medium" aligned={false} style={styles.controlText}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { paddingHorizontal: 14 },
+  heading: { color: theme.themeColor, fontSize: normalizeFont(16), marginTop: 14, marginBottom: 2 },
+  card: {
+    marginTop: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: palette.divider,
+    backgroundColor: palette.white,
+  },
+  controls: {
+    justifyContent: 'space-between',
+    marginTop: 8,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: palette.hairline,
+  },
+  control: { alignItems: 'center', gap: 6, paddingVertical: 4 },
+  controlText: { color: theme.themeColor, fontSize: normalizeFont(13) },
+});

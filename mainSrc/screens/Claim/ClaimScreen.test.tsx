@@ -1,0 +1,430 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import axios, { AxiosError, type AxiosResponse } from 'axios';
+import { Alert, View, StyleSheet } from 'react-native';
+import { maxDay } from '@/components/forms/maxDay';
+import { holdImage, saveImage } from '@/platform/fileSaver';
+import { pickImage } from '@/platform/imagePicker';
+import { PickerCancelled } from '@/platform/pickedImage';
+import { uploader } from '@/platform/uploader';
+import { AlertService } from '@/services/alerts/AlertService';
+import type { Language } from '@/services/store/language';
+import { UploadService } from '@/services/UploadService';
+import { pickDate } from '@/testing/datePicker';
+import { renderScreen, stackRoutes } from '@/testing/renderScreen';
+import { palette, theme } from '@/shell/theme';
+import { ClaimScreen } from './ClaimScreen';
+
+jest.mock('@/platform/fileSaver', () => ({ holdImage: jest.fn(), saveImage: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
+
+const SARA = { access_token: 'T0k3n', EmployeeCode: '10001', Name: 'Sara Ahmed' };
+
+const claim = (ClaimId: number, CreatedDate: string, fields: Record<string, unknown> = {}) => ({
+  ClaimId,
+  ClaimReference: `OC-${ClaimId}`,
+  EmployeeName: 'Sara Ahmed',
+  IsPrincipal: 1,
+  CreatedDate,
+  DateOfVisit: '2020-06-01T00:00:00',
+  InvoiceNumber: 1,
+  ClaimedAmount: 120000,
+  RefundAmount: 108000,
+  ActionId: 4,
+  ActionName: 'Paid',
+  ActionNameAr: 'تم الدفع',
+  IsInvoice: 0,
+  CountryTreatment: 'IRAQ',
+  CountryTreatmentAr: 'العراق',
+  PaymentMethod: 'Cash',
+  Reasons: '',
+  ...fields,
+});
+
+const APPROVED = claim(5004, '2021-06-20T10:00:00', {
+  ActionId: 3,
+  ActionName: 'Approved',
+  ActionNameAr: 'تمت الموافقة',
+  IsInvoice: 1,
+  Reasons: 'Approved at 90%.',
+});
+const MISSING = claim(5003, '2020-06-07T09:00:00', {
+  EmployeeName: 'Omar Khalid',
+  IsPrincipal: 0,
+  ClaimedAmount: null,
+  RefundAmount: undefined,
+  ActionId: 7,
+  ActionName: 'Additional documents required',
+  ActionNameAr: 'مطلوب مستندات إضافية',
+  PaymentMethod: 'Bank transfer',
+  Reasons: "Please add the dentist's report.",
+});
+const REJECTED = claim(5005, '2020-05-02T09:00:00', {
+  ActionId: 8,
+  ActionName: 'Rejected',
+  ActionNameAr: 'مرفوضة',
+  Reasons: 'The invoice is a copy.',
+});
+const ALSO_MISSING = claim(5013, '2020-02-25T08:24:00', { ActionId: 7, Reasons: 'Prescription, please.' });
+const DASHBOARD = [APPROVED, MISSING, REJECTED, ALSO_MISSING];
+
+let searches: string[] = [];
+let answer: () => Promise<Partial<AxiosResponse>>;
+let alerts: jest.SpyInstance;
+// The list renders its cells in batches, on a timer of its own after each update: the clock is the test's, and
+// every step runs the timers it started.
+const settle = () => act(() => jest.runOnlyPendingTimersAsync());
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+};
+const fields = (body: string) => Object.fromEntries(new URLSearchParams(body));
+
+const Blank = () => <View />;
+
+async function openHistory(params: Record<string, unknown>, language: Language = 'English') {
+  const navigation = renderScreen(
+    { Home: Blank, Claim: ClaimScreen, SubmitClaim: Blank },
+    { language, member: SARA },
+  );
+  await settle();
+  act(() => navigation.navigate('Claim', params));
+  await settle();
+  return navigation;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  searches = [];
+  answer = async () => ({ status: 200, data: [MISSING] });
+  jest.spyOn(axios, 'request').mockImplementation(async (config) => {
+    if (String(config.url).endsWith('/api/SearchClaims')) searches.push(String(config.data));
+    return (await answer()) as AxiosResponse;
+  });
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.mocked(holdImage).mockResolvedValue({ uri: 'file:///cache/pictures/invoice', release: jest.fn() });
+  jest.mocked(saveImage).mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  jest.mocked(holdImage).mockReset();
+  jest.mocked(saveImage).mockReset();
+  jest.mocked(pickImage).mockReset();
+});
+
+const card = (id: number) => within(screen.getByTestId(`claim-card-${id}`));
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('the claims history from the dashboard', () => {
+  it.each([
+    ['English', 'Claims History', 'Paid', '20-June-2021', 'row'],
+    ['Arabic', 'سجل المطالبات', 'تم الدفع', '20-June-2021', 'row-reverse'],
+  ] as const)(
+    'in %s lists the handed-over claims without loading them',
+    async (language, heading, paid, date, row) => {
+      await openHistory({ dataSource: DASHBOARD }, language);
+
+      expect(searches).toEqual([]);
+      expect(screen.getByTestId('screen-header')).toHaveTextContent(heading, { exact: false });
+      // June 2021 and June 2020 follow each other and share one heading; May and February have their own.
+      expect(screen.getAllByTestId('claim-month').map((month) => month.props.children)).toEqual([
+        'June-2021',
+        'May-2020',
+        'February-2020',
+      ]);
+      expect(screen.getByTestId('claim-card-5004-date')).toHaveTextContent(date);
+      expect(screen.getByTestId('claim-card-5004-number')).toHaveStyle({ color: palette.claimNumber });
+      expect(screen.getByTestId('claim-card-5004-status')).toHaveStyle({ color: palette.claimStatusReasons });
+      expect(screen.getByTestId('claim-card-5003-status')).toHaveStyle({ color: palette.prime });
+      expect(screen.getByTestId('claim-card-5013-status')).toHaveTextContent(
+        language === 'English' ? 'Paid' : paid,
+      );
+      expect(screen.getByTestId('claim-card-5004-person')).toHaveStyle({ color: palette.teal });
+      expect(screen.getByTestId('claim-card-5003-person')).toHaveStyle({ color: palette.prime });
+      // A claim without amounts shows the short line in their place.
+      expect(screen.getByTestId('claim-card-5003-amount-none')).toBeTruthy();
+      expect(screen.getByTestId('claim-card-5003-refund-none')).toBeTruthy();
+      expect(screen.getByTestId('claim-card-5004-amount')).toHaveTextContent('120000');
+      expect(card(5004).queryByTestId('claim-card-5004-print')).toBeTruthy();
+      expect(card(5003).queryByTestId('claim-card-5003-print')).toBeNull();
+      expect(screen.queryByTestId('claim-clear-search')).toBeNull();
+      // The card rows are mirrored in Arabic.
+      expect(flat('claim-card-5004-number-row')).toMatchObject({ flexDirection: row });
+    },
+  );
+
+  it('offers Show more only for statuses 3, 7 and 8', async () => {
+    const paid = claim(5006, '2020-01-01T00:00:00', { IsInvoice: 1 });
+    await openHistory({ dataSource: [...DASHBOARD, paid] });
+    expect(
+      [5004, 5003, 5005, 5013, 5006].map((id) => screen.queryByTestId(`claim-card-${id}-more`) !== null),
+    ).toEqual([true, true, true, true, false]);
+  });
+
+  it('shows "No claim history" for an empty or missing list and does not load one', async () => {
+    await openHistory({ dataSource: 'not a list' }, 'Arabic');
+    expect(screen.getByTestId('claim-empty')).toHaveTextContent('لا يوجد سجل مطالبة');
+    expect(searches).toEqual([]);
+  });
+
+  it('opens the claim wizard, and its back control returns to the dashboard', async () => {
+    const navigation = await openHistory({ dataSource: [] });
+    await press('claim-submit-new');
+    expect(stackRoutes(navigation)).toEqual(['Home', 'Claim', 'SubmitClaim']);
+    act(() => navigation.goBack());
+    await settle();
+    await press('header-back');
+    expect(stackRoutes(navigation)).toEqual(['Home']);
+  });
+});
+
+describe('searching', () => {
+  const openPanel = () => press('claim-open-search');
+
+  it('opened from a notification looks up that claim at once and offers Clear search', async () => {
+    await openHistory({ ClaimId: 5003 });
+
+    expect(searches).toEqual([
+      'EmployeeCode=10001&AmountFrom=&ToAmount=&FromDate=&ToDate=&ClaimId=5003&IsPrincipal=undefined',
+    ]);
+    expect(screen.getByTestId('claim-card-5003')).toBeTruthy();
+    expect(screen.queryByTestId('claim-card-5004')).toBeNull();
+    expect(screen.getByTestId('claim-clear-search')).toBeTruthy();
+
+    answer = async () => ({ status: 200, data: DASHBOARD });
+    await press('claim-clear-search');
+    expect(searches[1]).toBe(
+      'EmployeeCode=10001&AmountFrom=undefined&ToAmount=undefined&FromDate=undefined&ToDate=undefined&ClaimId=undefined&IsPrincipal=undefined',
+    );
+    expect(screen.getByTestId('claim-card-5004')).toBeTruthy();
+    expect(screen.queryByTestId('claim-clear-search')).toBeNull();
+
+    // The notification's claim stays a criterion of the panel's searches.
+    await openPanel();
+    await press('claim-search-submit');
+    expect(fields(searches[2])).toMatchObject({ ClaimId: '5003' });
+  });
+
+  it.each([
+    [0, 'undefined'],
+    [1, '1'],
+    [2, '0'],
+  ] as const)(
+    'beneficiary choice %s sends IsPrincipal %s with the amounts as typed',
+    async (choice, principal) => {
+      await openHistory({ dataSource: DASHBOARD });
+      await openPanel();
+      fireEvent(screen.getByTestId('claim-search-beneficiary'), 'change', {
+        nativeEvent: { selectedSegmentIndex: choice },
+      });
+      fireEvent.changeText(screen.getByTestId('claim-search-from'), '1,5e3');
+      fireEvent.changeText(screen.getByTestId('claim-search-to'), '');
+      await press('claim-search-submit');
+
+      expect(fields(searches[0])).toEqual({
+        EmployeeCode: '10001',
+        AmountFrom: '1,5e3',
+        ToAmount: '',
+        FromDate: '',
+        ToDate: maxDay(new Date()),
+        ClaimId: '',
+        IsPrincipal: principal,
+      });
+      // The answer replaces the list, the panel closes and Clear search is offered.
+      expect(screen.queryByTestId('claim-search')).toBeNull();
+      expect(screen.queryByTestId('claim-card-5004')).toBeNull();
+      expect(screen.getByTestId('claim-card-5003')).toBeTruthy();
+      expect(screen.getByTestId('claim-clear-search')).toBeTruthy();
+    },
+  );
+
+  it('sends a chosen date range, and in Arabic the segments read from the right', async () => {
+    await openHistory({ dataSource: DASHBOARD }, 'Arabic');
+    await openPanel();
+    const segments = screen.getByTestId('claim-search-beneficiary');
+    expect(segments.props.values).toEqual(['الاسرة', 'الرئيسي', 'الجميع']);
+    expect(segments.props.selectedIndex).toBe(2);
+    fireEvent(segments, 'change', { nativeEvent: { selectedSegmentIndex: 0 } });
+    expect(screen.getByTestId('claim-search-start')).toHaveTextContent('أختر التاريخ');
+    pickDate('claim-search-start', '01/11/2020');
+    pickDate('claim-search-end', '15/12/2020');
+    await press('claim-search-submit');
+    expect(fields(searches[0])).toMatchObject({
+      FromDate: '01/11/2020',
+      ToDate: '15/12/2020',
+      IsPrincipal: '0',
+    });
+  });
+
+  it('after a failed search keeps the list, the open panel and the criteria', async () => {
+    answer = async () => {
+      throw new AxiosError('Network Error', 'ERR_NETWORK');
+    };
+    const restAlert = jest.spyOn(AlertService, 'show');
+    await openHistory({ dataSource: DASHBOARD });
+    await openPanel();
+    fireEvent.changeText(screen.getByTestId('claim-search-from'), '500');
+    await press('claim-search-submit');
+
+    expect(restAlert).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('claim-search')).toBeTruthy();
+    expect(screen.getByTestId('claim-search-from').props.value).toBe('500');
+    expect(screen.getByTestId('claim-card-5004')).toBeTruthy();
+    expect(screen.queryByTestId('claim-clear-search')).toBeNull();
+  });
+});
+
+describe('the invoice window', () => {
+  it.each([
+    ['English', 'Saved to Gallery'],
+    ['Arabic', 'تم الحفظ في المعرض'],
+  ] as const)(
+    'in %s shows the invoice fetched with the token in a header and saves it',
+    async (language, saved) => {
+      await openHistory({ dataSource: DASHBOARD }, language);
+      await press('claim-card-5004-print');
+
+      expect(holdImage).toHaveBeenCalledWith('http://localhost:4000/Download/Invoice?ClaimId=5004', {
+        Authorization: 'Bearer T0k3n',
+      });
+      expect(screen.getByTestId('invoice-zoom-image').props.source).toEqual({
+        uri: 'file:///cache/pictures/invoice',
+      });
+      await press('invoice-save');
+      expect(saveImage).toHaveBeenCalledWith(
+        'http://localhost:4000/Download/Invoice?ClaimId=5004',
+        { Authorization: 'Bearer T0k3n' },
+        'invoice-5004.png',
+      );
+      expect(alerts.mock.calls).toEqual([[saved, undefined, undefined, undefined]]);
+      expect(screen.queryByTestId('invoice-window')).toBeNull();
+    },
+  );
+
+  it('keeps the spinners, the window and silence when the invoice or its saving fails', async () => {
+    jest.mocked(holdImage).mockRejectedValue(new Error('403'));
+    jest.mocked(saveImage).mockRejectedValue(new Error('the photo library was refused'));
+    await openHistory({ dataSource: DASHBOARD });
+    await press('claim-card-5004-print');
+    expect(screen.queryByTestId('invoice-zoom-image')).toBeNull();
+    await press('invoice-save');
+
+    expect(screen.getByTestId('invoice-saving')).toBeTruthy();
+    expect(screen.getByTestId('invoice-window')).toBeTruthy();
+    expect(alerts).not.toHaveBeenCalled();
+    await press('invoice-close');
+    expect(screen.queryByTestId('invoice-window')).toBeNull();
+  });
+});
+
+describe('the details window', () => {
+  it.each([
+    [5004, 'English', 0.6, 'Approved at 90%.', palette.claimStatusReasons, 'IRAQ'],
+    [5005, 'English', 0.6, 'The invoice is a copy.', palette.prime, 'IRAQ'],
+    [5003, 'Arabic', 0.9, "Please add the dentist's report.", palette.prime, 'العراق'],
+  ] as const)('of claim %s in %s', async (id, language, height, reasons, statusColour, country) => {
+    await openHistory({ dataSource: DASHBOARD }, language);
+    await press(`claim-card-${id}-more`);
+
+    expect(flat('claim-details')).toMatchObject({ height: theme.DevHeight * height });
+    expect(screen.getByTestId('claim-details-reasons')).toHaveTextContent(reasons);
+    expect(screen.getByTestId('claim-details-status')).toHaveStyle({ color: statusColour });
+    expect(screen.getByTestId('claim-details-country')).toHaveTextContent(country);
+    expect(screen.getByTestId('claim-details-visit')).toHaveTextContent('01 June 2020');
+    const adding = id === 5003;
+    for (const control of ['claim-details-camera', 'claim-details-gallery', 'claim-details-finish'])
+      expect(screen.queryByTestId(control) !== null).toBe(adding);
+    if (adding) {
+      expect(screen.getByTestId('claim-details-amount-none')).toBeTruthy();
+      expect(flat('claim-details-number-row')).toMatchObject({ flexDirection: 'row-reverse' });
+    }
+    await press('claim-details-close');
+    expect(screen.queryByTestId('claim-details')).toBeNull();
+  });
+});
+
+describe('documents added to a claim', () => {
+  let uploads: jest.SpyInstance;
+  let cancels: jest.SpyInstance;
+  let picture = 0;
+
+  beforeEach(() => {
+    uploads = jest.spyOn(UploadService, 'startUpload').mockReturnValue(new Promise(() => undefined));
+    cancels = jest.spyOn(uploader, 'cancelUpload');
+    jest.mocked(pickImage).mockImplementation(async () => {
+      picture += 1;
+      return { uri: `file:///picked/${picture}.jpg`, width: 500, height: 400, mime: 'image/jpeg' };
+    });
+  });
+
+  const documents = () => screen.queryAllByTestId(/^claim-document-u-\d+$/);
+  const finish = () => screen.getByTestId('claim-details-finish');
+
+  it('are uploaded at once as type 3 of that claim, and deleting one only takes it out of view', async () => {
+    await openHistory({ dataSource: DASHBOARD });
+    await press('claim-card-5003-more');
+    expect(finish()).toBeDisabled();
+
+    await press('claim-details-camera');
+    await press('claim-details-gallery');
+    expect(jest.mocked(pickImage).mock.calls).toEqual([['camera'], ['gallery']]);
+    expect(uploads).toHaveBeenCalledTimes(2);
+    const [path, parameters, controller, url] = uploads.mock.calls[0];
+    expect([path, controller, url]).toEqual([
+      expect.stringMatching(/^file:\/\/\/picked\/\d+\.jpg$/),
+      'api/SaveFile',
+      '',
+    ]);
+    expect(parameters).toEqual({
+      ClaimId: '5003',
+      CreatedBy: '5003',
+      DocType: '3',
+      customUploadId: expect.stringMatching(/^u-\d+$/),
+      uploadId: parameters.customUploadId,
+    });
+    expect(uploads.mock.calls[1][1].customUploadId).not.toBe(parameters.customUploadId);
+    expect(documents()).toHaveLength(2);
+    expect(finish()).toBeEnabled();
+
+    fireEvent.press(screen.getByTestId(`claim-document-${parameters.customUploadId}-delete`));
+    fireEvent.press(screen.getByTestId(`claim-document-${uploads.mock.calls[1][1].customUploadId}-delete`));
+    expect(documents()).toHaveLength(0);
+    expect(finish()).toBeDisabled();
+    expect(cancels).not.toHaveBeenCalled();
+    expect(searches).toEqual([]);
+  });
+
+  it('stay with their claim when the window closes, never show in another claim, and Submit empties the list', async () => {
+    await openHistory({ dataSource: DASHBOARD });
+    await press('claim-card-5003-more');
+    await press('claim-details-camera');
+    await press('claim-details-close');
+
+    await press('claim-card-5013-more');
+    expect(documents()).toHaveLength(0);
+    await press('claim-details-close');
+
+    await press('claim-card-5003-more');
+    expect(documents()).toHaveLength(1);
+    await press('claim-details-finish');
+    expect(screen.queryByTestId('claim-details')).toBeNull();
+    expect(uploads).toHaveBeenCalledTimes(1);
+    await press('claim-card-5003-more');
+    expect(documents()).toHaveLength(0);
+  });
+
+  it.each([
+    ['cancelled', new PickerCancelled('cancelled')],
+    ['failing', new PickerCancelled('failed', 'no camera')],
+  ])('change nothing when the picker is %s', async (_case, failure) => {
+    jest.mocked(pickImage).mockRejectedValueOnce(failure);
+    await openHistory({ dataSource: DASHBOARD });
+    await press('claim-card-5003-more');
+    await press('claim-details-camera');
+    expect(documents()).toHaveLength(0);
+    expect(uploads).not.toHaveBeenCalled();
+    expect(alerts).not.toHaveBeenCalled();
+    expect(finish()).toBeDisabled();
+  });
+});

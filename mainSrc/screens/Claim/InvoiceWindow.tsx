@@ -1,0 +1,105 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActionButton } from '@/components/forms/ActionButton';
+import { showSystemAlert } from '@/platform/systemAlert';
+import type { Language } from '@/services/store/language';
+import { AppText } from '@/shell/AppText';
+import { controlLabels } from '@/shell/controlLabels';
+import { directionOf } from '@/shell/direction';
+import { useSubmit } from '@/shell/hooks/useSubmit';
+import { normalizeFont, strings } from '@/shell/texts/selectors';
+import { palette, PrimaryColor, theme } from '@/shell/theme';
+import { claimTextsFor } from './claimTexts';
+import { saveInvoice, useHeldInvoice } from './invoice';
+import { InvoiceZoom } from './InvoiceZoom';
+
+/** The invoice of one claim, zoomable, with the way to keep it in the phone's photo library. */
+export function InvoiceWindow({
+  referenceNumber,
+  language,
+  onClose,
+}: {
+  /** The `ClaimId` of the invoice shown. */
+  referenceNumber: number | string;
+  language: Language;
+  onClose(): void;
+}) {
+  const direction = directionOf(language);
+  const texts = claimTextsFor(language);
+  const uri = useHeldInvoice(referenceNumber);
+  const [saving, setSaving] = useState(false);
+
+  // A failed download or save shows nothing and leaves the small spinner turning; the member may try again.
+  const { run: save } = useSubmit(async () => {
+    setSaving(true);
+    await saveInvoice(referenceNumber);
+    showSystemAlert(strings({ key: 'savegallary', language }));
+    setSaving(false);
+    onClose();
+  }, 'invoice not saved');
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.window} accessibilityViewIsModal testID="invoice-window">
+          <View style={[styles.titleRow, { flexDirection: direction.row }]}>
+            <View style={styles.side} />
+            <AppText variant="title" aligned={false} style={styles.title} accessibilityRole="header">
+              {strings({ key: 'claiminvoice', language })}
+            </AppText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={controlLabels(language).close}
+              onPress={onClose}
+              hitSlop={8}
+              style={styles.side}
+              testID="invoice-close"
+            >
+              <MaterialIcons name="close" size={26} color={PrimaryColor} />
+            </Pressable>
+          </View>
+          <InvoiceZoom
+            uri={uri}
+            width={theme.DevWidth / 1.2}
+            height={theme.DevHeight / 1.9}
+            spinner
+            label={texts.invoicePicture}
+            testID="invoice-zoom"
+          />
+          <View style={styles.saving}>
+            {saving ? <ActivityIndicator color={theme.themeColor} testID="invoice-saving" /> : null}
+          </View>
+          <ActionButton
+            label={texts.saveToGallery}
+            onPress={save}
+            width="80%"
+            radius={8}
+            testID="invoice-save"
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: palette.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  window: {
+    width: '94%',
+    maxWidth: 560,
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    paddingTop: 10,
+    alignItems: 'center',
+  },
+  titleRow: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 8, marginBottom: 8 },
+  side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: PrimaryColor, fontSize: normalizeFont(18) },
+  saving: { height: 24, marginTop: 8, justifyContent: 'center' },
+});

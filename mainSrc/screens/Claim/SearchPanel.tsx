@@ -1,0 +1,159 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import SegmentedControl from '@react-native-segmented-control/segmented-control';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActionButton } from '@/components/forms/ActionButton';
+import { DateField } from '@/components/forms/DateField';
+import { maxDay } from '@/components/forms/maxDay';
+import { FieldBox, FieldLabel, TextField } from '@/components/forms/TextField';
+import type { Language } from '@/services/store/language';
+import { AppText } from '@/shell/AppText';
+import { controlLabels } from '@/shell/controlLabels';
+import { directionOf } from '@/shell/direction';
+import { normalizeFont, strings } from '@/shell/texts/selectors';
+import { palette, PrimaryColor, theme } from '@/shell/theme';
+import { claimTextsFor } from './claimTexts';
+import type { Beneficiaries, PanelForm } from './searchCriteria';
+
+const INDENT = 16;
+
+/** The search panel: beneficiary, amounts and dates; Search sends them as they stand. */
+export function SearchPanel({
+  language,
+  form,
+  update,
+  onSearch,
+  busy,
+  onClose,
+}: {
+  language: Language;
+  form: PanelForm;
+  update(changes: Partial<PanelForm>): void;
+  onSearch(): void;
+  busy: boolean;
+  onClose(): void;
+}) {
+  const direction = directionOf(language);
+  const texts = claimTextsFor(language);
+  // Today in UTC, as the search's end date starts; taken when the panel opens.
+  const [latestDay] = useState(() => maxDay(new Date()));
+  // In Arabic the segments read from the right: All stands rightmost.
+  const order: readonly Beneficiaries[] = direction.rtl ? [2, 1, 0] : [0, 1, 2];
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={styles.window} accessibilityViewIsModal testID="claim-search">
+          <View style={[styles.titleRow, { flexDirection: direction.row }]}>
+            <View style={styles.side} />
+            <AppText variant="title" aligned={false} style={styles.title} accessibilityRole="header">
+              {texts.findClaim}
+            </AppText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={controlLabels(language).close}
+              onPress={onClose}
+              hitSlop={8}
+              style={styles.side}
+              testID="claim-search-close"
+            >
+              <MaterialIcons name="close" size={26} color={PrimaryColor} />
+            </Pressable>
+          </View>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+            <SegmentedControl
+              values={order.map((choice) => texts.beneficiaries[choice])}
+              selectedIndex={order.indexOf(form.selectedIndex)}
+              onChange={({ nativeEvent }) => {
+                const choice = order[nativeEvent.selectedSegmentIndex];
+                if (choice !== undefined) update({ selectedIndex: choice });
+              }}
+              tintColor={theme.themeColor}
+              fontStyle={{ color: theme.themeColor }}
+              activeFontStyle={{ color: palette.white }}
+              style={styles.segments}
+              testID="claim-search-beneficiary"
+            />
+            <TextField
+              label={texts.claimAmountFrom}
+              placeholder={texts.claimAmountFrom}
+              value={form.claimAmountFrom}
+              onChangeText={(claimAmountFrom) => update({ claimAmountFrom })}
+              keyboardType="numeric"
+              indent={INDENT}
+              testID="claim-search-from"
+            />
+            <TextField
+              label={texts.claimAmountTo}
+              placeholder={texts.claimAmountTo}
+              value={form.claimAmountTo}
+              onChangeText={(claimAmountTo) => update({ claimAmountTo })}
+              keyboardType="number-pad"
+              indent={INDENT}
+              testID="claim-search-to"
+            />
+            <View style={styles.dates}>
+              <FieldLabel text={texts.dateFrom} indent={INDENT} />
+              <FieldBox indent={INDENT}>
+                <DateField
+                  value={form.startDate}
+                  onChange={(startDate) => update({ startDate })}
+                  maximumDate={latestDay}
+                  placeholder={texts.selectDate}
+                  accessibilityLabel={texts.dateFrom}
+                  language={language}
+                  testID="claim-search-start"
+                />
+              </FieldBox>
+            </View>
+            <View style={styles.dates}>
+              <FieldLabel text={texts.dateTo} indent={INDENT} />
+              <FieldBox indent={INDENT}>
+                <DateField
+                  value={form.endDate}
+                  onChange={(endDate) => update({ endDate })}
+                  maximumDate={latestDay}
+                  placeholder={texts.selectDate}
+                  accessibilityLabel={texts.dateTo}
+                  language={language}
+                  testID="claim-search-end"
+                />
+              </FieldBox>
+            </View>
+            <ActionButton
+              label={strings({ key: 'Search', language })}
+              onPress={onSearch}
+              busy={busy}
+              width="80%"
+              radius={8}
+              testID="claim-search-submit"
+            />
+          </ScrollView>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: palette.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  window: {
+    width: '92%',
+    maxWidth: 520,
+    maxHeight: '90%',
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    paddingTop: 10,
+  },
+  titleRow: { alignItems: 'center', paddingHorizontal: 8 },
+  side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: PrimaryColor, fontSize: normalizeFont(18) },
+  body: { paddingHorizontal: 8, paddingTop: 8 },
+  segments: { marginHorizontal: INDENT, marginTop: 4, height: 34 },
+  dates: { marginTop: 16 },
+});

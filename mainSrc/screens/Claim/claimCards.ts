@@ -1,0 +1,169 @@
+import type { ClaimRecord } from '@/services/memberRecords';
+import type { Language } from '@/services/store/language';
+import { pick } from '@/shell/direction';
+import { ENGLISH_MONTHS } from '@/shell/englishDates';
+import { palette, type PaletteColor } from '@/shell/theme';
+
+/** What the claim card and its details window show of one claim record. */
+export interface ClaimCardInputs {
+  CustomerName: string;
+  ClaimNumber: string;
+  /** Submission day of the month, two digits. */
+  date: string;
+  /** Submission month, its English name. */
+  month: string;
+  /** Submission year, four digits. */
+  year: string;
+  /** "07 June 2020", or empty. */
+  dateOfVisit: string;
+  invoiceNumber: string;
+  ActionId: number | undefined;
+  /** The status name in the member's language. */
+  Status: string;
+  /** The claim's `ClaimId`: its invoice address and the claim its documents go to. */
+  claimRefId: number | string | undefined;
+  IsInvoice: number | undefined;
+  countryTreatment: string;
+  countryTreatmentAr: string;
+  PaymentMethod: string;
+  Reasons: string;
+  /** Undefined when the record holds no amount: the card draws a short line instead. */
+  ClaimAmount: string | undefined;
+  RefundAmound: string | undefined;
+  ClientType: number | undefined;
+}
+
+/** One row of the history: a card, with the month heading that stands above it, if any. */
+export interface ClaimRow {
+  key: string;
+  inputs: ClaimCardInputs;
+  /** "June-2020" above the first card of a month name; undefined for the cards that follow it. */
+  heading: string | undefined;
+}
+
+/** A claim record as it may arrive: any field missing, null or of another kind. */
+export type ReceivedClaim = { [Field in keyof ClaimRecord]?: unknown };
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+const numberOf = (value: unknown): number | undefined => {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const number = Number(value);
+    return Number.isFinite(number) ? number : undefined;
+  }
+  return undefined;
+};
+
+const amountOf = (value: unknown): string | undefined => {
+  const text = textOf(value).trim();
+  return text === '' ? undefined : text;
+};
+
+interface CalendarDay {
+  day: number;
+  /** 1 to 12. */
+  month: number;
+  year: number;
+}
+
+/**
+ * The calendar day of a service date-time, read as local time: `2020-06-07T10:21:00` is 7 June 2020 wherever
+ * the phone is. Texts of another form are read by the platform; unreadable ones give nothing.
+ */
+export function calendarDayOf(value: unknown): CalendarDay | undefined {
+  if (typeof value !== 'string') return undefined;
+  const iso = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(value.trim());
+  if (iso) {
+    const [year, month, day] = [Number(iso[1]), Number(iso[2]), Number(iso[3])];
+    return month >= 1 && month <= 12 && day >= 1 && day <= 31 ? { day, month, year } : undefined;
+  }
+  const parsed = new Date(value);
+  if (Number.isNaN(parsed.getTime())) return undefined;
+  return { day: parsed.getDate(), month: parsed.getMonth() + 1, year: parsed.getFullYear() };
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+const monthName = (day: CalendarDay | undefined) => (day ? ENGLISH_MONTHS[day.month - 1] : '');
+
+/** The card's inputs from a claim record; a missing field gives an empty text, never "undefined". */
+export function cardInputsOf(claim: ReceivedClaim, language: Language | undefined): ClaimCardInputs {
+  const created = calendarDayOf(claim.CreatedDate);
+  const visit = calendarDayOf(claim.DateOfVisit);
+  const claimId = claim.ClaimId;
+  return {
+    CustomerName: textOf(claim.EmployeeName),
+    ClaimNumber: textOf(claim.ClaimReference),
+    date: created ? twoDigits(created.day) : '',
+    month: monthName(created),
+    year: created ? String(created.year) : '',
+    dateOfVisit: visit ? `${twoDigits(visit.day)} ${monthName(visit)} ${visit.year}` : '',
+    invoiceNumber: textOf(claim.InvoiceNumber),
+    ActionId: numberOf(claim.ActionId),
+    Status: textOf(pick({ English: claim.ActionName, Arabic: claim.ActionNameAr }, language)),
+    claimRefId: typeof claimId === 'number' || typeof claimId === 'string' ? claimId : undefined,
+    IsInvoice: numberOf(claim.IsInvoice),
+    countryTreatment: textOf(claim.CountryTreatment),
+    countryTreatmentAr: textOf(claim.CountryTreatmentAr),
+    PaymentMethod: textOf(claim.PaymentMethod),
+    Reasons: textOf(claim.Reasons),
+    ClaimAmount: amountOf(claim.ClaimedAmount),
+    RefundAmound: amountOf(claim.RefundAmount),
+    ClientType: numberOf(claim.IsPrincipal),
+  };
+}
+
+/**
+ * The rows of the history in one pass over the records, in the order received. A card has a heading when its
+ * month name differs from the previous card's: only the names count, so June 2020 followed by June 2021 share
+ * one heading. A card whose date cannot be read has none.
+ */
+export function claimRows(claims: readonly unknown[], language: Language | undefined): ClaimRow[] {
+  const rows: ClaimRow[] = [];
+  const keys = new Set<string>();
+  let previousMonth: string | undefined;
+  claims.forEach((received, index) => {
+    const claim: ReceivedClaim = typeof received === 'object' && received !== null ? received : {};
+    const inputs = cardInputsOf(claim, language);
+    const shown = index === 0 || inputs.month !== previousMonth;
+    previousMonth = inputs.month;
+    // The claim's own id keeps a card's state with its claim; a repeated or missing id falls back to the place.
+    let key = inputs.claimRefId === undefined ? '' : `claim-${inputs.claimRefId}`;
+    if (key === '' || keys.has(key)) key = `row-${index}`;
+    keys.add(key);
+    rows.push({
+      key,
+      inputs,
+      heading: shown && inputs.month !== '' ? `${inputs.month}-${inputs.year}` : undefined,
+    });
+  });
+  return rows;
+}
+
+/** The status codes whose cards offer "Show more", and the one that takes further documents. */
+const WITH_DETAILS = new Set([3, 7, 8]);
+export const TAKES_DOCUMENTS = 7;
+
+export const offersDetails = (inputs: Pick<ClaimCardInputs, 'ActionId'>): boolean =>
+  inputs.ActionId !== undefined && WITH_DETAILS.has(inputs.ActionId);
+
+export const takesDocuments = (inputs: Pick<ClaimCardInputs, 'ActionId'>): boolean =>
+  inputs.ActionId === TAKES_DOCUMENTS;
+
+export const offersInvoice = (inputs: Pick<ClaimCardInputs, 'IsInvoice' | 'claimRefId'>): boolean =>
+  inputs.IsInvoice === 1 && inputs.claimRefId !== undefined;
+
+export const statusColor = (inputs: Pick<ClaimCardInputs, 'ActionId'>): PaletteColor =>
+  inputs.ActionId === 3 ? palette.claimStatusReasons : palette.prime;
+
+/** The principal's claims are drawn with one person in teal, the family's with two persons in light blue. */
+export const isPrincipalClaim = (inputs: Pick<ClaimCardInputs, 'ClientType'>): boolean =>
+  inputs.ClientType === 1;
+
+export const personColor = (inputs: Pick<ClaimCardInputs, 'ClientType'>): PaletteColor =>
+  isPrincipalClaim(inputs) ? palette.teal : palette.prime;

@@ -1,0 +1,92 @@
+import type { Language } from '@/services/store/language';
+import { pick } from '@/shell/direction';
+
+/** The claims history's own texts, which the text tables do not hold. */
+export interface ClaimTexts {
+  claimNumber: string;
+  submissionDate: string;
+  claimAmount: string;
+  refundAmount: string;
+  status: string;
+  /** The details window's title and its own labels. */
+  claimDetails: string;
+  dateOfVisit: string;
+  numberOfInvoices: string;
+  paymentMethod: string;
+  detailsSubmissionDate: string;
+  detailsRefundAmount: string;
+  /** The search panel. */
+  findClaim: string;
+  beneficiaries: readonly [all: string, principal: string, family: string];
+  claimAmountFrom: string;
+  claimAmountTo: string;
+  dateFrom: string;
+  dateTo: string;
+  selectDate: string;
+  /** The invoice window's button, and the invoice viewer's. */
+  saveToGallery: string;
+  save: string;
+  /** What screen readers say for the controls drawn as icons only. */
+  openSearch: string;
+  deleteDocument: string;
+  invoicePicture: string;
+  noAmount: string;
+}
+
+const english: ClaimTexts = {
+  claimNumber: 'Claim Number',
+  submissionDate: 'Submission date',
+  claimAmount: 'Claim amount',
+  refundAmount: 'Refund amount',
+  status: 'Status',
+  claimDetails: 'Claim Details',
+  dateOfVisit: 'Date of Visit',
+  numberOfInvoices: 'Number of invioce',
+  paymentMethod: 'Payment Method',
+  detailsSubmissionDate: 'Submission Date',
+  detailsRefundAmount: 'Refund Amount',
+  findClaim: 'Find Claim',
+  beneficiaries: ['All', 'Prinicipal', 'Family'],
+  claimAmountFrom: 'Claim amount from',
+  claimAmountTo: 'Claim amount to',
+  dateFrom: 'Date from',
+  dateTo: 'Date to',
+  selectDate: 'select date',
+  saveToGallery: 'Save to gallery',
+  save: 'Save',
+  openSearch: 'Find Claim',
+  deleteDocument: 'Remove this document',
+  invoicePicture: 'Invoice picture',
+  noAmount: 'No amount',
+};
+
+const arabic: ClaimTexts = {
+  claimNumber: 'رقم المطالبة',
+  submissionDate: 'تاريخ التقديم',
+  claimAmount: 'مبلغ المطالبة',
+  refundAmount: 'المبلغ المسترد',
+  status: 'الحالة',
+  claimDetails: 'تفاصيل المطالبة',
+  dateOfVisit: 'تأريخ المراجعة',
+  numberOfInvoices: 'عدد الفواتير',
+  paymentMethod: 'طريقة الدفع',
+  detailsSubmissionDate: 'تاريخ التقديم',
+  detailsRefundAmount: 'المبلغ المسترد',
+  findClaim: 'البحث عن المطالبات',
+  beneficiaries: ['الجميع', 'الرئيسي', 'الاسرة'],
+  claimAmountFrom: 'مبلغ المطالبة من',
+  claimAmountTo: 'الى مبلغ المطالبة',
+  dateFrom: 'من تاريخ',
+  dateTo: 'حتى تاريخ',
+  selectDate: 'أختر التاريخ',
+  saveToGallery: 'حفظ في المعرض',
+  save: 'طباعة',
+  openSearch: 'البحث عن المطالبات',
+  deleteDocument: 'إزالة هذا المستند',
+  invoicePicture: 'صورة الفاتورة',
+  noAmount: 'لا يوجد مبلغ',
+};
+
+/** English for `English`, Arabic otherwise. */
+export const claimTextsFor = (language: Language | undefined): ClaimTexts =>
+  pick({ English: english, Arabic: arabic }, language);
