@@ -22,6 +22,8 @@ export const palette = {
   black: '#000',
   /** Behind a modal window. */
   backdrop: 'rgba(0,0,0,0.4)',
+  /** The half-transparent black that darkens the copy behind an added document's picture. */
+  pictureShade: 'rgba(0,0,0,0.5)',
 
   /** Body texts, darkest first. */
   ink: '#212121',
