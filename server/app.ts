@@ -44,7 +44,8 @@ import { registerPaymentRoutes } from './routes/payments';
 import { registerPolicyRoute } from './routes/policy';
 import { registerSignOutRoute } from './routes/signOut';
 import { registerTokenRoute } from './routes/token';
-import { INCOMING_PREFIX, registerUploadRoute } from './routes/upload';
+import { registerUploadRoute } from './routes/upload';
+import { INCOMING_PREFIX } from './uploadReceiver';
 
 export interface ServiceOptions {
   dbPath: string;

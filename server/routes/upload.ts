@@ -1,9 +1,7 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { pipeline } from 'node:stream/promises';
-import type { MultipartFile } from '@fastify/multipart';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { closeAfterAnswer } from '../closeConnection';
 import type { Session } from '../auth';
 import { sessionOf, type ServiceContext } from '../context';
@@ -13,14 +11,13 @@ import { given } from '../forms';
 import { AccessError, InputError, wholeNumber } from '../http';
 import { inspectPicture, MAX_SIDE, type Picture } from '../pictures';
 import { fileSource } from '../pictures/source';
-import { maskFields, type LoggedFile } from '../requestLog';
+import { maskFields } from '../requestLog';
 import { hasControlCharacter, printableName, withoutControlCharacters } from '../text';
+import { receive, type Received } from '../uploadReceiver';
 
 const TEXT_FIELDS = ['ClaimId', 'CreatedBy', 'DocType', 'customUploadId', 'uploadId'] as const;
 /** Room for the text fields and part headers around the picture in a declared body length. */
 const FORM_ALLOWANCE = 64 * 1024;
-/** Files being received are kept under this prefix until they have been checked. */
-export const INCOMING_PREFIX = '.incoming-';
 
 /** The stored file for a server-made name, refusing any name that would leave the uploads folder. */
 export function storedPath(uploadsDir: string, fileName: string): string {
@@ -28,66 +25,6 @@ export function storedPath(uploadsDir: string, fileName: string): string {
   const full = path.resolve(root, fileName);
   if (path.dirname(full) !== root) throw new Error(`stored file name ${fileName} leaves the uploads folder`);
   return full;
-}
-
-interface Received {
-  fields: Record<string, string>;
-  /** Every file part, in the order received; only the first `fileData` part is kept, in `incoming`. */
-  files: LoggedFile[];
-  incoming: string | undefined;
-  incomingSize: number;
-  tooLarge: boolean;
-  unreadable: boolean;
-}
-
-/** Counts the bytes of a file part into `files` while they stream past. */
-async function* counted(file: MultipartFile, entry: LoggedFile): AsyncGenerator<Buffer> {
-  for await (const chunk of file.file) {
-    const bytes = Buffer.isBuffer(chunk) ? chunk : Buffer.from(String(chunk));
-    entry.size += bytes.length;
-    yield bytes;
-  }
-}
-
-/**
- * Reads the multipart body, writing the picture to a temporary file as it arrives, so an upload never
- * sits in memory. Stops at the first file part that passes the size limit.
- */
-async function receive(request: FastifyRequest, uploadsDir: string): Promise<Received> {
-  const received: Received = {
-    fields: {},
-    files: [],
-    incoming: undefined,
-    incomingSize: 0,
-    tooLarge: false,
-    unreadable: false,
-  };
-  try {
-    for await (const part of request.parts()) {
-      if (part.type === 'field') {
-        if (!(part.fieldname in received.fields))
-          received.fields[part.fieldname] = typeof part.value === 'string' ? part.value : '';
-        continue;
-      }
-      const entry: LoggedFile = { field: part.fieldname, name: part.filename, size: 0, type: part.mimetype };
-      received.files.push(entry);
-      if (part.fieldname === 'fileData' && received.incoming === undefined) {
-        received.incoming = path.join(uploadsDir, `${INCOMING_PREFIX}${crypto.randomUUID()}`);
-        await pipeline(counted(part, entry), fs.createWriteStream(received.incoming, { flags: 'wx' }));
-        received.incomingSize = entry.size;
-      } else {
-        for await (const chunk of counted(part, entry)) void chunk;
-      }
-      if (part.file.truncated) {
-        received.tooLarge = true;
-        break;
-      }
-    }
-  } catch (error) {
-    if (error instanceof request.server.multipartErrors.RequestFileTooLargeError) received.tooLarge = true;
-    else received.unreadable = true;
-  }
-  return received;
 }
 
 const refuse = (reply: FastifyReply, status: number, message: string, detail?: string): FastifyReply =>
