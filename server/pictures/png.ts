@@ -4,7 +4,7 @@ import type { ByteSource, Size } from './source';
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const MAX_CHUNKS = 50_000;
 
-// Bit depths allowed for each colour type (PNG specification, IHDR).
+// Bit depths allowed for each colour type (the PNG standard, IHDR chunk).
 const DEPTHS: Record<number, readonly number[]> = {
   0: [1, 2, 4, 8, 16],
   2: [8, 16],
