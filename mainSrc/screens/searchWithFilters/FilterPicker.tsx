@@ -1,0 +1,58 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+import { useLanguage } from '@/services/store/bindings';
+import { directionOf, textDirection } from '@/shell/direction';
+import { normalizeFont } from '@/shell/texts/selectors';
+import { palette, PrimaryColor } from '@/shell/theme';
+import type { Choice } from './filterChoices';
+
+type Entry<V extends string | number> = Choice<V> & { testID: string };
+
+/** A drop-down picker of the filters; with nothing selected it shows its first entry. */
+export function FilterPicker<V extends string | number>({
+  choices,
+  selected,
+  onSelect,
+  label,
+  testID,
+}: {
+  choices: readonly Choice<V>[];
+  selected: V | '';
+  onSelect(value: V): void;
+  label: string;
+  testID: string;
+}) {
+  const direction = directionOf(useLanguage());
+  const entries: Entry<V>[] = choices.map((choice, index) => ({ ...choice, testID: `${testID}-${index}` }));
+  const shown = selected === '' ? entries[0]?.value : selected;
+  const arrow = () => <MaterialIcons name="keyboard-arrow-down" size={24} color={PrimaryColor} />;
+  const aligned = textDirection(direction);
+
+  return (
+    <Dropdown
+      data={entries}
+      labelField="label"
+      valueField="value"
+      value={shown ?? null}
+      onChange={(entry: Entry<V>) => onSelect(entry.value)}
+      mode="modal"
+      accessibilityLabel={label}
+      itemTestIDField="testID"
+      testID={testID}
+      style={styles.picker}
+      selectedTextStyle={[styles.text, aligned]}
+      placeholderStyle={[styles.text, aligned]}
+      itemTextStyle={[styles.text, aligned]}
+      activeColor={palette.hairline}
+      // The arrow stands at the end of the reading direction.
+      renderRightIcon={direction.rtl ? () => null : arrow}
+      renderLeftIcon={direction.rtl ? arrow : () => null}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: { height: 46, paddingHorizontal: 12 },
+  text: { fontSize: normalizeFont(15), color: palette.inkBody },
+});
