@@ -1,10 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { AboutUsScreen } from '@/screens/AboutUs/AboutUsScreen';
+import { ClaimScreen } from '@/screens/Claim/ClaimScreen';
 import { CongratzScreen } from '@/screens/Congratz/CongratzScreen';
 import { ContactUsScreen } from '@/screens/ContactUs/ContactUsScreen';
 import { HomeScreen } from '@/screens/Home/HomeScreen';
+import { ImageSaveScreen } from '@/screens/ImageSave/ImageSaveScreen';
 import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { ProfileScreen } from '@/screens/Profile/ProfileScreen';
+import { SearchWithFiltersScreen } from '@/screens/searchWithFilters/SearchWithFiltersScreen';
 import { SendMailScreen } from '@/screens/sendMail/SendMailScreen';
 import { SubmitClaimScreen } from '@/screens/SubmitClaim/SubmitClaimScreen';
 import { TermsAndConditionsScreen } from '@/screens/TermsAndConditions/TermsAndConditionsScreen';
@@ -16,10 +19,10 @@ const Stack = createStackNavigator<HomeStackParamList>();
 /** The screens of the main area, in their order; the first is the dashboard. */
 const homeScreens: { [Route in keyof HomeStackParamList]: React.ComponentType } = {
   Home: HomeScreen,
-  Claim: PlaceholderScreen,
+  Claim: ClaimScreen,
   Congratz: CongratzScreen,
   Notification: PlaceholderScreen,
-  searchWithFilters: PlaceholderScreen,
+  searchWithFilters: SearchWithFiltersScreen,
   VewCard: PlaceholderScreen,
   Profile: ProfileScreen,
   SubmitClaim: SubmitClaimScreen,
@@ -32,7 +35,7 @@ const homeScreens: { [Route in keyof HomeStackParamList]: React.ComponentType } 
   Provider: PlaceholderScreen,
   PolicyInformation: PlaceholderScreen,
   UserWeb: PlaceholderScreen,
-  ImageSave: PlaceholderScreen,
+  ImageSave: ImageSaveScreen,
 };
 
 export function HomeStack() {

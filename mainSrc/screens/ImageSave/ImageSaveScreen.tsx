@@ -1,0 +1,96 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useLanguage } from '@/services/store/bindings';
+import { AppText } from '@/shell/AppText';
+import { controlLabels } from '@/shell/controlLabels';
+import { useSubmit } from '@/shell/hooks/useSubmit';
+import type { HomeStackParamList } from '@/shell/navigation/routes';
+import { Screen } from '@/shell/screen/Screen';
+import { palette, theme } from '@/shell/theme';
+import { claimTextsFor } from '@/screens/Claim/claimTexts';
+import { saveInvoice, useHeldInvoice } from '@/screens/Claim/invoice';
+import { InvoiceZoom } from '@/screens/Claim/InvoiceZoom';
+
+const claimIdOf = (value: unknown): number | string | undefined =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number' ? value : undefined;
+
+/** One claim's invoice, full screen: zoom, pan, and save it to the phone's photo library. */
+export function ImageSaveScreen() {
+  const navigation = useNavigation<StackNavigationProp<HomeStackParamList, 'ImageSave'>>();
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'ImageSave'>>();
+  const language = useLanguage();
+  const texts = claimTextsFor(language);
+  const window = useWindowDimensions();
+  const claimID = claimIdOf(params?.claimID);
+  const uri = useHeldInvoice(claimID);
+
+  // A failed download or save shows nothing and leaves the viewer open.
+  const { run: save } = useSubmit(async () => {
+    if (claimID === undefined) return;
+    await saveInvoice(claimID);
+    navigation.goBack();
+  }, 'invoice not saved');
+
+  return (
+    <Screen preset="fixed" testID="image-save-screen">
+      {/* The close control stays at the right in both languages. */}
+      <View style={styles.top}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={controlLabels(language).close}
+          onPress={() => navigation.goBack()}
+          hitSlop={8}
+          testID="image-save-close"
+        >
+          <MaterialIcons name="close" size={30} color={palette.black} />
+        </Pressable>
+      </View>
+      <View style={styles.middle}>
+        <InvoiceZoom
+          uri={uri}
+          width={window.width}
+          height={window.height * 0.8}
+          spinner={false}
+          label={texts.invoicePicture}
+          testID="image-save-zoom"
+        />
+      </View>
+      <View style={styles.bottom}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={save}
+          style={({ pressed }) => [styles.save, pressed && styles.pressed]}
+          testID="image-save-save"
+        >
+          <AppText variant="label" aligned={false} style={styles.saveText}>
+            {texts.save}
+          </AppText>
+        </Pressable>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  middle: { flex: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  bottom: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  save: {
+    width: 150,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: theme.primeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  saveText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
+});
