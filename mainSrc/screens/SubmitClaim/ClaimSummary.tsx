@@ -39,23 +39,23 @@ export function ClaimSummary({ claim }: { claim: Shown }) {
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="claim-summary">
       <Table testID="summary-claim">
-        <TableRow label={text('PatientName')}>
+        <TableRow label={text('PatientName')} testID="summary-patientName">
           <TableValue text={claim.patientName} />
         </TableRow>
-        <TableRow label={text('treatmentCountry')}>
+        <TableRow label={text('treatmentCountry')} testID="summary-treatmentCountry">
           <TableValue text={claim.treatmentCountry} />
         </TableRow>
-        <TableRow label={text('NumberofInvoices')}>
+        <TableRow label={text('NumberofInvoices')} testID="summary-numberOfInvoices">
           <TableValue text={claim.numberOfInvoices} />
         </TableRow>
-        <TableRow label={text('PaymentType')}>
+        <TableRow label={text('PaymentType')} testID="summary-radioValue">
           <TableValue text={text(claim.radioValue === CASH ? 'cash' : 'bankTransfer')} />
         </TableRow>
       </Table>
       {claim.radioValue === BANK_TRANSFER ? (
         <Table testID="summary-bank">
           {BANK_ROWS.map(({ label, field }) => (
-            <TableRow key={field} label={text(label)}>
+            <TableRow key={field} label={text(label)} testID={`summary-${field}`}>
               <TableValue text={String(claim[field])} />
             </TableRow>
           ))}
