@@ -89,6 +89,8 @@ export const palette = {
   claimStatusReasons: '#4e8698',
   /** The name on the member card view. */
   cardName: '#FFA500',
+  /** The insurer's name on the member card view. */
+  companyName: '#40E0D0',
   /** The round check box's default fill. */
   checkDefault: '#007AFF',
   /** The claim wizard's current step. */

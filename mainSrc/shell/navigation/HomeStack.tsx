@@ -3,14 +3,20 @@ import { AboutUsScreen } from '@/screens/AboutUs/AboutUsScreen';
 import { ClaimScreen } from '@/screens/Claim/ClaimScreen';
 import { CongratzScreen } from '@/screens/Congratz/CongratzScreen';
 import { ContactUsScreen } from '@/screens/ContactUs/ContactUsScreen';
+import { EcardScreen } from '@/screens/Ecard/EcardScreen';
 import { HomeScreen } from '@/screens/Home/HomeScreen';
 import { ImageSaveScreen } from '@/screens/ImageSave/ImageSaveScreen';
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { NotificationScreen } from '@/screens/Notification/NotificationScreen';
+import { PolicyScreen } from '@/screens/Policy/PolicyScreen';
+import { PolicyInformationScreen } from '@/screens/PolicyInformation/PolicyInformationScreen';
 import { ProfileScreen } from '@/screens/Profile/ProfileScreen';
+import { ProviderScreen } from '@/screens/Provider/ProviderScreen';
 import { SearchWithFiltersScreen } from '@/screens/searchWithFilters/SearchWithFiltersScreen';
 import { SendMailScreen } from '@/screens/sendMail/SendMailScreen';
 import { SubmitClaimScreen } from '@/screens/SubmitClaim/SubmitClaimScreen';
 import { TermsAndConditionsScreen } from '@/screens/TermsAndConditions/TermsAndConditionsScreen';
+import { UserWebScreen } from '@/screens/UserWeb/UserWebScreen';
+import { ViewCardScreen } from '@/screens/ViewCard/ViewCardScreen';
 import type { HomeStackParamList } from './routes';
 import { modalStackOptions } from './stackOptions';
 
@@ -21,20 +27,20 @@ const homeScreens: { [Route in keyof HomeStackParamList]: React.ComponentType } 
   Home: HomeScreen,
   Claim: ClaimScreen,
   Congratz: CongratzScreen,
-  Notification: PlaceholderScreen,
+  Notification: NotificationScreen,
   searchWithFilters: SearchWithFiltersScreen,
-  VewCard: PlaceholderScreen,
+  VewCard: ViewCardScreen,
   Profile: ProfileScreen,
   SubmitClaim: SubmitClaimScreen,
-  Policy: PlaceholderScreen,
-  Ecard: PlaceholderScreen,
+  Policy: PolicyScreen,
+  Ecard: EcardScreen,
   AboutUs: AboutUsScreen,
   ContactUs: ContactUsScreen,
   TermsAndConditions: TermsAndConditionsScreen,
   sendMail: SendMailScreen,
-  Provider: PlaceholderScreen,
-  PolicyInformation: PlaceholderScreen,
-  UserWeb: PlaceholderScreen,
+  Provider: ProviderScreen,
+  PolicyInformation: PolicyInformationScreen,
+  UserWeb: UserWebScreen,
   ImageSave: ImageSaveScreen,
 };
 

@@ -1,0 +1,114 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { EcardRecord } from '@/services/memberRecords';
+import { useLanguage } from '@/services/store/bindings';
+import { AppText } from '@/shell/AppText';
+import { directionOf, pick } from '@/shell/direction';
+import type { HomeStackParamList } from '@/shell/navigation/routes';
+import { Screen } from '@/shell/screen/Screen';
+import { normalizeFont, strings } from '@/shell/texts/selectors';
+import { palette, PrimaryColor } from '@/shell/theme';
+import { recordsOf, shown } from '@/screens/Home/answerValues';
+import { cardRows, isPrincipalCard, SAMPLE_CARDS } from './ecardRows';
+
+/** The cards the dashboard loaded; with no route parameters at all the sample stays. */
+function cardsOf(params: Record<string, unknown> | undefined): Partial<EcardRecord>[] {
+  if (params === undefined) return SAMPLE_CARDS;
+  return recordsOf<Partial<EcardRecord>>(params.eCardData) ?? [];
+}
+
+/** The electronic insurance card of everyone on the member's policy, one card each. */
+export function EcardScreen() {
+  const route = useRoute<RouteProp<HomeStackParamList, 'Ecard'>>();
+  const language = useLanguage();
+  const [cards] = useState(() => cardsOf(route.params));
+
+  return (
+    <Screen
+      preset="scroll"
+      header={{ Back: true, Heading: strings({ key: 'EcardDetails', language }) }}
+      background={palette.cardGround}
+      contentStyle={styles.content}
+      testID="ecard-screen"
+    >
+      {cards.map((card, index) => (
+        <Card key={card.id === undefined ? `at-${index}` : `${String(card.id)}-${index}`} card={card} />
+      ))}
+    </Screen>
+  );
+}
+
+function Card({ card }: { card: Partial<EcardRecord> }) {
+  const language = useLanguage();
+  const direction = directionOf(language);
+  const { height } = useWindowDimensions();
+  const principal = isPrincipalCard(card);
+  const heading = pick({ English: { icon: 0.06, font: 16 }, Arabic: { icon: 0.05, font: 18 } }, language);
+
+  return (
+    <View style={styles.card} testID="ecard-card">
+      <View style={[styles.heading, { flexDirection: direction.row }]}>
+        <MaterialIcons
+          name={principal ? 'person' : 'people'}
+          size={height * heading.icon}
+          color={PrimaryColor}
+          testID={principal ? 'ecard-principal-icon' : 'ecard-family-icon'}
+        />
+        <AppText
+          variant="title"
+          aligned={false}
+          style={[styles.kind, { fontSize: normalizeFont(heading.font) }]}
+        >
+          {strings({ key: principal ? 'Principale' : 'familymember', language })}
+        </AppText>
+      </View>
+      <AppText variant="name" aligned={false} style={styles.name}>
+        {shown(card.Name)}
+      </AppText>
+      {cardRows(card).map(({ label, value, kind }) => (
+        <View key={label} style={[styles.row, { flexDirection: direction.row }]} testID="ecard-row">
+          <AppText variant="body" aligned={false} style={styles.label}>
+            {strings({ key: label, language })}
+          </AppText>
+          <AppText
+            variant="body"
+            latin
+            aligned={false}
+            style={kind === 'expiry' ? styles.expiry : styles.value}
+          >
+            {value}
+          </AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 20 },
+  card: {
+    height: 220,
+    margin: 20,
+    marginBottom: 0,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: PrimaryColor,
+    borderRadius: 5,
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  heading: { alignItems: 'center' },
+  kind: { color: PrimaryColor, marginHorizontal: 8 },
+  name: { color: palette.providerName, fontSize: normalizeFont(14), textAlign: 'center', marginVertical: 6 },
+  row: { justifyContent: 'space-between', alignItems: 'center', paddingVertical: 5 },
+  label: { color: palette.inkGrey, fontSize: normalizeFont(14) },
+  value: { color: PrimaryColor, fontSize: normalizeFont(14) },
+  expiry: { color: palette.teal, fontSize: normalizeFont(14), fontWeight: '700' },
+});

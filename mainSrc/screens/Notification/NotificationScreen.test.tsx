@@ -1,0 +1,123 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { MemberService } from '@/services/MemberService';
+import { renderScreen } from '@/testing/renderScreen';
+import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { NotificationScreen, READ_STATUS_DELAY_MS } from './NotificationScreen';
+
+const SARA = { EmployeeCode: '10001', Name: 'Sara Ahmed' };
+const MESSAGES = [
+  {
+    Comments: 'Your claim OC-2025-005003 needs one more document.',
+    IsArabic: false,
+    NotificationType: 'Claims',
+    Created: '07 Jun 2025, 10:15',
+    IsRead: 0,
+    ClaimId: 5003,
+  },
+  { Comments: 'Your policy was renewed.', IsArabic: 0, NotificationType: 'Policy', Created: 'x', IsRead: 1 },
+  { Comments: 'عيادة جديدة في أربيل', IsArabic: true, NotificationType: 'Others', Created: 'y', IsRead: '1' },
+  { Comments: 'Tell us how we did', IsArabic: null, NotificationType: 'Survey', Created: 'z', IsRead: 2 },
+];
+
+let messages: () => Promise<unknown>;
+let getMessages: jest.SpyInstance;
+let readStatus: jest.SpyInstance;
+
+beforeEach(() => {
+  messages = async () => MESSAGES;
+  getMessages = jest
+    .spyOn(MemberService.prototype, 'getMessages')
+    .mockImplementation((() => messages()) as never);
+  readStatus = jest.spyOn(MemberService.prototype, 'updateReadStatus').mockResolvedValue({});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openNotifications(language: 'English' | 'Arabic', fakeTimers = false) {
+  const navigation = renderScreen(
+    { Start: PlaceholderScreen, Notification: NotificationScreen, Claim: PlaceholderScreen },
+    { language, member: SARA },
+  );
+  act(() => navigation.navigate('Notification'));
+  await act(async () => {});
+  // The list draws its cells in batches on a timer; let that settle too.
+  if (fakeTimers) act(() => jest.advanceTimersByTime(100));
+  else await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  return navigation;
+}
+
+const items = () => screen.getAllByTestId('notification-item').map((item) => within(item));
+
+describe('the notifications', () => {
+  it.each([
+    ['English', 'Notifications', ['Claims', 'Policy', 'Others', ''], 'Go to Claim', 'row'],
+    ['Arabic', 'الأشعارات', ['المطالبات', 'الوثيقة', 'الآخرين', ''], 'انتقل إلى المطالبة', 'row-reverse'],
+  ] as const)(
+    'in %s show each kind with its name, read status and link',
+    async (language, heading, names, link, row) => {
+      await openNotifications(language);
+      expect(getMessages).toHaveBeenCalledWith({ EmployeeNo: '10001' });
+      expect(screen.getByRole('header')).toHaveTextContent(heading);
+
+      const shown = items();
+      expect(shown.map((item) => item.getByTestId('notification-kind').props.children)).toEqual(names);
+      // Unread unless IsRead is 1, "1" or true: a 2 is drawn unread here.
+      expect(shown.map((item) => item.queryByTestId('notification-unread') !== null)).toEqual([
+        true,
+        false,
+        false,
+        true,
+      ]);
+      expect(shown[0].getByText('07 Jun 2025, 10:15')).toHaveStyle({ fontWeight: '700' });
+      expect(shown[1].getByText('x')).toHaveStyle({ fontWeight: '500' });
+      // Only news of a claim links to it; a kind without a text of its name shows no name.
+      expect(shown.map((item) => item.queryByText(link) !== null)).toEqual([true, false, false, false]);
+      expect(shown[0].getByTestId('notification-top')).toHaveStyle({ flexDirection: row });
+    },
+  );
+
+  it.each(['English', 'Arabic'] as const)(
+    'in %s place an Arabic text at the right and any other at the left',
+    async (language) => {
+      await openNotifications(language);
+      expect(screen.getByText('عيادة جديدة في أربيل')).toHaveStyle({ textAlign: 'right' });
+      expect(screen.getByText('Your policy was renewed.')).toHaveStyle({ textAlign: 'left' });
+    },
+  );
+
+  it('opens the claims history on the message’s claim', async () => {
+    const navigation = await openNotifications('English');
+    fireEvent.press(screen.getByText('Go to Claim'));
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Claim', params: { ClaimId: 5003 } });
+  });
+
+  it.each([
+    ['an empty list', async () => []],
+    ['no list', async () => ({ message: 'odd' })],
+    ['a failure', () => Promise.reject(new Error('offline'))],
+  ])('say there is nothing to show after %s', async (_, answer) => {
+    messages = answer;
+    await openNotifications('Arabic');
+    expect(screen.getByTestId('notification-empty')).toHaveTextContent('لا توجد اشعارات لعرضها');
+    expect(screen.queryByTestId('notification-item')).toBeNull();
+  });
+
+  it('sends the read status ten seconds after the first showing, once, even when the member has left', async () => {
+    jest.useFakeTimers();
+    const navigation = await openNotifications('English', true);
+    act(() => jest.advanceTimersByTime(READ_STATUS_DELAY_MS - 1 - 100));
+    expect(readStatus).not.toHaveBeenCalled();
+
+    act(() => navigation.goBack());
+    expect(screen.queryByTestId('notification-screen')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(readStatus).toHaveBeenCalledTimes(1);
+    expect(readStatus).toHaveBeenCalledWith({ EmployeeNo: '10001' });
+
+    act(() => jest.advanceTimersByTime(READ_STATUS_DELAY_MS * 3));
+    expect(readStatus).toHaveBeenCalledTimes(1);
+  });
+});

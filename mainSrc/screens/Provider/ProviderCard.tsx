@@ -1,0 +1,80 @@
+import { StyleSheet, View } from 'react-native';
+import type { ProviderRecord } from '@/services/memberRecords';
+import { useLanguage } from '@/services/store/bindings';
+import { AppText } from '@/shell/AppText';
+import { directionOf, isEnglish } from '@/shell/direction';
+import { normalizeFont, strings } from '@/shell/texts/selectors';
+import { palette, PrimaryColor } from '@/shell/theme';
+import { providerLines, providerName } from './providerLines';
+
+/** The card's height with its gap, for the list's layout. */
+export const PROVIDER_CARD_SPAN = 180 + 14;
+
+/** One provider: its name, then address, telephone, country and province, in the member's language. */
+export function ProviderCard({ provider }: { provider: Partial<ProviderRecord> }) {
+  const language = useLanguage();
+  const direction = directionOf(language);
+  const english = isEnglish(language);
+
+  return (
+    <View style={styles.card} testID="provider-card">
+      <AppText variant="name" aligned={false} style={styles.name} numberOfLines={2}>
+        {providerName(provider, language)}
+      </AppText>
+      {providerLines(provider, language).map(({ label, value }) => {
+        const address = label === 'Address';
+        // English: "Address : value", "Country: value"; Arabic, mirrored: value, then "العنوان :".
+        const labelText = english
+          ? `${strings({ key: label, language })}${address ? ' : ' : ': '}`
+          : `${strings({ key: label, language })} :`;
+        return (
+          <View key={label} style={[styles.line, { flexDirection: direction.row }]} testID="provider-line">
+            <AppText variant="body" aligned={false} style={styles.label}>
+              {labelText}
+            </AppText>
+            <AppText
+              variant="body"
+              aligned={false}
+              numberOfLines={2}
+              style={[styles.value, address && styles.address, { textAlign: direction.textAlign }]}
+            >
+              {english && address ? ` ${value}` : value}
+            </AppText>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 180,
+    marginHorizontal: 14,
+    marginTop: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: PrimaryColor,
+    backgroundColor: palette.white,
+    overflow: 'hidden',
+    shadowColor: palette.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  name: {
+    color: palette.providerName,
+    fontSize: normalizeFont(16),
+    textAlign: 'center',
+    alignSelf: 'center',
+    maxWidth: 350,
+    marginBottom: 8,
+  },
+  line: { alignItems: 'flex-start', marginTop: 4 },
+  label: { color: palette.inkGrey, fontSize: normalizeFont(14) },
+  value: { color: PrimaryColor, fontSize: normalizeFont(14), flexShrink: 1 },
+  address: { maxWidth: 200 },
+});

@@ -1,0 +1,53 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import type { ProviderRecord } from '@/services/memberRecords';
+import { useLanguage } from '@/services/store/bindings';
+import type { HomeStackParamList } from '@/shell/navigation/routes';
+import { Screen } from '@/shell/screen/Screen';
+import { strings } from '@/shell/texts/selectors';
+import { palette } from '@/shell/theme';
+import { recordsOf } from '@/screens/Home/answerValues';
+import { PLACEHOLDER_PROVIDER } from './providerLines';
+import { PROVIDER_CARD_SPAN, ProviderCard } from './ProviderCard';
+
+/** The dashboard's provider list, or the placeholder card when the screen is opened without one. */
+const providersOf = (params: Record<string, unknown> | undefined): Partial<ProviderRecord>[] =>
+  recordsOf<Partial<ProviderRecord>>(params?.providerData) ?? [PLACEHOLDER_PROVIDER];
+
+/** The insurer's contracted providers, one card each, as the dashboard loaded them. */
+export function ProviderScreen() {
+  const route = useRoute<RouteProp<HomeStackParamList, 'Provider'>>();
+  const language = useLanguage();
+  // Set once, when the screen is first shown; not refreshed while it is open.
+  const [providers] = useState(() => providersOf(route.params));
+
+  return (
+    <Screen
+      preset="fixed"
+      header={{ Back: true, Heading: strings({ key: 'ServiceProvidersNetwork', language }) }}
+      background={palette.cardGround}
+      testID="provider-screen"
+    >
+      {/* A network holds thousands of providers: only the cards near the screen are drawn. */}
+      <FlatList
+        data={providers}
+        keyExtractor={(provider, index) => `${String(provider.ID)}-${index}`}
+        renderItem={({ item }) => <ProviderCard provider={item} />}
+        getItemLayout={(_, index) => ({
+          length: PROVIDER_CARD_SPAN,
+          offset: PROVIDER_CARD_SPAN * index,
+          index,
+        })}
+        initialNumToRender={6}
+        windowSize={5}
+        contentContainerStyle={styles.list}
+        testID="provider-list"
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 14 },
+});

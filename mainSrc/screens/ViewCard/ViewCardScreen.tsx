@@ -1,0 +1,115 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { MemberDetails } from '@/services/memberRecords';
+import { MemberService } from '@/services/MemberService';
+import { useLanguage, useValues } from '@/services/store/bindings';
+import { AppText } from '@/shell/AppText';
+import { useServiceLoad } from '@/shell/hooks/useServiceLoad';
+import { Screen } from '@/shell/screen/Screen';
+import { normalizeFont, strings } from '@/shell/texts/selectors';
+import { palette, PrimaryColor } from '@/shell/theme';
+import { joined, recordsOf, shown } from '@/screens/Home/answerValues';
+import { cardPairs, cardTitle, SAMPLE_MEMBER } from './memberCard';
+
+const memberService = new MemberService();
+
+/** The member's policy records as cards, with the policy number above them. */
+export function ViewCardScreen() {
+  const language = useLanguage();
+  const member = useValues();
+  const { height } = useWindowDimensions();
+
+  const { data } = useServiceLoad<{ records: Partial<MemberDetails>[] }>({ records: [SAMPLE_MEMBER] }, [
+    {
+      name: 'member cards',
+      run: async () => {
+        const records = recordsOf<Partial<MemberDetails>>(
+          await memberService.getUserDetails({ EmployeeNo: member.EmployeeCode }),
+        );
+        return records ? { records } : {};
+      },
+    },
+  ]);
+
+  return (
+    <Screen
+      preset="scroll"
+      header={{ Back: true, Heading: strings({ key: 'ViewECard', language }) }}
+      background={palette.cardGround}
+      contentStyle={styles.content}
+      testID="viewcard-screen"
+    >
+      <View style={styles.band}>
+        <AppText variant="medium" aligned={false} style={styles.bandText}>
+          {strings({ key: 'PolicyNumber', language })}
+        </AppText>
+        <AppText variant="medium" latin aligned={false} style={styles.bandText} testID="viewcard-policy">
+          {shown(member.PolicyCode)}
+        </AppText>
+      </View>
+      {data.records.map((record, index) => (
+        <View key={index} style={styles.entry} testID="viewcard-entry">
+          <View style={styles.titleLine}>
+            <AppText variant="heading" latin aligned={false} style={styles.title}>
+              {cardTitle(record)}
+            </AppText>
+            <MaterialIcons name="file-download" size={26} color={PrimaryColor} />
+          </View>
+          <View style={[styles.card, { minHeight: height * 0.28 }]}>
+            <AppText variant="name" latin style={styles.name}>
+              {joined(record.FName, record.LName)}
+            </AppText>
+            {cardPairs(record).map(({ label, value }) => (
+              <AppText key={label} variant="body" latin style={styles.pair}>
+                <AppText variant="label" latin style={styles.pairLabel}>
+                  {label}
+                </AppText>{' '}
+                {value}
+              </AppText>
+            ))}
+            <AppText variant="name" latin style={styles.company}>
+              {shown(record.CompanyName)}
+            </AppText>
+          </View>
+        </View>
+      ))}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 20 },
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: PrimaryColor,
+  },
+  bandText: { color: palette.white, fontSize: normalizeFont(15) },
+  entry: { marginTop: 14, alignItems: 'center' },
+  titleLine: {
+    width: '97%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 6,
+  },
+  title: { color: palette.black, fontSize: normalizeFont(16) },
+  card: {
+    width: '97%',
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  name: { color: palette.cardName, fontSize: normalizeFont(16), marginBottom: 6 },
+  pair: { color: palette.inkGrey, fontSize: normalizeFont(13), marginVertical: 1 },
+  pairLabel: { color: palette.inkBody, fontSize: normalizeFont(13) },
+  company: { color: palette.companyName, fontSize: normalizeFont(15), marginTop: 6 },
+});

@@ -1,0 +1,41 @@
+import type { MemberDetails } from '@/services/memberRecords';
+import { joined, shown } from '@/screens/Home/answerValues';
+import { monthDayYearText, yearOf } from '@/screens/Home/serviceDates';
+
+/** Shown until the service's answer arrives, and for good when the call fails. */
+export const SAMPLE_MEMBER: Partial<MemberDetails> = {
+  Title: 'Mrs',
+  FName: 'Sara',
+  LName: 'Ahmed',
+  PolicyCode: 'ORV-0000-00000',
+  Gender: 'Female',
+  ExpiryDate: '12/31/2025 00:00:00',
+  PolicyHolderType: 'Corporate',
+  Category: 'Gold',
+  DOB: '4/12/1988 12:00:00 AM',
+  Email: 'member@orvane.iq',
+  EmployeeCode: '00000',
+  CompanyName: 'Orvane Health Insurance',
+};
+
+/** Upper case for a value that is there; an absent one stays empty. */
+const upper = (value: unknown) => shown(value).toUpperCase();
+
+/** "MRS.Sara Ahmed"; without a title, the name alone. */
+export function cardTitle(record: Partial<MemberDetails>): string {
+  const title = upper(record.Title);
+  const name = joined(record.FName, record.LName);
+  return title === '' ? name : `${title}.${name}`;
+}
+
+/** The card's pairs; the labels are fixed English texts in both languages. */
+export const cardPairs = (record: Partial<MemberDetails>): { label: string; value: string }[] => [
+  { label: 'Policy#:', value: shown(record.PolicyCode) },
+  { label: 'Gender#:', value: upper(record.Gender) },
+  { label: 'Valid Until:', value: monthDayYearText(record.ExpiryDate) },
+  { label: 'PolicyHolderType:', value: upper(record.PolicyHolderType) },
+  { label: 'Category:', value: upper(record.Category) },
+  { label: 'YOB:', value: yearOf(record.DOB) },
+  { label: 'Email:', value: shown(record.Email) },
+  { label: 'StaffID:', value: shown(record.EmployeeCode) },
+];
