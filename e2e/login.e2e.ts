@@ -1,124 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
 import { ar } from '../mainSrc/shell/texts/ar';
 import { en } from '../mainSrc/shell/texts/en';
-import { screenshot, type PageRecord } from './support/browser';
-import { signIn } from './support/signIn';
+import { screenshot } from './support/browser';
+import { fillLoginForm as fillForm, openLogin, signIn, tokenOf } from './support/signIn';
+import { assertNoSecretKept, savedLoginDetails } from './support/storage';
+import { servedServiceURL } from './support/webBuild';
 import { startWorld, type World } from './support/world';
 
 const SARA = { card: '10001', password: 'demo1234' };
 const KARIM = { card: '10002', password: 'p&ss=w+rd%1' };
 // What the entry animations take, the later group's delay included.
 const ENTRANCE_MS = 1700;
-
-type Language = 'English' | 'Arabic';
-const LANGUAGE_BUTTON: Record<Language, string> = { English: 'ENGLISH', Arabic: 'العربية' };
-
-async function openLogin(page: Page, site: string, language: Language) {
-  await page.goto(site);
-  await page.getByRole('button', { name: LANGUAGE_BUTTON[language], exact: true }).click();
-  await page.getByTestId('login-screen').waitFor();
-}
-
-async function fillForm(page: Page, card: string, password: string) {
-  await page.getByTestId('login-card').fill(card);
-  await page.getByTestId('login-password').fill(password);
-}
-
-/** The saved copy's sign-in form, as the page's plain storage holds it. */
-async function savedLoginDetails(page: Page) {
-  const saved = await page.evaluate(() => localStorage.getItem('root'));
-  return (JSON.parse(saved ?? '{}') as { login?: { logindetails?: Record<string, unknown> } }).login
-    ?.logindetails;
-}
-
-/** Every text the browser keeps for the site: both web storages, each IndexedDB value (binary as Latin-1), cookies. */
-async function everythingStored(page: Page, context: BrowserContext): Promise<string> {
-  // Handed over as source text: the page must not see the helpers the TypeScript loader adds to functions.
-  const inPage = await page.evaluate<string>(`(async () => {
-    const texts = [];
-    const walk = (value) => {
-      if (typeof value === 'string') texts.push(value);
-      else if (value instanceof ArrayBuffer) texts.push(new TextDecoder('latin1').decode(value));
-      else if (ArrayBuffer.isView(value)) texts.push(new TextDecoder('latin1').decode(value));
-      else if (Array.isArray(value)) value.forEach(walk);
-      else if (value && typeof value === 'object' && !(value instanceof CryptoKey)) Object.values(value).forEach(walk);
-      else if (value !== undefined && value !== null) texts.push(String(value));
-    };
-    for (const storage of [localStorage, sessionStorage]) {
-      for (let index = 0; index < storage.length; index += 1) {
-        const key = storage.key(index) ?? '';
-        texts.push(key, storage.getItem(key) ?? '');
-      }
-    }
-    for (const { name } of await indexedDB.databases()) {
-      if (!name) continue;
-      const db = await new Promise((resolve, reject) => {
-        const request = indexedDB.open(name);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      for (const storeName of Array.from(db.objectStoreNames)) {
-        const [keys, values] = await Promise.all(
-          ['getAllKeys', 'getAll'].map(
-            (method) =>
-              new Promise((resolve, reject) => {
-                const objects = db.transaction(storeName).objectStore(storeName);
-                const request = method === 'getAll' ? objects.getAll() : objects.getAllKeys();
-                request.onsuccess = () => resolve(request.result);
-                request.onerror = () => reject(request.error);
-              }),
-          ),
-        );
-        walk(keys);
-        walk(values);
-      }
-      db.close();
-    }
-    return texts.join('\\n');
-  })()`);
-  // Every cookie counts, the service's HttpOnly session cookie too: it must be a session of its own, not the token.
-  const cookies = (await context.cookies())
-    .map(({ name, value }) => `${name}=${value}`)
-    .join('\n');
-  return `${inPage}\n${cookies}`;
-}
-
-/** The forms a secret could be written in: plain, URL-encoded, and base64 at each of the three byte alignments. */
-function secretForms(secret: string): string[] {
-  const bytes = Buffer.from(secret, 'utf8');
-  const forms = [secret, encodeURIComponent(secret), encodeURIComponent(secret).replace(/%20/g, '+')];
-  for (let lead = 0; lead < 3; lead += 1) {
-    const encoded = Buffer.concat([Buffer.alloc(lead), bytes]).toString('base64');
-    // Only the characters that come from the secret's own bits, whatever stands before or after it.
-    const core = encoded.slice(Math.ceil((8 * lead) / 6), Math.floor((8 * (lead + bytes.length)) / 6));
-    forms.push(core, core.replace(/\+/g, '-').replace(/\//g, '_'));
-  }
-  return forms;
-}
-
-async function assertNoSecretKept(
-  page: Page,
-  context: BrowserContext,
-  record: PageRecord,
-  secrets: string[],
-) {
-  const stored = await everythingStored(page, context);
-  const consoleText = record.console.join('\n');
-  for (const secret of secrets) {
-    for (const form of secretForms(secret)) {
-      assert.ok(!stored.includes(form), `the browser's storage holds a secret as "${form}"`);
-      assert.ok(!consoleText.includes(form), `the console shows a secret as "${form}"`);
-    }
-  }
-}
-
-const tokenOf = async (page: Page, press: () => Promise<void>) => {
-  const answer = page.waitForResponse((response) => response.url().endsWith('/token') && response.ok());
-  await press();
-  return ((await (await answer).json()) as { access_token: string }).access_token;
-};
 
 for (const language of ['English', 'Arabic'] as const) {
   const texts = language === 'English' ? en : ar;
@@ -158,36 +51,55 @@ for (const language of ['English', 'Arabic'] as const) {
       await context.close();
     });
 
-    test('keep-logged is stored with the next field change; after a reload the form comes back and signs in', async () => {
+    test('Keep Logged in ticked at the sign-in: after a reload the form comes back filled; unticked: the password is gone', async () => {
       const { context, page, record } = await world.newMember();
       await openLogin(page, world.site.url, language);
-      await page.getByTestId('login-card').fill(KARIM.card);
-      await assert.doesNotReject(
-        waitFor(async () => (await savedLoginDetails(page))?.username === KARIM.card),
-      );
-
+      await fillForm(page, KARIM.card, KARIM.password);
       const keep = page.getByTestId('login-keep');
       await keep.click();
       assert.equal(await keep.getAttribute('aria-checked'), 'true');
       await page.waitForTimeout(500);
       assert.equal((await savedLoginDetails(page))?.keepLogged, false, 'the toggle alone is not stored');
+      assert.equal((await savedLoginDetails(page))?.password, '', 'a typed password is not stored');
+      const first = await tokenOf(page, () => page.getByTestId('login-submit').click());
+      await page.getByTestId('home-screen').waitFor();
 
-      await page.getByTestId('login-password').fill(KARIM.password);
-      await assert.doesNotReject(waitFor(async () => (await savedLoginDetails(page))?.keepLogged === true));
-      assert.equal((await savedLoginDetails(page))?.password, '', 'the password is not in the plain copy');
-
-      // A fresh load of the site: the app starts again from the saved copy.
+      // A fresh load of the site: the app starts again from the saved copy, and signs in without typing.
       await openLogin(page, world.site.url, language);
       assert.equal(await page.getByTestId('login-card').inputValue(), KARIM.card);
       assert.equal(await page.getByTestId('login-password').inputValue(), KARIM.password);
       assert.equal(await page.getByTestId('login-keep').getAttribute('aria-checked'), 'true');
       await page.waitForTimeout(ENTRANCE_MS);
       await screenshot(page, `login-prefilled-${tag}`);
-
-      const token = await tokenOf(page, () => page.getByTestId('login-submit').click());
+      await page.getByTestId('login-keep').click();
+      const second = await tokenOf(page, () => page.getByTestId('login-submit').click());
       await page.getByTestId('home-screen').waitFor();
       await page.waitForTimeout(500);
-      await assertNoSecretKept(page, context, record, [KARIM.password, token]);
+      await assertNoSecretKept(page, context, record, [KARIM.password, first, second]);
+
+      // Unticked at the last sign-in: the card number comes back, the password does not.
+      await openLogin(page, world.site.url, language);
+      assert.equal(await page.getByTestId('login-card').inputValue(), KARIM.card);
+      assert.equal(await page.getByTestId('login-password').inputValue(), '');
+      assert.equal(await page.getByTestId('login-keep').getAttribute('aria-checked'), 'false');
+      assert.deepEqual(record.errors, []);
+      await context.close();
+    });
+
+    test("a saved copy naming another service still talks to the build's service", async () => {
+      const { context, page, record } = await world.newMember();
+      // What an older build saved, or what someone planted: another host for the next sign-in. Written before the
+      // app's scripts run at every load, so the app always finds it.
+      await page.addInitScript(() => {
+        const copy = JSON.parse(localStorage.getItem('root') ?? '{}');
+        copy.environmentReducer = { env: 'x', title: 'x', baseURL: 'http://attacker.invalid' };
+        localStorage.setItem('root', JSON.stringify(copy));
+      });
+      const hosts = new Set<string>();
+      page.on('request', (request) => hosts.add(new URL(request.url()).host));
+      await signIn(page, { ...SARA, language });
+      assert.ok(!hosts.has('attacker.invalid'), `requests went to ${[...hosts].join(', ')}`);
+      assert.ok(hosts.has(new URL(servedServiceURL).host));
       assert.deepEqual(record.errors, []);
       await context.close();
     });
@@ -246,6 +158,8 @@ for (const language of ['English', 'Arabic'] as const) {
       await page.getByTestId('forgot-submit').click();
       const alert = page.getByTestId('alert-coloured');
       await alert.waitFor();
+      // The client's own words in English; in Arabic, the app's.
+      assert.match(await alert.innerText(), language === 'English' ? /Network Error/ : /لا يوجد اتصال/);
       await page.waitForTimeout(400);
       await screenshot(page, `forgot-failed-${tag}`);
 
@@ -263,13 +177,4 @@ for (const language of ['English', 'Arabic'] as const) {
       await context.close();
     });
   });
-}
-
-/** Polls `check` until it holds, for at most `ms`. */
-async function waitFor(check: () => Promise<boolean>, ms = 3000) {
-  const until = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('the condition did not come true in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot } from './support/browser';
-import { signIn } from './support/signIn';
+import { signIn, tokenOf } from './support/signIn';
+import { everythingStored, savedLoginDetails } from './support/storage';
 import { startWorld, type World } from './support/world';
 
 let world: World;
@@ -92,7 +93,7 @@ async function visit(
 for (const language of ['English', 'Arabic'] as const) {
   const { short } = LABELS[language];
 
-  test(`main area in ${language}: menu side, pages, languages, log-out and a pre-filled sign-in`, async () => {
+  test(`main area in ${language}: menu side, pages, languages, and a log-out that forgets the session`, async () => {
     const { context, page, record } = await world.newMember();
     const member = { card: '10001', password: 'demo1234', language, site: world.site.url };
     await signIn(page, member);
@@ -100,7 +101,6 @@ for (const language of ['English', 'Arabic'] as const) {
     const home = page.getByTestId('home-screen');
     await settledBox(home);
     assert.match((await page.getByTestId('home-greeting').textContent()) ?? '', /Sara Ahmed/);
-    assert.equal(await page.getByTestId('header-badge').count(), 0);
     await screenshot(page, `main-home-${short}`);
 
     // The drawer comes in from the reading side: the left edge in English, the right edge in Arabic.
@@ -139,22 +139,27 @@ for (const language of ['English', 'Arabic'] as const) {
     await page.getByTestId('menu-languages').click();
     await page.getByTestId('language-screen').waitFor();
 
-    // Log-out keeps the sign-in form: after a reload the card number and the password are filled in.
-    await signIn(page, member);
+    // Log-out forgets the session: neither the token nor anything of the member's record stays in any storage
+    // of the browser; the card number does, and after a reload the form has it, without the password (Keep
+    // Logged in was not ticked).
+    const token = await tokenOf(page, () => signIn(page, member));
     await openMenu(page, language);
     await page.getByTestId('menu-logout').click();
     await page.getByTestId('language-screen').waitFor();
+    await page.waitForTimeout(500);
+    const stored = await everythingStored(page, context);
+    for (const forgotten of [token, 'Sara Ahmed', 'Ahmed', '1988-04-12']) {
+      assert.ok(!stored.includes(forgotten), `the browser still holds ${forgotten}`);
+    }
+    assert.equal((await savedLoginDetails(page))?.username, '10001');
     await page.reload();
     await page.getByRole('button', { name: LABELS[language].choose, exact: true }).click();
     const card = page.getByTestId('login-card');
     await card.waitFor();
-    await page.waitForFunction(() => {
-      const input = document.querySelector<HTMLInputElement>('[data-testid="login-password"]');
-      return Boolean(input?.value);
-    });
     assert.equal(await card.inputValue(), '10001');
-    assert.equal(await page.getByTestId('login-password').inputValue(), 'demo1234');
-    await page.getByTestId('login-submit').click();
+    assert.equal(await page.getByTestId('login-password').inputValue(), '');
+    await page.getByTestId('login-password').fill('demo1234');
+    await page.getByTestId('login-password').press('Enter');
     await page.getByTestId('home-screen').waitFor();
 
     assert.deepEqual(record.errors, []);

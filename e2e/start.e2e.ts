@@ -24,7 +24,8 @@ test('start shows the spinner, then the language screen; Arabic opens the Arabic
   // Note every spinner the page draws, however briefly it stands.
   await page.addInitScript(() => {
     new MutationObserver(() => {
-      if (document.querySelector('[data-testid="auth-loading"]')) document.documentElement.dataset.sawSpinner = 'yes';
+      if (document.querySelector('[data-testid="auth-loading"]'))
+        document.documentElement.dataset.sawSpinner = 'yes';
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto(site.url);

@@ -16,8 +16,14 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** A phone-sized page with its errors and console lines collected. */
-export async function openPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page; record: PageRecord }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
+export async function openPhonePage(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page; record: PageRecord }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const record: PageRecord = { errors: [], console: [] };
   page.on('pageerror', (error) => record.errors.push(error.stack ?? error.message));

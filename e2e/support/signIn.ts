@@ -8,7 +8,9 @@ export interface SignInDetails {
   site?: string;
 }
 
-const LANGUAGE_BUTTON: Record<SignInDetails['language'], string> = {
+export type Language = SignInDetails['language'];
+
+export const LANGUAGE_BUTTON: Record<Language, string> = {
   English: 'ENGLISH',
   Arabic: 'العربية',
 };
@@ -37,4 +39,23 @@ export async function signIn(page: Page, { card, password, language, site }: Sig
   await passwordInput.fill(password);
   await page.getByTestId('login-submit').click();
   await page.locator('[data-testid="home-screen"]').waitFor();
+}
+
+/** From a fresh load of the site: the language choice, then the sign-in screen of that language. */
+export async function openLogin(page: Page, site: string, language: Language) {
+  await page.goto(site);
+  await page.getByRole('button', { name: LANGUAGE_BUTTON[language], exact: true }).click();
+  await page.getByTestId('login-screen').waitFor();
+}
+
+export async function fillLoginForm(page: Page, card: string, password: string) {
+  await page.getByTestId('login-card').fill(card);
+  await page.getByTestId('login-password').fill(password);
+}
+
+/** Runs `press` and gives the access token of the sign-in it caused. */
+export async function tokenOf(page: Page, press: () => Promise<void>): Promise<string> {
+  const answer = page.waitForResponse((response) => response.url().endsWith('/token') && response.ok());
+  await press();
+  return ((await (await answer).json()) as { access_token: string }).access_token;
 }

@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** The exported web build the journeys drive: `dist/`, or the folder named by WEB_BUILD_DIR. */
-export const webBuildDir = path.resolve(process.env.WEB_BUILD_DIR || path.join(__dirname, '..', '..', 'dist'));
+export const webBuildDir = path.resolve(
+  process.env.WEB_BUILD_DIR || path.join(__dirname, '..', '..', 'dist'),
+);
 
 const trimSlash = (address: string) => address.replace(/\/+$/, '');
 

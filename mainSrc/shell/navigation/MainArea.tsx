@@ -12,7 +12,9 @@ import { switchTo } from './switchTo';
 
 const Drawer = createDrawerNavigator<MainAreaParamList>();
 
-const drawerContent = (props: DrawerContentComponentProps) => <SideMenu navigation={props.navigation} />;
+const drawerContent = ({ navigation, state }: DrawerContentComponentProps) => (
+  <SideMenu navigation={navigation} drawerOpen={state.history.some((entry) => entry.type === 'drawer')} />
+);
 
 /**
  * A main area: the home stack under a side drawer that opens from `side`. Only a signed-in member sees it: a

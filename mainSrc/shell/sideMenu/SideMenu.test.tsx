@@ -12,12 +12,15 @@ function renderMenu(language: 'English' | 'Arabic') {
     store.dispatch(storeLanguage(language));
   });
   const navigation = { navigate: jest.fn(), dispatch: jest.fn(), getParent: jest.fn(), reset: jest.fn() };
-  render(
+  const menu = (drawerOpen: boolean) => (
     <Provider store={store}>
-      <SideMenu navigation={navigation as unknown as SideMenuNavigation} />
-    </Provider>,
+      <SideMenu navigation={navigation as unknown as SideMenuNavigation} drawerOpen={drawerOpen} />
+    </Provider>
   );
-  return navigation;
+  const { rerender } = render(menu(true));
+  /** The drawer as it reports its close back to the menu. */
+  const drawerClosed = () => rerender(menu(false));
+  return Object.assign(navigation, { drawerClosed });
 }
 
 const backToStart = { index: 0, routes: [{ name: 'AuthLoading' }] };
@@ -71,15 +74,22 @@ describe('the links', () => {
     ['Arabic', 'menu-about', 'من نحن', 'AboutUs'],
     ['Arabic', 'menu-terms', ' الشروط والأحكام', 'TermsAndConditions'],
   ] as const)(
-    'in %s, %s reads %j and opens %s in the main stack, closing the drawer',
+    'in %s, %s reads %j, closes the drawer, then opens %s in the main stack',
     (language, testID, text, target) => {
+      jest.useFakeTimers();
       const navigation = renderMenu(language);
       const link = screen.getByTestId(testID);
       expect(link.props.children).toBe(text);
       fireEvent.press(link);
-      expect(navigation.navigate).toHaveBeenCalledWith('Home', { screen: target });
       expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'CLOSE_DRAWER' });
+      expect(navigation.navigate).not.toHaveBeenCalled();
+
+      navigation.drawerClosed();
+      act(() => jest.runAllTimers());
+      expect(navigation.navigate).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).toHaveBeenCalledWith('Home', { screen: target });
       expect(navigation.reset).not.toHaveBeenCalled();
+      jest.useRealTimers();
     },
   );
 

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { endSession } from '@/services/endSession';
 import { useLanguage } from '@/services/store/bindings';
 import { directionOf, isEnglish } from '@/shell/direction';
-import type { SwitchRoute } from '@/shell/navigation/routes';
+import type { HomeStackParamList, SwitchRoute } from '@/shell/navigation/routes';
 import { switchTo } from '@/shell/navigation/switchTo';
 import { TextLink } from '@/shell/TextLink';
 import { normalizeFont, strings } from '@/shell/texts/selectors';
@@ -21,8 +22,15 @@ const iconSize = Dimensions.get('screen').height * 0.035;
 const LOGOUT_RED = palette.logout;
 
 /** The side drawer's content: the information pages, the language choice, the terms and the log-out. */
-export function SideMenu({ navigation }: { navigation: SideMenuNavigation }) {
+export function SideMenu({
+  navigation,
+  drawerOpen,
+}: {
+  navigation: SideMenuNavigation;
+  drawerOpen: boolean;
+}) {
   const language = useLanguage();
+  const opening = useRef<keyof HomeStackParamList | undefined>(undefined);
   const direction = directionOf(language);
   const english = isEnglish(language);
   // Roboto has no Arabic letters: Arabic is drawn in the system font, made bold by weight.
@@ -40,10 +48,20 @@ export function SideMenu({ navigation }: { navigation: SideMenuNavigation }) {
       leave(target.switchTo);
       return;
     }
-    navigation.navigate('Home', { screen: target.screen });
-    // The dashboard stays the drawer's route, so the drawer would not close by itself.
+    // The dashboard stays the drawer's route, so the drawer would not close by itself. It is closed first and
+    // the screen opened once it has closed (below).
+    opening.current = target.screen;
     navigation.dispatch(DrawerActions.closeDrawer());
   };
+
+  // Opened a moment after the close, so that the web build records the two as separate steps of the browser's
+  // history (the close takes the menu's step back) and its back button returns from the screen to the dashboard.
+  useEffect(() => {
+    const screen = opening.current;
+    if (drawerOpen || !screen) return;
+    opening.current = undefined;
+    setTimeout(() => navigation.navigate('Home', { screen }));
+  }, [drawerOpen, navigation]);
 
   const logOut = () => leave('AuthLoading');
 
