@@ -32,7 +32,8 @@ for (const language of ['English', 'Arabic'] as const) {
       await page.waitForTimeout(ENTRANCE_MS);
       await screenshot(page, `login-${tag}`);
 
-      await fillForm(page, SARA.card, 'not-the-password');
+      // Typed as members do: in Arabic with Arabic-Indic digits and blanks around it.
+      await fillForm(page, language === 'Arabic' ? ' ١٠٠٠١ ' : SARA.card, 'not-the-password');
       await page.getByTestId('login-submit').click();
       const refused = page.getByTestId('alert-coloured').filter({ hasText: texts.InvalidCard });
       await refused.waitFor();

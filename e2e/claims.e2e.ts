@@ -1,0 +1,273 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { ENGLISH_MONTHS } from '../mainSrc/shell/englishDates';
+import { ARTIFACTS, screenshot } from './support/browser';
+import { signIn } from './support/signIn';
+import { startWorld, type World } from './support/world';
+
+let world: World;
+
+before(async () => {
+  world = await startWorld();
+});
+
+after(async () => {
+  await world?.close();
+});
+
+const TEXTS = {
+  English: {
+    short: 'en',
+    heading: 'Claims History',
+    principal: 'Prinicipal',
+    family: 'Family',
+    all: 'All',
+    saved: 'Saved to Gallery',
+  },
+  Arabic: {
+    short: 'ar',
+    heading: 'سجل المطالبات',
+    principal: 'الرئيسي',
+    family: 'الاسرة',
+    all: 'الجميع',
+    saved: 'تم الحفظ في المعرض',
+  },
+} as const;
+
+/** A whole 4 by 4 PNG: the sandbox takes only complete pictures. */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGM4YVMBRwzEcQBu0hfBUJ+tSwAAAABJRU5ErkJggg==',
+  'base64',
+);
+const PNG_SIGNATURE = PICTURE.subarray(0, 8);
+
+const searches = () =>
+  world.sandbox
+    .readRequestLog()
+    .filter((entry) => entry.url === '/api/SearchClaims')
+    .map((entry) => Object.fromEntries(new URLSearchParams(entry.body ?? '')));
+
+async function waitFor<T>(what: string, read: () => T | undefined): Promise<T> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const value = read();
+    if (value !== undefined) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${what} did not happen`);
+}
+
+/** The next claim search the sandbox receives after `act`. */
+async function searchAfter(act: () => Promise<void>) {
+  const before = searches().length;
+  await act();
+  return waitFor('the claim search', () => searches()[before]);
+}
+
+/** The month headings and card dates of the rendered part of the list, in reading order. */
+async function headingsAndDates(page: Page) {
+  return page
+    .locator('[data-testid="claim-month"], [data-testid^="claim-card-"][data-testid$="-date"]')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => ({
+        heading: node.getAttribute('data-testid') === 'claim-month',
+        text: node.textContent ?? '',
+      })),
+    );
+}
+
+const names = (page: Page) =>
+  page.locator('[data-testid^="claim-card-"][data-testid$="-person"]').allTextContents();
+
+async function search(page: Page, beneficiaries: string, pickStart = false) {
+  await page.getByTestId('claim-open-search').click();
+  const panel = page.getByTestId('claim-search');
+  await panel.waitFor();
+  await panel.getByText(beneficiaries, { exact: true }).click();
+  if (pickStart) {
+    // The first day of the previous month: the calendar opens on today's month.
+    await page.getByTestId('claim-search-start').click();
+    const picker = page.getByTestId('date-picker');
+    await picker.getByTestId('btn-prev').click();
+    await picker.getByTestId('days').getByRole('button', { name: '1', exact: true }).click();
+    await picker.getByTestId('date-picker-confirm').click();
+    await picker.waitFor({ state: 'detached' });
+  }
+  const sent = await searchAfter(() => page.getByTestId('claim-search-submit').click());
+  await panel.waitFor({ state: 'detached' });
+  await page.getByTestId('claim-clear-search').waitFor();
+  return sent;
+}
+
+async function dismissDialog(page: Page): Promise<string> {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  const title = (await dialog.getAttribute('aria-label')) ?? '';
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+  return title;
+}
+
+const dayOf = (text: string) => {
+  const [day, month, year] = text.split('-');
+  return new Date(
+    Number(year),
+    ENGLISH_MONTHS.indexOf(month as (typeof ENGLISH_MONTHS)[number]),
+    Number(day),
+  );
+};
+
+async function shoot(page: Page, locator: Locator, name: string) {
+  await locator.waitFor();
+  // Windows fade in.
+  await page.waitForTimeout(350);
+  await screenshot(page, name);
+}
+
+for (const language of ['English', 'Arabic'] as const) {
+  const text = TEXTS[language];
+
+  test(`claims in ${language}: history, search, invoice, documents and a notification's claim`, async () => {
+    const { context, page, record } = await world.newMember();
+    await signIn(page, { card: '10001', password: 'demo1234', language, site: world.site.url });
+    world.sandbox.clearRequestLog();
+
+    // The dashboard hands its claims over; the history loads nothing itself.
+    await page.getByTestId('home-tile-CLAIMS').click();
+    const history = page.getByTestId('claim-screen');
+    await history.waitFor();
+    await page.getByTestId('claim-card-5001').waitFor();
+    assert.match((await history.getByTestId('screen-header').textContent()) ?? '', new RegExp(text.heading));
+    assert.equal(searches().length, 0);
+    const rows = await headingsAndDates(page);
+    assert.ok(rows[0].heading, 'a heading above the first card');
+    let month = '';
+    for (const [index, row] of rows.entries()) {
+      if (row.heading) continue;
+      const cardMonth = row.text.split('-')[1];
+      assert.equal(rows[index - 1].heading, cardMonth !== month, `heading before ${row.text}`);
+      if (rows[index - 1].heading)
+        assert.equal(rows[index - 1].text, `${cardMonth}-${row.text.split('-')[2]}`);
+      month = cardMonth;
+    }
+    await shoot(page, history, `claims-history-${text.short}`);
+    await page
+      .getByTestId('claim-card-5004')
+      .screenshot({ path: path.join(ARTIFACTS, `claims-card-${text.short}.png`) });
+
+    // The details window of each status that offers one.
+    for (const [claim, status] of [
+      [5004, 3],
+      [5005, 8],
+    ] as const) {
+      await page.getByTestId(`claim-card-${claim}-more`).click();
+      await shoot(page, page.getByTestId('claim-details'), `claims-details-${status}-${text.short}`);
+      assert.equal(await page.getByTestId('claim-details-camera').count(), 0);
+      await page.getByTestId('claim-details-close').click();
+      await page.getByTestId('claim-details').waitFor({ state: 'detached' });
+    }
+
+    // Status 7: two pictures through the browser's file chooser, each uploaded at once to that claim as type 3.
+    await page.getByTestId('claim-card-5003-more').click();
+    const details = page.getByTestId('claim-details');
+    await details.waitFor();
+    const finish = page.getByTestId('claim-details-finish');
+    assert.equal(await finish.getAttribute('aria-disabled'), 'true');
+    for (const [control, name] of [
+      ['claim-details-camera', 'report.png'],
+      ['claim-details-gallery', 'prescription.png'],
+    ] as const) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId(control).click();
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
+    }
+    await page.locator('[data-testid^="claim-document-u-"][data-testid$="-delete"]').nth(1).waitFor();
+    const uploads = await waitFor('two uploads', () => {
+      const done = world.sandbox
+        .readRequestLog()
+        .filter((entry) => entry.url === '/api/SaveFile' && entry.status === 200);
+      return done.length === 2 ? done : undefined;
+    });
+    for (const upload of uploads) {
+      assert.deepEqual(
+        { ClaimId: upload.multipart?.fields.ClaimId, DocType: upload.multipart?.fields.DocType },
+        { ClaimId: '5003', DocType: '3' },
+      );
+    }
+    assert.notEqual(await finish.getAttribute('aria-disabled'), 'true');
+    await shoot(page, details, `claims-details-7-${text.short}`);
+    await finish.click();
+    await details.waitFor({ state: 'detached' });
+
+    // The invoice comes with the token in a header, never in its address, and saving it downloads the png.
+    await page.getByTestId('claim-card-5004-print').click();
+    const invoice = page.getByTestId('invoice-window');
+    await page.getByTestId('invoice-zoom-image').locator('img').waitFor({ state: 'attached' });
+    await shoot(page, invoice, `claims-invoice-${text.short}`);
+    const download = page.waitForEvent('download');
+    await page.getByTestId('invoice-save').click();
+    const saved = await download;
+    assert.equal(saved.suggestedFilename(), 'invoice-5004.png');
+    assert.deepEqual((await readFile(await saved.path())).subarray(0, 8), PNG_SIGNATURE);
+    assert.equal(await dismissDialog(page), text.saved);
+    await invoice.waitFor({ state: 'detached' });
+    const invoiceRequests = world.sandbox
+      .readRequestLog()
+      .filter((entry) => entry.url.startsWith('/Download/'));
+    assert.ok(invoiceRequests.length >= 2);
+    for (const entry of invoiceRequests) {
+      assert.equal(entry.url, '/Download/Invoice?ClaimId=5004');
+      assert.equal(entry.headers.authorization, 'Bearer ***');
+    }
+
+    // Searches: the principal, the family, a date range; then Clear search.
+    await page.getByTestId('claim-open-search').click();
+    await shoot(page, page.getByTestId('claim-search'), `claims-search-${text.short}`);
+    await page.getByTestId('claim-search-close').click();
+    await page.getByTestId('claim-search').waitFor({ state: 'detached' });
+
+    assert.equal((await search(page, text.principal)).IsPrincipal, '1');
+    await page.getByTestId('claim-card-5001').waitFor();
+    assert.deepEqual([...new Set(await names(page))], ['Sara Ahmed']);
+
+    assert.equal((await search(page, text.family)).IsPrincipal, '0');
+    await page.getByTestId('claim-card-5002').waitFor();
+    assert.ok(!(await names(page)).includes('Sara Ahmed'));
+
+    const ranged = await search(page, text.all, true);
+    const today = new Date();
+    const from = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+    const two = (value: number) => String(value).padStart(2, '0');
+    assert.deepEqual(
+      { FromDate: ranged.FromDate, IsPrincipal: ranged.IsPrincipal },
+      { FromDate: `01/${two(from.getMonth() + 1)}/${from.getFullYear()}`, IsPrincipal: 'undefined' },
+    );
+    const dates = (await headingsAndDates(page)).filter((row) => !row.heading).map((row) => dayOf(row.text));
+    assert.ok(dates.length > 0);
+    for (const date of dates) assert.ok(date >= from && date <= today, `${date.toDateString()} in range`);
+
+    const cleared = await searchAfter(() => page.getByTestId('claim-clear-search').click());
+    assert.deepEqual(cleared.IsPrincipal, 'undefined');
+    assert.deepEqual(cleared.FromDate, 'undefined');
+    await page.getByTestId('claim-clear-search').waitFor({ state: 'detached' });
+    await page.getByTestId('claim-card-5001').waitFor();
+
+    // "Go to Claim" from a claim notification: the history opens with that claim alone.
+    await history.getByTestId('header-back').click();
+    await page.getByTestId('home-screen').waitFor();
+    await page.getByTestId('home-screen').getByTestId('header-notifications').click();
+    await page.getByTestId('notification-screen').waitFor();
+    const sent = await searchAfter(() => page.getByTestId('notification-go-to-claim').first().click());
+    await history.waitFor();
+    await page.getByTestId('claim-clear-search').waitFor();
+    assert.equal(sent.ToDate, '');
+    await page.getByTestId(`claim-card-${sent.ClaimId}`).waitFor();
+    assert.equal(await page.locator('[data-testid^="claim-card-"][data-testid$="-number"]').count(), 1);
+    await screenshot(page, `claims-notification-${text.short}`);
+
+    assert.deepEqual(record.errors, []);
+    await context.close();
+  });
+}
