@@ -14,6 +14,11 @@ import { palette } from '@/shell/theme';
 
 /** How long the box takes to fill or empty. */
 export const CHECK_ANIMATION_MS = 300;
+/**
+ * The check mark's size against the diameter. The icon font's current check mark fills its whole square, where
+ * the older glyph left a wide margin, so it is drawn smaller to sit inside the circle.
+ */
+const ICON_SHARE = 0.8;
 /** Added to every side of the box for the touch, so a small box is still easy to hit. */
 export const CHECK_TOUCH_SLOP = 8;
 
@@ -89,7 +94,7 @@ export function CircleCheckBox({
           { backgroundColor, opacity: progress, transform: [{ scale: progress }] },
         ]}
       >
-        <Ionicons name={icon} size={Math.floor(1.3 * size)} color={iconColor} />
+        <Ionicons name={icon} size={Math.floor(ICON_SHARE * size)} color={iconColor} />
       </Animated.View>
     </Pressable>
   );

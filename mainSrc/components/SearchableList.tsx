@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Dimensions, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Dimensions, StatusBar, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { useLanguage } from '@/services/store/bindings';
 import { directionOf } from '@/shell/direction';
@@ -27,8 +27,14 @@ export interface SearchableListProps<T> {
   testID?: string;
 }
 
-// The list rises in the lower part of the screen, at a fixed height, whatever the field's place.
-const windowHeight = Dimensions.get('window').height;
+// The list stands in the lower part of the screen, 200 points high, its top at the window's height over 1.7,
+// whatever the field's place. The library centres its modal list in the space below its top inset (20 points
+// and the status bar), so a top margin moves the centred list down to that place.
+const window = Dimensions.get('window');
+const LIST_HEIGHT = 200;
+const libraryInset = 20 + (StatusBar.currentHeight ?? 0);
+const listTop = window.height / 1.7;
+const centringShift = 2 * listTop - window.height - libraryInset + LIST_HEIGHT;
 
 /**
  * A field that shows its current text and opens a list of choices with a search box in a modal window; a touch
@@ -87,12 +93,5 @@ const styles = StyleSheet.create({
   text: { color: palette.black, fontSize: normalizeFont(16) },
   choice: { color: palette.ink, fontSize: normalizeFont(15) },
   search: { color: palette.ink, fontSize: normalizeFont(15) },
-  sheet: {
-    position: 'absolute',
-    top: windowHeight / 1.7,
-    left: 0,
-    right: 0,
-    height: 200,
-    width: '100%',
-  },
+  sheet: { width: window.width, height: LIST_HEIGHT, marginTop: Math.max(0, centringShift) },
 });

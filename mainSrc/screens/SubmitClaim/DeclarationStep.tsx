@@ -34,17 +34,19 @@ export function DeclarationStep({
   const text = (key: TextKey) => strings({ key, language });
   return (
     <View style={styles.step} testID="declaration-step">
-      <ScrollView style={styles.box} showsVerticalScrollIndicator={false}>
-        <AppText variant="heading" aligned={false} role="heading" style={styles.heading}>
-          {text('TearmsAndConditions')}
-        </AppText>
-        {PARAGRAPHS.map((key) => (
-          <AppText key={key} variant="paragraph" style={styles.paragraph}>
-            {text(key)}
+      <View style={styles.box}>
+        <ScrollView style={styles.fill} showsVerticalScrollIndicator={false}>
+          <AppText variant="heading" aligned={false} role="heading" style={styles.heading}>
+            {text('TearmsAndConditions')}
           </AppText>
-        ))}
-        <View style={styles.end} />
-      </ScrollView>
+          {PARAGRAPHS.map((key) => (
+            <AppText key={key} variant="paragraph" style={styles.paragraph}>
+              {text(key)}
+            </AppText>
+          ))}
+          <View style={styles.end} />
+        </ScrollView>
+      </View>
       {paymentType === BANK_TRANSFER ? (
         <CheckRow
           text={text('termsCondition')}
@@ -94,6 +96,7 @@ function CheckRow({
 
 const styles = StyleSheet.create({
   step: { flex: 1 },
+  fill: { flex: 1 },
   box: {
     flex: 9,
     margin: 20,

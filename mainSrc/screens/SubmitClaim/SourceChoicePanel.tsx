@@ -25,7 +25,7 @@ export function SourceChoicePanel({
 }) {
   const language = useLanguage();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="source-close" />
         <View style={styles.sheet} testID="source-choice">
