@@ -129,9 +129,11 @@ for (const language of ['English', 'Arabic'] as const) {
     try {
       const { context, page, record } = await world.newMember();
       await serveAsTheService(context, world);
+      // Requests the app has had its answers to.
       const loads: string[] = [];
-      page.on('request', (request) => loads.push(new URL(request.url()).pathname));
-      const detailLoads = () => loads.filter((path) => path === '/api/GetUserDetails').length;
+      page.on('requestfinished', (request) => loads.push(new URL(request.url()).pathname));
+      const answered = (path: string) => loads.filter((one) => one === path).length;
+      const detailLoads = () => answered('/api/GetUserDetails');
 
       // The browser keeps the web session cookie only for a page of the same host name as the service.
       const site = world.site.url.replace('127.0.0.1', new URL(servedServiceURL).hostname);
@@ -185,7 +187,7 @@ for (const language of ['English', 'Arabic'] as const) {
       );
       await screenshot(page, `dashboard-policyinfo-${texts.short}`);
       for (let opening = 1; opening <= 2; opening += 1) {
-        const pageLoads = loads.filter((path) => path === '/Policy/ViewPolicy').length;
+        const pageLoads = answered('/Policy/ViewPolicy');
         await open(page, 'policyinfo-benefits', 'userweb-screen');
         const frame = page.getByTestId('userweb-frame');
         const address = (await frame.getAttribute('src')) ?? '';
@@ -193,7 +195,7 @@ for (const language of ['English', 'Arabic'] as const) {
         const document = page.frameLocator('[data-testid="userweb-frame"]');
         await document.getByText(String(holds.details.Name)).first().waitFor();
         await page.getByTestId('userweb-loading').waitFor({ state: 'detached' });
-        assert.equal(loads.filter((path) => path === '/Policy/ViewPolicy').length, pageLoads + 1);
+        assert.equal(answered('/Policy/ViewPolicy'), pageLoads + 1);
         if (opening === 1) await screenshot(page, `dashboard-userweb-${texts.short}`);
         await back(page, 'userweb-screen');
       }
@@ -229,12 +231,12 @@ for (const language of ['English', 'Arabic'] as const) {
       await history.waitFor();
       const claim = holds.claims.find((one) => one.ClaimId === unreadClaim.ClaimId);
       await history.getByText(String(claim?.ClaimReference)).first().waitFor();
+      const returned = answered('/api/GetNotifications');
       await history.getByTestId('header-back').click();
       await page.getByTestId('claim-screen').waitFor({ state: 'detached' });
 
       // Back on the dashboard before the ten seconds: it has loaded again and still counts the messages unread.
-      const returned = detailLoads();
-      await until(() => detailLoads() > returned || readStatusSent().length > 0);
+      await until(() => answered('/api/GetNotifications') > returned || readStatusSent().length > 0);
       assert.equal(readStatusSent().length, 0);
       assert.equal(await page.getByTestId('header-badge').textContent(), String(holds.unread));
 
@@ -254,6 +256,8 @@ for (const language of ['English', 'Arabic'] as const) {
       await open(page, 'home-tile-ECARD', 'ecard-screen');
       await back(page, 'ecard-screen');
       await page.getByTestId('alert-coloured').waitFor();
+      // The alert fades in.
+      await page.waitForTimeout(500);
       for (const [tile, summary] of expected)
         assert.equal(await summaryOf(page, tile).textContent(), summary);
       await screenshot(page, `dashboard-offline-${texts.short}`);

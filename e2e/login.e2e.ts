@@ -98,7 +98,7 @@ for (const language of ['English', 'Arabic'] as const) {
       });
       const hosts = new Set<string>();
       page.on('request', (request) => hosts.add(new URL(request.url()).host));
-      await signIn(page, { ...SARA, language });
+      await signIn(page, { ...SARA, language, site: world.site.url });
       assert.ok(!hosts.has('attacker.invalid'), `requests went to ${[...hosts].join(', ')}`);
       assert.ok(hosts.has(new URL(servedServiceURL).host));
       assert.deepEqual(record.errors, []);

@@ -142,6 +142,7 @@ for (const language of ['English', 'Arabic'] as const) {
     // Log-out forgets the session: neither the token nor anything of the member's record stays in any storage
     // of the browser; the card number does, and after a reload the form has it, without the password (Keep
     // Logged in was not ticked).
+    world.sandbox.clearRequestLog();
     const token = await tokenOf(page, () => signIn(page, member));
     await openMenu(page, language);
     await page.getByTestId('menu-logout').click();
@@ -152,6 +153,16 @@ for (const language of ['English', 'Arabic'] as const) {
       assert.ok(!stored.includes(forgotten), `the browser still holds ${forgotten}`);
     }
     assert.equal((await savedLoginDetails(page))?.username, '10001');
+    // The service was told: the token no longer opens anything.
+    const signOut = world.sandbox.readRequestLog().filter((entry) => entry.url === '/api/SignOut');
+    assert.deepEqual(
+      signOut.map((entry) => [entry.status, entry.headers.authorization]),
+      [[200, 'Bearer ***']],
+    );
+    const afterwards = await fetch(`${world.sandbox.url}/api/GetActions`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    assert.equal(afterwards.status, 401);
     await page.reload();
     await page.getByRole('button', { name: LABELS[language].choose, exact: true }).click();
     const card = page.getByTestId('login-card');
