@@ -173,6 +173,7 @@ for (const language of ['English', 'Arabic'] as const) {
     await page.getByTestId('claim-card-5003-more').click();
     const details = page.getByTestId('claim-details');
     await details.waitFor();
+    const stored = world.sandbox.listUploads().length;
     const finish = page.getByTestId('claim-details-finish');
     assert.equal(await finish.getAttribute('aria-disabled'), 'true');
     for (const [control, name] of [
@@ -196,6 +197,7 @@ for (const language of ['English', 'Arabic'] as const) {
         { ClaimId: '5003', DocType: '3' },
       );
     }
+    assert.equal(world.sandbox.listUploads().length, stored + 2);
     assert.notEqual(await finish.getAttribute('aria-disabled'), 'true');
     await shoot(page, details, `claims-details-7-${text.short}`);
     await finish.click();
