@@ -3,27 +3,30 @@ import type { TextKey } from '@/shell/texts/en';
 import { shown } from '@/screens/Home/answerValues';
 import { longEnglishDay } from '@/screens/Home/serviceDates';
 
-/** Held until the route's cards are read; the dashboard always hands its own, so it is not seen in use. */
+/**
+ * Held until the route's cards are read; the dashboard always hands its own, so it is not seen in use. Its
+ * cards name nobody.
+ */
 export const SAMPLE_CARDS: (Partial<EcardRecord> & { type: string; iconName: string })[] = [
   {
-    id: 1,
+    id: 'sample-1',
     type: 'principal',
     iconName: 'person',
-    Name: 'Sara Ahmed',
-    DOB: '1988-04-12T00:00:00',
-    PolicyCode: 'ORV-0000-00000',
-    CardNumber: '00000',
-    ExpiryDate: '2025-12-31T00:00:00',
+    Name: '',
+    DOB: '',
+    PolicyCode: '',
+    CardNumber: '',
+    ExpiryDate: '',
   },
   {
-    id: 2,
+    id: 'sample-2',
     type: 'family',
     iconName: 'people',
-    Name: 'Omar Khalid',
-    DOB: '1985-09-30T00:00:00',
-    PolicyCode: 'ORV-0000-00000',
-    CardNumber: '00000-1',
-    ExpiryDate: '2025-12-31T00:00:00',
+    Name: '',
+    DOB: '',
+    PolicyCode: '',
+    CardNumber: '',
+    ExpiryDate: '',
   },
 ];
 

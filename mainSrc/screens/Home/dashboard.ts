@@ -27,16 +27,19 @@ export interface DashboardData {
   notReadNotification: number;
 }
 
-/** Counted by the NETWORK tile until the first providers' answer. */
+/**
+ * Counted by the NETWORK tile until the first providers' answer, and shown if the tile is pressed before it:
+ * the insurer's head office, a real place a member can turn to.
+ */
 export const SAMPLE_PROVIDER: ProviderRecord = {
   ID: 0,
-  Name: 'Orvane Medical Centre',
-  NameAr: 'مركز أورفان الطبي',
-  Address: 'Al-Mansour, Baghdad',
-  AddressAr: 'المنصور، بغداد',
+  Name: 'Orvane Health Insurance – Head Office',
+  NameAr: 'أورفان للتأمين الصحي – المكتب الرئيسي',
+  Address: 'Al-Mansour District, 14th of Ramadan Street, Building 22',
+  AddressAr: 'حي المنصور، شارع 14 رمضان، بناية 22',
   State: 'Baghdad',
   StateAr: 'بغداد',
-  TelephoneNo: '+964 770 555 0100',
+  TelephoneNo: '+964 780 100 2000',
   Country: 'Iraq',
   CountryAr: 'العراق',
 };

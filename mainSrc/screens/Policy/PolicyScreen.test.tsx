@@ -84,6 +84,9 @@ describe('the policy', () => {
     expect(row.getByText('اسم حامل الوثيقة')).toHaveStyle({ textAlign: 'left' });
     expect(row.getByText('Sara Ahmed')).toHaveStyle({ textAlign: 'right' });
     expect(screen.getByTestId('policy-row-PolicyHolderName')).toHaveStyle({ flexDirection: 'row' });
+    // The header's idle icon stays clear of the back control, which is at the right in Arabic.
+    expect(screen.getByTestId('policy-refresh', { includeHiddenElements: true })).toHaveStyle({ left: 16 });
+    expect(screen.getByTestId('header-back')).toBeTruthy();
   });
 
   it.each([
@@ -93,7 +96,8 @@ describe('the policy', () => {
     answer = failing;
     await openPolicy();
     expect(screen.getAllByTestId('policy-section')).toHaveLength(3);
-    expect(within(screen.getByTestId('policy-row-PolicyisValidUntil')).getByText('12/31/2025')).toBeTruthy();
+    expect(within(screen.getByTestId('policy-row-Name')).getByText('Orvane Health Insurance')).toBeTruthy();
+    expect(within(screen.getByTestId('policy-row-PolicyHolderName')).getAllByText(/.+/)).toHaveLength(1);
   });
 
   it('shows nothing under the header for an empty list, and empty values for missing fields', async () => {

@@ -4,6 +4,7 @@ import type { MemberDetails } from '@/services/memberRecords';
 import { MemberService } from '@/services/MemberService';
 import { useLanguage, useValues } from '@/services/store/bindings';
 import { AppText } from '@/shell/AppText';
+import { directionOf } from '@/shell/direction';
 import { useServiceLoad } from '@/shell/hooks/useServiceLoad';
 import { PlatformIcon } from '@/shell/PlatformIcon';
 import { Screen } from '@/shell/screen/Screen';
@@ -41,9 +42,10 @@ export function PolicyScreen() {
       background={palette.cardGround}
       contentStyle={styles.content}
       overlay={
-        // Over the header's far end; it does nothing.
+        // Over the header's far end, clear of the back control (which Arabic puts at the right); it does nothing.
         <View
-          style={styles.refresh}
+          style={[styles.refresh, { [directionOf(language).end]: 16 }]}
+          testID="policy-refresh"
           pointerEvents="none"
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
@@ -112,7 +114,7 @@ function Rows({ rows }: { rows: PolicyRow[] }) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 20 },
-  refresh: { position: 'absolute', top: 0, right: 16, height: 65, justifyContent: 'center' },
+  refresh: { position: 'absolute', top: 0, height: 65, justifyContent: 'center' },
   section: { marginTop: 16 },
   title: { color: palette.inkBody, fontSize: normalizeFont(18), marginBottom: 8 },
   card: {

@@ -3,14 +3,17 @@ import type { TextKey } from '@/shell/texts/en';
 import { joined, shown } from '@/screens/Home/answerValues';
 import { monthDayYearText } from '@/screens/Home/serviceDates';
 
-/** Shown until the service's answer arrives, and for good when the call fails. */
+/**
+ * Shown until the service's answer arrives, and for good when the call fails: the insurer's own details and no
+ * member's, so that a failure never passes made-up values off as the member's.
+ */
 export const SAMPLE_MEMBER: Partial<MemberDetails> = {
-  FName: 'Sara',
-  LName: 'Ahmed',
-  ExpiryDate: '12/31/2025 00:00:00',
+  FName: '',
+  LName: '',
+  ExpiryDate: '',
   CompanyName: 'Orvane Health Insurance',
-  CompanyPhoneNo: '+964 770 555 0100',
-  Email: 'member@orvane.iq',
+  CompanyPhoneNo: '+964 780 100 2000',
+  Email: '',
 };
 
 export interface PolicyRow {

@@ -28,7 +28,11 @@ export function ProviderCard({ provider }: { provider: Partial<ProviderRecord> }
           ? `${strings({ key: label, language })}${address ? ' : ' : ': '}`
           : `${strings({ key: label, language })} :`;
         return (
-          <View key={label} style={[styles.line, { flexDirection: direction.row }]} testID="provider-line">
+          <View
+            key={label}
+            style={[styles.line, { flexDirection: direction.row }, !english && styles.arabicLine]}
+            testID="provider-line"
+          >
             <AppText variant="body" aligned={false} style={styles.label}>
               {labelText}
             </AppText>
@@ -74,6 +78,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   line: { alignItems: 'flex-start', marginTop: 4 },
+  // The English labels end with a blank; the Arabic ones end with the colon.
+  arabicLine: { gap: 5 },
   label: { color: palette.inkGrey, fontSize: normalizeFont(14) },
   value: { color: PrimaryColor, fontSize: normalizeFont(14), flexShrink: 1 },
   address: { maxWidth: 200 },

@@ -81,6 +81,8 @@ describe('the member card view', () => {
     answer = () => Promise.reject(new Error('offline'));
     await openCard('English');
     expect(screen.getAllByTestId('viewcard-entry')).toHaveLength(1);
-    expect(within(screen.getByTestId('viewcard-entry')).getByText('YOB: 1988')).toBeTruthy();
+    const entry = screen.getByTestId('viewcard-entry');
+    expect(within(entry).getByText('Orvane Health Insurance')).toBeTruthy();
+    expect(within(entry).getByText('YOB: ')).toBeTruthy();
   });
 });

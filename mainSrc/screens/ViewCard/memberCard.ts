@@ -2,19 +2,19 @@ import type { MemberDetails } from '@/services/memberRecords';
 import { joined, shown } from '@/screens/Home/answerValues';
 import { monthDayYearText, yearOf } from '@/screens/Home/serviceDates';
 
-/** Shown until the service's answer arrives, and for good when the call fails. */
+/** Shown until the service's answer arrives, and for good when the call fails: the insurer, and no member. */
 export const SAMPLE_MEMBER: Partial<MemberDetails> = {
-  Title: 'Mrs',
-  FName: 'Sara',
-  LName: 'Ahmed',
-  PolicyCode: 'ORV-0000-00000',
-  Gender: 'Female',
-  ExpiryDate: '12/31/2025 00:00:00',
-  PolicyHolderType: 'Corporate',
-  Category: 'Gold',
-  DOB: '4/12/1988 12:00:00 AM',
-  Email: 'member@orvane.iq',
-  EmployeeCode: '00000',
+  Title: '',
+  FName: '',
+  LName: '',
+  PolicyCode: '',
+  Gender: '',
+  ExpiryDate: '',
+  PolicyHolderType: '',
+  Category: '',
+  DOB: '',
+  Email: '',
+  EmployeeCode: '',
   CompanyName: 'Orvane Health Insurance',
 };
 
