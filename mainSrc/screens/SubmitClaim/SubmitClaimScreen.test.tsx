@@ -255,8 +255,7 @@ describe('opening the wizard', () => {
     },
   );
 
-  it('keeps the placeholders when the look-ups fail or answer oddly, and a cash claim still goes', async () => {
-    answers.GetEcard = ok({ unexpected: true });
+  it('keeps the placeholders when the currencies fail and the countries answer empty; a cash claim still goes', async () => {
     answers.Currency = serverError();
     answers.Countries = ok([]);
     await openWizard('Arabic');
@@ -267,10 +266,23 @@ describe('opening the wizard', () => {
     expect(screen.getByTestId('bank-Currency')).toHaveTextContent('IQD');
 
     fireEvent.press(screen.getByRole('radio', { name: 'نقدا' }));
-    // No family member arrived to be chosen: the date alone is not enough.
+    fillDetails();
+    await press('claim-forward');
+    // The default country is still known by its identifier.
+    expect(form(sentTo('SaveClaim')[0])).toMatchObject({
+      EmployeeCode: '10001',
+      CountryId: '1',
+      PaymentMethodId: '0',
+    });
+    expect(screen.getByTestId('add-document')).toBeEnabled();
+  });
+
+  it('with an odd family answer offers no one, and the claim waits for a patient', async () => {
+    answers.GetEcard = ok({ unexpected: true });
+    await openWizard();
     pickDate('claim-date', '05/01/2025');
     await press('claim-forward');
-    expect(alertTexts()).toEqual(['أكمل النموذج قبل التقديم']);
+    expect(alertTexts()).toEqual(['Complete the form before submitting']);
     expect(sentTo('SaveClaim')).toHaveLength(0);
   });
 });
