@@ -20,7 +20,7 @@ export type RequestHeaders = Readonly<Record<string, string>>;
 /** How long a request may wait for its answer before it fails as timed out. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-/** What an operation asks of its request beyond the spec's options. */
+/** What an operation asks of its request beyond the request options. */
 export interface RequestChecks {
   /**
    * False for the requests made without a sign-in (the token request, registration, the forgotten password):
