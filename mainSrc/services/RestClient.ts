@@ -80,9 +80,10 @@ const answerForLog = (response: AxiosResponse | undefined) => {
 const responseOf = (failure: unknown) => (failure as { response?: AxiosResponse } | null)?.response;
 
 /**
- * The XMLHttpRequest adapter (browser, devices) drops the Content-Type header of a request whose body is
- * undefined, and every request of the service's contract carries it. An empty text keeps the header and still
- * sends no body (the adapter sends `'' || null`).
+ * The request's body as it goes to the adapter. Bodies are form-encoded texts already, so the client's own
+ * transforms have nothing to do. The XMLHttpRequest adapter (browser, devices) drops the Content-Type header of
+ * a request whose body is undefined, and every request of the service's contract carries it: an empty text
+ * keeps the header and still sends no body (the adapter sends `'' || null`).
  */
 const keepContentType = (data: unknown) => (data === undefined ? '' : data);
 
@@ -186,8 +187,8 @@ async function send<T>(request: RequestRecord, showAlerts: boolean): Promise<Ser
       transformRequest: keepContentType,
     });
   } catch (failure: unknown) {
-    const timeout = outOfTime ? timedOut() : failure;
-    throw report(createError(timeout), answerForLog(responseOf(timeout)), showAlerts);
+    const failed = outOfTime ? timedOut() : failure;
+    throw report(createError(failed), answerForLog(responseOf(failed)), showAlerts);
   } finally {
     clearTimeout(timer);
   }
