@@ -51,11 +51,11 @@ describe('the web file saver', () => {
   it('saves the picture as a download named as asked, then frees the blob', async () => {
     jest.useFakeTimers();
     const clicked: { href: string; download: string }[] = [];
-    const click = jest
-      .spyOn(HTMLAnchorElement.prototype, 'click')
-      .mockImplementation(function (this: HTMLAnchorElement) {
-        clicked.push({ href: this.href, download: this.download });
-      });
+    const click = jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push({ href: this.href, download: this.download });
+    });
     try {
       await saveImage(INVOICE, HEADERS, 'invoice-5004.png');
       expect(clicked).toEqual([{ href: 'blob:http://localhost/1', download: 'invoice-5004.png' }]);

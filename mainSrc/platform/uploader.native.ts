@@ -55,6 +55,8 @@ function cancelUpload(uploadId: string): boolean {
   return task !== undefined;
 }
 
+// No stall bound: the background session goes on while the app sleeps, and a timer of the app's would fire on
+// waking and stop a transfer that was moving all along.
 export const uploader = {
   startUpload,
   addListener: events.addListener,

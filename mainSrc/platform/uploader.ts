@@ -65,6 +65,11 @@ export interface UploaderApi {
   ): UploadSubscription;
   /** Stops a running upload, which then reports `cancelled`. False when no such upload is running. */
   cancelUpload(uploadId: string): boolean;
+  /**
+   * How long an upload may go without progress before the app stops it and counts it failed; none where the
+   * system runs the transfer in the background with bounds of its own (the app's timers sleep meanwhile).
+   */
+  stallMs?: number;
 }
 
 export declare const uploader: UploaderApi;

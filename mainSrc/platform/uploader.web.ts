@@ -77,4 +77,6 @@ export const uploader = {
   startUpload,
   addListener: events.addListener,
   cancelUpload,
+  // A picture of several megabytes on a slow network takes a while, but keeps moving.
+  stallMs: 120_000,
 } satisfies UploaderApi;

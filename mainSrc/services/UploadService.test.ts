@@ -6,7 +6,9 @@ import { environmentInfoChanged } from './store/environment';
 import { infoChanged, type UserDetail } from './store/login';
 import { uploadReset, type AttachmentsState } from './store/attachments';
 import type { UploadEvents } from '@/platform/uploadEvents';
-import { UPLOAD_STALL_MS, UploadService, type UploadParameters } from './UploadService';
+import { UploadService, type UploadParameters } from './UploadService';
+
+const UPLOAD_STALL_MS = 120_000;
 
 const signIn = (userDetail: UserDetail) => store.dispatch(infoChanged('userDetail', userDetail));
 
@@ -21,6 +23,7 @@ jest.mock('@/platform/uploader', () => {
       addListener: events.addListener,
       startUpload: jest.fn(async (options: { customUploadId: string }) => options.customUploadId),
       cancelUpload: jest.fn(() => true),
+      stallMs: 120_000,
     },
   };
 });

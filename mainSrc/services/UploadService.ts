@@ -30,12 +30,6 @@ export interface UploadFailure {
 
 export type UploadResult = UploadSuccess | UploadFailure;
 
-/**
- * How long an upload may go without any progress before it is stopped and counted as failed. Longer than a
- * request's bound: a picture of several megabytes on a slow network takes a while, but keeps moving.
- */
-export const UPLOAD_STALL_MS = 120_000;
-
 /** Every failure looks the same to the caller; the service's own answer is not passed on. */
 const failure = (): UploadFailure => ({
   data: {},
@@ -90,10 +84,12 @@ export class UploadService {
         resolve(result);
       };
       const fail = () => end(failure());
-      // Stopping the upload reports it cancelled; one the uploader no longer runs is failed here.
+      // Stopping the upload reports it cancelled; one the uploader no longer runs is failed here. Only
+      // uploaders that run in the app's own time have a stall bound.
       const stillMoving = () => {
         clearTimeout(stall);
-        stall = setTimeout(() => uploader.cancelUpload(id) || fail(), UPLOAD_STALL_MS);
+        const { stallMs } = uploader;
+        if (stallMs !== undefined) stall = setTimeout(() => uploader.cancelUpload(id) || fail(), stallMs);
       };
 
       // Subscribed before the start, so that an upload that ends at once is still seen.

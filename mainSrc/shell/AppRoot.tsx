@@ -41,5 +41,6 @@ function Root() {
 export const AppRoot = withUpdates(Root);
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: PrimaryColor },
+  // The closed Arabic drawer waits beyond the right edge; clipped, it never widens the page on the web.
+  safeArea: { flex: 1, backgroundColor: PrimaryColor, overflow: 'hidden' },
 });

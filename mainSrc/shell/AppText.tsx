@@ -15,12 +15,19 @@ export interface AppTextProps extends TextProps {
   aligned?: boolean;
 }
 
+/** The font of a type role in the member's language, for inputs and other texts that are not an `AppText`. */
+export function useLanguageFont(variant: TypeRoleName | 'system', latin = false) {
+  const language = useLanguage();
+  const english = latin || isEnglish(language);
+  if (variant === 'system') return null;
+  return english ? { fontFamily: typography[variant].family } : weights[variant];
+}
+
 /** Every text a screen draws in the member's language: the font by language, aligned to the reading side. */
 export function AppText({ variant = 'system', latin = false, aligned = true, style, ...text }: AppTextProps) {
   const language = useLanguage();
   const english = latin || isEnglish(language);
-  const font =
-    variant === 'system' ? null : english ? { fontFamily: typography[variant].family } : weights[variant];
+  const font = useLanguageFont(variant, latin);
   return <Text {...text} style={[font, aligned && textDirection(readingDirection(english)), style]} />;
 }
 

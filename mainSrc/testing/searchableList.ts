@@ -8,9 +8,10 @@ const { default: nativeMethods } = jest.requireActual<{ default: { measureInWind
 
 /** Opens the list `fieldTestID`, types `search` when given, and chooses the entry labelled `label`. */
 export function chooseFromList(fieldTestID: string, label: string, search?: string) {
-  nativeMethods.measureInWindow.mockImplementation((done: (...box: number[]) => void) => done(0, 100, 320, 40));
+  nativeMethods.measureInWindow.mockImplementation((done: (...box: number[]) => void) =>
+    done(0, 100, 320, 40),
+  );
   act(() => fireEvent.press(screen.getByTestId(fieldTestID)));
   if (search !== undefined) fireEvent.changeText(screen.getByTestId(`${fieldTestID} input`), search);
   fireEvent.press(screen.getByTestId(label));
 }
-

@@ -11,7 +11,13 @@ const CHOICES = [
 function PaymentChoice() {
   const [value, setValue] = useState<number>(0);
   return (
-    <RadioGroup<number> label="Payment Method" choices={CHOICES} selected={value} onSelect={setValue} testID="pay" />
+    <RadioGroup<number>
+      label="Payment Method"
+      choices={CHOICES}
+      selected={value}
+      onSelect={setValue}
+      testID="pay"
+    />
   );
 }
 

@@ -7,8 +7,10 @@ import {
   type StyleProp,
   type TextInputProps,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
+import { useLanguageFont } from '@/shell/AppText';
 import { directionOf, textDirection, type Direction } from '@/shell/direction';
 import { normalizeFont } from '@/shell/texts/selectors';
 import { palette, theme, type PaletteColor } from '@/shell/theme';
@@ -18,6 +20,7 @@ type InputProps = Pick<
   | 'value'
   | 'onChangeText'
   | 'onSubmitEditing'
+  | 'onKeyPress'
   | 'placeholder'
   | 'secureTextEntry'
   | 'keyboardType'
@@ -65,9 +68,11 @@ export interface TextFieldProps extends InputProps {
   /**
    * - `underlined` (the default): a brand-coloured label above an underlined input, inset from the reading side
    *   by `indent`; the underline takes `accentColor` while the input has the focus;
-   * - `boxed`: an input in a grey box with the theme's border, its placeholder as its label.
+   * - `boxed`: an input in a grey box with the theme's border, its placeholder as its label;
+   * - `quiet`: a slate label set off by a blank above an underlined slate input, both in the body font of the
+   *   member's language (the sign-in card).
    */
-  look?: 'underlined' | 'boxed';
+  look?: 'underlined' | 'boxed' | 'quiet';
   /** What the field is: shown above an underlined field, and said by screen readers. */
   label: string;
   indent?: number;
@@ -78,6 +83,8 @@ export interface TextFieldProps extends InputProps {
   /** Drawn at the end of the reading side of the input, inside its box. */
   icon?: ReactNode;
   inputStyle?: StyleProp<TextStyle>;
+  /** The whole field's place in its form: width, margins. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The one text field of the forms: label, input and its box, all aligned to the member's reading side. */
@@ -90,10 +97,27 @@ export function TextField({
   multiline = false,
   icon,
   inputStyle,
+  style,
   ...input
 }: TextFieldProps) {
   const direction = directionOf(useLanguage());
   const [focused, setFocused] = useState(false);
+  const bodyFont = useLanguageFont('body');
+
+  if (look === 'quiet') {
+    const aligned = textDirection(direction);
+    return (
+      <View style={[styles.quietField, style]}>
+        <Text style={[styles.quietLabel, aligned, bodyFont]}>{` ${label}`}</Text>
+        <TextInput
+          {...input}
+          accessibilityLabel={label}
+          placeholderTextColor={palette.hintInput}
+          style={[styles.quietInput, aligned, bodyFont, inputStyle]}
+        />
+      </View>
+    );
+  }
 
   if (look === 'boxed') {
     return (
@@ -136,7 +160,7 @@ export function TextField({
 
   return (
     <View
-      style={styles.field}
+      style={[styles.field, style]}
       {...(readOnly && { accessible: true, accessibilityLabel: `${label}: ${value}` })}
     >
       <FieldLabel text={label} indent={indent} />
@@ -188,6 +212,17 @@ const styles = StyleSheet.create({
     fontFamily: theme.regular,
     fontSize: 14,
     color: palette.inkStrong,
+  },
+  quietField: { width: '85%', alignSelf: 'center', marginTop: 14 },
+  quietLabel: { color: palette.slate, fontSize: normalizeFont(15) },
+  quietInput: {
+    height: 44,
+    marginTop: 4,
+    paddingHorizontal: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.underline,
+    color: palette.slate,
+    fontSize: normalizeFont(16),
   },
   boxedMultiline: { minHeight: 100, padding: 14, textAlignVertical: 'top' },
 });

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '@/testing/renderScreen';
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { RouteStandIn } from '@/testing/RouteStandIn';
 import { EcardScreen } from './EcardScreen';
 
 const card = (Name: string, isPrincipal: unknown, extra: Record<string, unknown> = {}) => ({
@@ -21,7 +21,7 @@ const FAMILY = [
 ];
 
 async function openCards(language: 'English' | 'Arabic', params?: Record<string, unknown>) {
-  const navigation = renderScreen({ Start: PlaceholderScreen, Ecard: EcardScreen }, { language });
+  const navigation = renderScreen({ Start: RouteStandIn, Ecard: EcardScreen }, { language });
   act(() => navigation.navigate('Ecard', params));
   await act(async () => {});
 }

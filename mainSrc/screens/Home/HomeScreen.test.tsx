@@ -4,7 +4,7 @@ import { store } from '@/services/store';
 import { storeLanguage } from '@/services/store/language';
 import { infoChanged } from '@/services/store/login';
 import { renderScreen, stackRoutes } from '@/testing/renderScreen';
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { RouteStandIn } from '@/testing/RouteStandIn';
 import { SAMPLE_PROVIDER } from './dashboard';
 import { HomeScreen } from './HomeScreen';
 
@@ -55,7 +55,7 @@ const badge = () => screen.queryByTestId('header-badge');
 
 async function openDashboard(language: 'English' | 'Arabic' = 'English') {
   const navigation = renderScreen(
-    { Home: HomeScreen, Provider: PlaceholderScreen, Claim: PlaceholderScreen, Profile: PlaceholderScreen },
+    { Home: HomeScreen, Provider: RouteStandIn, Claim: RouteStandIn, Profile: RouteStandIn },
     { language, member: SARA },
   );
   await settle();
@@ -81,7 +81,7 @@ describe('the dashboard greeting', () => {
       store.dispatch(storeLanguage(language));
       store.dispatch(infoChanged('userDetail', member));
     });
-    const navigation = renderScreen({ Home: HomeScreen, Profile: PlaceholderScreen });
+    const navigation = renderScreen({ Home: HomeScreen, Profile: RouteStandIn });
     await settle();
 
     expect(screen.getByRole('header')).toHaveTextContent('MyOrvane');
@@ -164,7 +164,7 @@ describe('the dashboard', () => {
     ['ECARD', 'Ecard', 'eCardData', CARDS],
   ])('the %s tile opens %s with a copy of the dashboard data', async (tile, route, read, value) => {
     const navigation = renderScreen(
-      { Home: HomeScreen, [route]: PlaceholderScreen },
+      { Home: HomeScreen, [route]: RouteStandIn },
       { language: 'English', member: SARA },
     );
     await settle();

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SquareCheckBox } from '@/components/forms/SquareCheckBox';
-import type { Direction } from '@/shell/direction';
+import { useLanguage } from '@/services/store/bindings';
+import { directionOf } from '@/shell/direction';
 import { normalizeFont } from '@/shell/texts/selectors';
 import { palette } from '@/shell/theme';
 
@@ -8,14 +9,13 @@ import { palette } from '@/shell/theme';
 export function KeepLoggedRow({
   checked,
   label,
-  direction,
   onToggle,
 }: {
   checked: boolean;
   label: string;
-  direction: Direction;
   onToggle: () => void;
 }) {
+  const direction = directionOf(useLanguage());
   return (
     <View style={[styles.row, { flexDirection: direction.row }]}>
       <SquareCheckBox

@@ -1,21 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppText } from '@/shell/AppText';
 import { normalizeFont } from '@/shell/texts/selectors';
 import { palette, PrimaryColor } from '@/shell/theme';
 
 const GRADIENT = [palette.brandDeep, PrimaryColor] as const;
 
 /** The sign-in button: a diagonal purple gradient, 85% of the width. */
-export function LoginButton({
-  label,
-  latinFont,
-  onPress,
-}: {
-  label: string;
-  /** Latin texts take the app's font; Arabic ones the system's, which has the glyphs. */
-  latinFont: boolean;
-  onPress: () => void;
-}) {
+export function LoginButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}
@@ -25,7 +17,9 @@ export function LoginButton({
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill}>
-        <Text style={[styles.label, latinFont && styles.latin]}>{label}</Text>
+        <AppText variant="medium" aligned={false} style={styles.label}>
+          {label}
+        </AppText>
       </LinearGradient>
     </Pressable>
   );
@@ -36,5 +30,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { color: palette.white, fontSize: normalizeFont(19) },
-  latin: { fontFamily: 'Roboto-Medium' },
 });

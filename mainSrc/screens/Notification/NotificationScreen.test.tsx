@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { MemberService } from '@/services/MemberService';
 import { renderScreen } from '@/testing/renderScreen';
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { RouteStandIn } from '@/testing/RouteStandIn';
 import { NotificationScreen, READ_STATUS_DELAY_MS } from './NotificationScreen';
 
 const SARA = { EmployeeCode: '10001', Name: 'Sara Ahmed' };
@@ -38,7 +38,7 @@ afterEach(() => {
 
 async function openNotifications(language: 'English' | 'Arabic', fakeTimers = false) {
   const navigation = renderScreen(
-    { Start: PlaceholderScreen, Notification: NotificationScreen, Claim: PlaceholderScreen },
+    { Start: RouteStandIn, Notification: NotificationScreen, Claim: RouteStandIn },
     { language, member: SARA },
   );
   act(() => navigation.navigate('Notification'));

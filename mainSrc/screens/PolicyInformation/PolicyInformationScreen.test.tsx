@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '@/testing/renderScreen';
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { RouteStandIn } from '@/testing/RouteStandIn';
 import { PolicyInformationScreen } from './PolicyInformationScreen';
 
 const RECORD = {
@@ -12,7 +12,7 @@ const RECORD = {
 
 function openInformation(language: 'English' | 'Arabic', params?: Record<string, unknown>) {
   const navigation = renderScreen(
-    { Start: PlaceholderScreen, PolicyInformation: PolicyInformationScreen, UserWeb: PlaceholderScreen },
+    { Start: RouteStandIn, PolicyInformation: PolicyInformationScreen, UserWeb: RouteStandIn },
     { language },
   );
   act(() => navigation.navigate('PolicyInformation', params));

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '@/testing/renderScreen';
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { RouteStandIn } from '@/testing/RouteStandIn';
 import { ProviderScreen } from './ProviderScreen';
 
 const KINDI = {
@@ -26,7 +26,7 @@ const ERBIL = {
 };
 
 async function openProviders(language: 'English' | 'Arabic', params?: Record<string, unknown>) {
-  const navigation = renderScreen({ Start: PlaceholderScreen, Provider: ProviderScreen }, { language });
+  const navigation = renderScreen({ Start: RouteStandIn, Provider: ProviderScreen }, { language });
   act(() => navigation.navigate('Provider', params));
   // The list draws its cells in batches on a timer; let that settle.
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));

@@ -29,6 +29,10 @@ export interface ScreenProps {
   contentStyle?: StyleProp<ViewStyle>;
   /** Drawn over the body and outside its scrolling: modal windows, sheets. */
   overlay?: ReactNode;
+  /** Drawn below the body, outside its scrolling: a bar that stays at the foot of the screen. */
+  footer?: ReactNode;
+  /** With `form`: how far above the keyboard the body keeps its end, on iOS. */
+  keyboardOffset?: number;
   testID: string;
   children: ReactNode;
 }
@@ -40,15 +44,18 @@ export function Screen({
   background = palette.white,
   contentStyle,
   overlay,
+  footer,
+  keyboardOffset,
   testID,
   children,
 }: ScreenProps) {
   return (
     <View style={[styles.screen, { backgroundColor: background }]} testID={testID}>
       {header ? <FrameHeader {...header} /> : null}
-      <Body preset={preset} contentStyle={contentStyle}>
+      <Body preset={preset} contentStyle={contentStyle} keyboardOffset={keyboardOffset}>
         {children}
       </Body>
+      {footer}
       {overlay}
     </View>
   );
@@ -62,10 +69,12 @@ function FrameHeader({ navigation, ...header }: NonNullable<ScreenProps['header'
 function Body({
   preset,
   contentStyle,
+  keyboardOffset,
   children,
 }: {
   preset: ScreenPreset;
   contentStyle: StyleProp<ViewStyle>;
+  keyboardOffset?: number;
   children: ReactNode;
 }) {
   if (preset === 'fixed') return <View style={[styles.fill, contentStyle]}>{children}</View>;
@@ -78,7 +87,11 @@ function Body({
   }
   return (
     // Only iOS needs the padding: Android resizes the window for the keyboard, the web has no keyboard frame.
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={keyboardOffset}
+    >
       <ScrollView
         style={styles.fill}
         contentContainerStyle={contentStyle}
