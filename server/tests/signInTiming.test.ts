@@ -52,4 +52,5 @@ it('takes as long to refuse a sign-in whatever the card, its account and a pendi
   }
   const medians = [...times.values()].map(median);
   expect(Math.max(...medians) - Math.min(...medians)).toBeLessThan(5);
-});
+  // 200 sign-ins one after another: a few seconds alone, longer while the other suites run beside it.
+}, 60_000);
