@@ -1,4 +1,11 @@
-import { isAccountAnswer, isSignInAnswer } from './answerChecks';
+import {
+  isAccountAnswer,
+  isAnyRecord,
+  isList,
+  isSavedClaim,
+  isSignInAnswer,
+  isSubmitAnswer,
+} from './answerChecks';
 import { formBody, monthDayYear, queryValue as q } from './formBody';
 import type {
   AccountAnswer,
@@ -28,8 +35,13 @@ import type {
 import { RestClient, type RequestChecks } from './RestClient';
 
 /** Every operation shows its failures as an error alert (through the REST client) before rejecting. */
-async function get<T>(path: string): Promise<T> {
-  const answer = await new RestClient({ controller: path }).get<T>({ url: '', body: '', showAlerts: true });
+async function get<T>(path: string, checks: RequestChecks = {}): Promise<T> {
+  const answer = await new RestClient({ controller: path }).get<T>({
+    url: '',
+    body: '',
+    showAlerts: true,
+    ...checks,
+  });
   return answer.data;
 }
 
@@ -47,6 +59,9 @@ async function post<T>(path: string, body: string, checks: RequestChecks = {}): 
 // preflight), and only a record of the right kind counts as their answer.
 const signInChecks: RequestChecks = { sendToken: false, accept: isSignInAnswer };
 const accountChecks: RequestChecks = { sendToken: false, accept: isAccountAnswer };
+// An answer that is not what the operation returns (a captive portal's page, broken JSON, a record where a list
+// belongs) fails like a service error, with its alert, rather than reaching the screen as if it were the data.
+const listChecks: RequestChecks = { accept: isList };
 
 /**
  * The requests the app makes to the insurer's member service, one operation each. Each takes one record from
@@ -95,7 +110,7 @@ export class MemberService {
 
   /** A list, normally of one record. */
   getUserDetails({ EmployeeNo }: MemberKey = {}): Promise<MemberDetails[]> {
-    return get(`api/GetUserDetails?EmployeeCode=${q(EmployeeNo)}`);
+    return get(`api/GetUserDetails?EmployeeCode=${q(EmployeeNo)}`, listChecks);
   }
 
   UpdateUser({ UserIdentity, Email, Password, PhoneNo }: UpdateUserArgs = {}): Promise<AccountAnswer> {
@@ -113,11 +128,11 @@ export class MemberService {
 
   /** The cards of the member and of every person on the same policy. */
   getEcard({ EmployeeNo }: MemberKey = {}): Promise<EcardRecord[]> {
-    return get(`api/GetEcard?EmployeeCode=${q(EmployeeNo)}`);
+    return get(`api/GetEcard?EmployeeCode=${q(EmployeeNo)}`, listChecks);
   }
 
   getMessages({ EmployeeNo }: MemberKey = {}): Promise<MessageRecord[]> {
-    return get(`api/GetNotifications?EmployeeCode=${q(EmployeeNo)}`);
+    return get(`api/GetNotifications?EmployeeCode=${q(EmployeeNo)}`, listChecks);
   }
 
   /** Marks the member's notifications as read; the answer is not used. */
@@ -127,28 +142,28 @@ export class MemberService {
 
   /** The query key goes alone, without `=` or a value. */
   getProviders(): Promise<ProviderRecord[]> {
-    return get('api/Providers?EmployeeCode');
+    return get('api/Providers?EmployeeCode', listChecks);
   }
 
   /** The argument is not used; the query key goes alone. */
   getCountries(_args?: MemberKey): Promise<Country[]> {
-    return get('api/Countries?EmployeeCode');
+    return get('api/Countries?EmployeeCode', listChecks);
   }
 
   getCurrency({ EmployeeNo }: MemberKey = {}): Promise<Currency[]> {
-    return get(`api/Currency?EmployeeCode=${q(EmployeeNo)}`);
+    return get(`api/Currency?EmployeeCode=${q(EmployeeNo)}`, listChecks);
   }
 
   getServiceType({ EmployeeNo }: MemberKey = {}): Promise<ServiceType[]> {
-    return get(`api/ServiceType?EmployeeCode=${q(EmployeeNo)}`);
+    return get(`api/ServiceType?EmployeeCode=${q(EmployeeNo)}`, listChecks);
   }
 
   GetPaymentMethods({ EmployeeNo }: MemberKey = {}): Promise<SavedPaymentMethod[]> {
-    return get(`api/GetPaymentMethods?EmployeeCode=${q(EmployeeNo)}`);
+    return get(`api/GetPaymentMethods?EmployeeCode=${q(EmployeeNo)}`, listChecks);
   }
 
   GetActions(): Promise<ClaimAction[]> {
-    return get('api/GetActions');
+    return get('api/GetActions', listChecks);
   }
 
   /** Dates go as the caller gives them (`DD/MM/YYYY`); a filter left out is sent as "undefined". */
@@ -172,6 +187,7 @@ export class MemberService {
         ['ClaimId', claimID],
         ['IsPrincipal', IsPrincipal],
       ]),
+      listChecks,
     );
   }
 
@@ -194,10 +210,14 @@ export class MemberService {
         ['InvoiceNumber', numberOfInvoices],
         ['PaymentMethodId', radioValue],
       ]),
+      { accept: isSavedClaim },
     );
   }
 
-  /** Bank address, city and phone are not asked for and always go empty. The answer is not used. */
+  /**
+   * Bank address, city and phone are not asked for and always go empty. Only a record counts as an answer; the
+   * wizard reads its `IsSuccess`, when there is one.
+   */
   savePaymentMethods({
     countryidtosend,
     IBAN,
@@ -225,6 +245,7 @@ export class MemberService {
         ['Phone', ''],
         ['EmployeeId', EmployeeCode],
       ]),
+      { accept: isAnyRecord },
     );
   }
 
@@ -242,6 +263,8 @@ export class MemberService {
   }
 
   SubmitClaim({ ClaimRef, PaymentMethodId }: SubmitClaimArgs = {}): Promise<SubmitClaimAnswer> {
-    return get(`api/SubmitClaim?ClaimId=${q(ClaimRef)}&PaymentMethodId=${q(PaymentMethodId)}`);
+    return get(`api/SubmitClaim?ClaimId=${q(ClaimRef)}&PaymentMethodId=${q(PaymentMethodId)}`, {
+      accept: isSubmitAnswer,
+    });
   }
 }

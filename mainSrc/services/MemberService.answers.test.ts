@@ -1,0 +1,134 @@
+/** @jest-environment node */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { AlertService } from '@/services/alerts/AlertService';
+import {
+  HOSTILE_OPERATIONS,
+  hostileAnswers,
+  type HostileAnswer,
+  type HostileKind,
+} from '@/testing/hostileAnswers';
+import { MemberService } from './MemberService';
+import { store } from './store';
+import { environmentInfoChanged } from './store/environment';
+import { storeLanguage } from './store/language';
+import { infoChanged } from './store/login';
+
+// Every operation against a service that answers one hostile answer after another, over real HTTP, so the
+// HTTP client's own parsing (broken JSON, HTML) is the one the app meets.
+
+const service = new MemberService();
+const calls: Record<string, () => Promise<unknown>> = {
+  login: () => service.login({ username: '10001', password: 'demo1234' }),
+  signup: () => service.signup({ CardNumber: '10003', dateInput: '05/11/1992' }),
+  ForgotPassword: () => service.ForgotPassword({ EmployeeCode: '10001' }),
+  getUserDetails: () => service.getUserDetails({ EmployeeNo: '10001' }),
+  UpdateUser: () => service.UpdateUser({ UserIdentity: '10001' }),
+  getEcard: () => service.getEcard({ EmployeeNo: '10001' }),
+  getMessages: () => service.getMessages({ EmployeeNo: '10001' }),
+  updateReadStatus: () => service.updateReadStatus({ EmployeeNo: '10001' }),
+  getProviders: () => service.getProviders(),
+  getCountries: () => service.getCountries({ EmployeeNo: '10001' }),
+  getCurrency: () => service.getCurrency({ EmployeeNo: '10001' }),
+  getServiceType: () => service.getServiceType({ EmployeeNo: '10001' }),
+  GetPaymentMethods: () => service.GetPaymentMethods({ EmployeeNo: '10001' }),
+  GetActions: () => service.GetActions(),
+  searchClaim: () => service.searchClaim({ EmployeeCode: '10001' }),
+  SaveClaim: () => service.SaveClaim({ claimRefId: 0, EmployeeCode: '10001', vistDate: '01/06/2026' }),
+  savePaymentMethods: () => service.savePaymentMethods({ EmployeeCode: '10001' }),
+  SubmitClaim: () => service.SubmitClaim({ ClaimRef: 1, PaymentMethodId: 1 }),
+  SignOut: () => service.SignOut(),
+};
+
+const LISTS: HostileKind[] = [
+  'an empty list',
+  'records missing every field',
+  'fields of the wrong types',
+  '5,000 records',
+];
+const EVERY_ANSWERED: HostileKind[] = [
+  'null',
+  'an empty record',
+  'an empty list',
+  'a text',
+  'broken JSON',
+  'records missing every field',
+  'fields of the wrong types',
+  '5,000 records',
+];
+
+/** The hostile answers an operation takes as its own; every other one fails with an error alert. */
+function accepted(name: string, list: boolean): HostileKind[] {
+  if (list) return LISTS;
+  // Their answers are not read.
+  if (name === 'updateReadStatus' || name === 'SignOut') return EVERY_ANSWERED;
+  // Any record: the wizard reads only an `IsSuccess` false.
+  if (name === 'savePaymentMethods') return ['an empty record', 'fields of the wrong types'];
+  return [];
+}
+
+let answer: HostileAnswer;
+let server: http.Server;
+
+beforeAll(async () => {
+  server = http.createServer((request, response) => {
+    request.resume();
+    request.on('end', () =>
+      response.writeHead(answer.status, { 'Content-Type': answer.contentType }).end(answer.body),
+    );
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  store.dispatch(environmentInfoChanged({ baseURL }));
+  store.dispatch(storeLanguage('English'));
+  store.dispatch(infoChanged('userDetail', { access_token: 'member-token', EmployeeCode: '10001' }));
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterEach(() => jest.restoreAllMocks());
+
+const UNREADABLE = /undefined|NaN|\[object Object\]/;
+
+describe.each(HOSTILE_OPERATIONS.map((operation) => [operation.name, operation] as const))(
+  '%s',
+  (name, { list, sample }) => {
+    const takes = accepted(name, list);
+    it.each(hostileAnswers(sample, list).map((hostile) => [hostile.kind, hostile] as const))(
+      'answered with %s',
+      async (kind, hostile) => {
+        answer = hostile;
+        const show = jest.spyOn(AlertService, 'show').mockImplementation(() => undefined);
+        const outcome = await calls[name]().then(
+          (data) => ({ data }),
+          (failure: unknown) => ({ failure }),
+        );
+        if (takes.includes(kind)) {
+          expect(outcome).toHaveProperty('data');
+          expect(show).not.toHaveBeenCalled();
+          if (list)
+            expect((outcome as { data: unknown[] }).data).toHaveLength(JSON.parse(hostile.body).length);
+          return;
+        }
+        expect(outcome).toMatchObject({ failure: { kind: 'serverError' } });
+        if (name === 'SignOut') {
+          // A log-out never waits for the service, nor tells the member about it.
+          expect(show).not.toHaveBeenCalled();
+          return;
+        }
+        expect(show).toHaveBeenCalledTimes(1);
+        const [type, title, message] = show.mock.calls[0];
+        expect(type).toBe('error');
+        expect(`${title} ${message}`).not.toMatch(UNREADABLE);
+        expect(title).not.toBe('');
+      },
+    );
+  },
+);
+
+it('covers every operation of the member service', () => {
+  const operations = Object.getOwnPropertyNames(MemberService.prototype).filter(
+    (name) => name !== 'constructor',
+  );
+  expect(HOSTILE_OPERATIONS.map(({ name }) => name).sort()).toEqual(operations.sort());
+  expect(Object.keys(calls).sort()).toEqual(operations.sort());
+});
