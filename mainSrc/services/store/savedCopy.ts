@@ -2,6 +2,7 @@ import type { StateReconciler } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import type { LoginState } from './login';
 import type { RootState } from './rootReducer';
+import { readSavedSlices } from './savedSlices';
 
 /** The slices that are never saved: the environment always comes from the build's settings. */
 export const UNSAVED_SLICES: (keyof RootState)[] = ['environmentReducer'];
@@ -15,12 +16,13 @@ function keptPasswordOnly(login: LoginState): LoginState {
 }
 
 /**
- * What a restore brings back: each saved slice replaces its initial value whole, except the environment, which
+ * What a restore brings back: each saved slice, read field by field (see savedSlices), replaces its initial
+ * value whole, except the environment, which
  * stays as the build set it even when an older saved copy still holds one (a copy could otherwise send the next
  * sign-in, with its pre-filled password, to another host), and a password saved without the keep-logged flag.
  */
 export const restoreSavedCopy: StateReconciler<RootState> = (inbound, original, reduced, config) => {
-  const merged = autoMergeLevel1(inbound, original, reduced, config);
+  const merged = autoMergeLevel1(readSavedSlices(inbound) as RootState, original, reduced, config);
   return {
     ...merged,
     environmentReducer: reduced.environmentReducer,

@@ -1,0 +1,160 @@
+import { attachmentsInitialState, type Attachment, type AttachmentsState } from './attachments';
+import { homeInitialState, type HomeState } from './home';
+import { languageInitialState, type LanguageState } from './language';
+import { loginInitialState, type LoginDetails, type LoginState, type UserDetail } from './login';
+import type { SavedCopy } from './secretSplitStorage';
+
+// A saved copy may come from an older build, another version of the app or a damaged device store. What it
+// holds is read field by field: a value of the kind the app expects is kept, one that can be read as that kind
+// (a card number saved as a number, a flag saved as "true") is converted, and one that cannot is given its
+// initial value, so that no reducer or screen ever meets a list that is not a list or a record that is none.
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A text as it is, a finite number in decimal; anything else cannot be read as a text. */
+export function asText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** A flag as it is, or written as "true"/"false", 1/0 or "1"/"0". */
+export function asFlag(value: unknown): boolean | undefined {
+  if (typeof value === 'boolean') return value;
+  if (value === 1 || value === 0) return value === 1;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim().toLowerCase();
+  if (text === 'true' || text === '1') return true;
+  if (text === 'false' || text === '0') return false;
+  return undefined;
+}
+
+/** A finite number, or a text that is one. */
+export function asNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+type Reader<V> = (value: unknown) => V | undefined;
+type Readers<R> = { [Field in keyof R]-?: Reader<R[Field]> };
+
+/** The saved record's fields, each read by its reader or else initial; fields the app does not know stay. */
+function readRecord<R extends object>(saved: unknown, initial: R, readers: Readers<R>): R {
+  if (!isRecord(saved)) return { ...initial };
+  const read: Record<string, unknown> = { ...saved };
+  for (const field of Object.keys(readers) as (keyof R & string)[]) {
+    read[field] = readers[field](saved[field]) ?? initial[field];
+  }
+  return read as R;
+}
+
+/** Fields of the member's record that are known to be texts; its other fields are kept as they were. */
+const USER_TEXTS = [
+  'access_token',
+  'token_type',
+  'EmployeeCode',
+  'PolicyCode',
+  'Name',
+  'FName',
+  'LName',
+  'DOB',
+  'Gender',
+] as const;
+
+/** The member's record: a text field that cannot be read as a text is left out, as if it had not been sent. */
+function readUserDetail(saved: unknown): UserDetail {
+  if (!isRecord(saved)) return {};
+  const read: UserDetail = { ...saved };
+  for (const field of USER_TEXTS) {
+    if (!(field in saved)) continue;
+    const text = asText(saved[field]);
+    if (text === undefined) delete read[field];
+    else read[field] = text;
+  }
+  if ('expires_in' in saved) {
+    const seconds = asNumber(saved.expires_in);
+    if (seconds === undefined) delete read.expires_in;
+    else read.expires_in = seconds;
+  }
+  return read;
+}
+
+const loginDetailsReaders: Readers<Pick<LoginDetails, keyof typeof loginInitialState.logindetails>> = {
+  username: asText,
+  password: asText,
+  acceptPolicy: asFlag,
+  keepLogged: asFlag,
+  forgotPassword: asFlag,
+};
+
+function readLogin(saved: unknown): LoginState {
+  const slice = isRecord(saved) ? saved : {};
+  return {
+    ...slice,
+    logindetails: readRecord(
+      slice.logindetails,
+      loginInitialState.logindetails,
+      loginDetailsReaders,
+    ) as LoginDetails,
+    userDetail: readUserDetail(slice.userDetail),
+  };
+}
+
+const initialAttachment: Attachment = {
+  customUploadId: '',
+  uri: '',
+  uploaded: false,
+  uploading: false,
+  error: false,
+  createdDate: '',
+  log: [],
+};
+
+const attachmentReaders: Readers<Attachment> = {
+  customUploadId: asText,
+  uri: asText,
+  uploaded: asFlag,
+  uploading: asFlag,
+  error: asFlag,
+  createdDate: asText,
+  log: (value) => (Array.isArray(value) ? value : undefined),
+};
+
+/** The entries that are records, each read; a list that is no list is empty. */
+const readAttachmentList = (saved: unknown): Attachment[] =>
+  Array.isArray(saved)
+    ? saved.filter(isRecord).map((entry) => readRecord(entry, initialAttachment, attachmentReaders))
+    : [];
+
+function readAttachments(saved: unknown): AttachmentsState {
+  const slice = isRecord(saved) ? saved : {};
+  return {
+    ...attachmentsInitialState,
+    pendingUploads: readAttachmentList(slice.pendingUploads),
+    allattachments: readAttachmentList(slice.allattachments),
+  };
+}
+
+const readHome = (saved: unknown): HomeState => readRecord(saved, homeInitialState, { loading: asFlag });
+
+const readLanguage = (saved: unknown): LanguageState =>
+  readRecord(saved, languageInitialState, { defaultLanguage: asText, loading: asFlag });
+
+/** The slices the saved copy holds, each read as above; slices it lacks, and ones it should not hold, are left out. */
+export function readSavedSlices(copy: SavedCopy): SavedCopy {
+  const readers: Record<string, (saved: unknown) => unknown> = {
+    home: readHome,
+    login: readLogin,
+    language: readLanguage,
+    attachments: readAttachments,
+  };
+  const read: SavedCopy = {};
+  for (const [name, reader] of Object.entries(readers)) {
+    if (name in copy) read[name] = reader(copy[name]);
+  }
+  if ('_persist' in copy) read._persist = copy._persist;
+  return read;
+}
