@@ -15,10 +15,12 @@ let SecureStore: typeof SecureStoreModule;
 let makeStore: typeof makeStoreType;
 beforeEach(() => {
   jest.resetModules();
+  /* eslint-disable @typescript-eslint/no-require-imports */
   const asyncStorage = require('@react-native-async-storage/async-storage');
   AsyncStorage = asyncStorage.default ?? asyncStorage;
   SecureStore = require('expo-secure-store');
-  makeStore = require('./makeStore').makeStore;
+  makeStore = (require('./makeStore') as { makeStore: typeof makeStoreType }).makeStore;
+  /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
 const running: Persistor[] = [];
