@@ -2,7 +2,10 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { PageRecord } from './browser';
 
-/** Every text the browser keeps for the site: both web storages, each IndexedDB value (binary as Latin-1), cookies. */
+/**
+ * Every text the browser keeps for the site: both web storages, each IndexedDB value (binary as Latin-1), every
+ * Cache Storage entry (address and body), cookies.
+ */
 export async function everythingStored(page: Page, context: BrowserContext): Promise<string> {
   // Handed over as source text: the page must not see the helpers the TypeScript loader adds to functions.
   const inPage = await page.evaluate<string>(`(async () => {
@@ -45,6 +48,16 @@ export async function everythingStored(page: Page, context: BrowserContext): Pro
       }
       db.close();
     }
+    if (typeof caches !== 'undefined') {
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        texts.push(name);
+        for (const entry of await cache.keys()) {
+          const answer = await cache.match(entry);
+          texts.push(entry.url, answer ? new TextDecoder('latin1').decode(await answer.arrayBuffer()) : '');
+        }
+      }
+    }
     return texts.join('\\n');
   })()`);
   // Every cookie counts, the service's HttpOnly session cookie too: it must be a session of its own, not the token.
@@ -52,10 +65,20 @@ export async function everythingStored(page: Page, context: BrowserContext): Pro
   return `${inPage}\n${cookies}`;
 }
 
-/** The forms a secret could be written in: plain, URL-encoded, and base64 at each of the three byte alignments. */
+/**
+ * The forms a secret could be written in: plain, URL-encoded, hex (either case), and base64 (standard and
+ * URL-safe) at each of the three byte alignments.
+ */
 export function secretForms(secret: string): string[] {
   const bytes = Buffer.from(secret, 'utf8');
-  const forms = [secret, encodeURIComponent(secret), encodeURIComponent(secret).replace(/%20/g, '+')];
+  const hex = bytes.toString('hex');
+  const forms = [
+    secret,
+    encodeURIComponent(secret),
+    encodeURIComponent(secret).replace(/%20/g, '+'),
+    hex,
+    hex.toUpperCase(),
+  ];
   for (let lead = 0; lead < 3; lead += 1) {
     const encoded = Buffer.concat([Buffer.alloc(lead), bytes]).toString('base64');
     // Only the characters that come from the secret's own bits, whatever stands before or after it.
