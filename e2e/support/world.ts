@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startSandbox } from '../../server/testing';
 import { launchBrowser, openPhonePage, type PageRecord } from './browser';
+import { assertNoSecretLeaked } from './secretWatch';
 import { serveWebBuild, type StaticSite } from './staticServer';
 import { checkWebBuild, servedServiceURL, webBuildDir } from './webBuild';
 
@@ -46,8 +47,13 @@ export async function startWorld(): Promise<World> {
       return member;
     },
     async close() {
-      await browser.close();
-      await Promise.all([site.close(), sandbox.close()]);
+      try {
+        // Every journey ends with the secrets check over all that its pages logged and sent.
+        await assertNoSecretLeaked(sandbox, BUILT_SERVICE_URL);
+      } finally {
+        await browser.close();
+        await Promise.all([site.close(), sandbox.close()]);
+      }
     },
   };
 }
