@@ -80,6 +80,8 @@ export interface SandboxInfo {
   db: Db;
   /** The messages that would have been e-mailed, oldest first. */
   outbox(): OutboxRow[];
+  /** Every route the service answers, as `METHOD /path`, in the order they were added. */
+  routes: readonly string[];
 }
 
 declare module 'fastify' {
@@ -163,7 +165,12 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     serverFactory: serverFactory(connections, options.tls),
   });
   limitConnections(app, connections);
-  app.decorate('sandbox', { seeded, db, outbox: () => ctx.members.outbox() });
+  const routes: string[] = [];
+  app.addHook('onRoute', (route) => {
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    for (const method of methods) routes.push(`${method} ${route.url}`);
+  });
+  app.decorate('sandbox', { seeded, db, outbox: () => ctx.members.outbox(), routes });
   app.decorateRequest('rawForm', null);
   app.decorateRequest('uploadSummary', null);
   app.decorateRequest('session', null);

@@ -37,6 +37,32 @@ declare module 'fastify' {
 
 const MASKED_HEADERS = new Set(['authorization', 'proxy-authorization', 'cookie']);
 
+/**
+ * Authentication schemes whose name may be logged (the IANA registry and a few in common use). The first
+ * word of a header is not always a scheme: a client that puts the token first would have it logged.
+ */
+const SCHEMES = new Set(
+  [
+    'Basic',
+    'Bearer',
+    'Concealed',
+    'Digest',
+    'DPoP',
+    'GNAP',
+    'HOBA',
+    'Mutual',
+    'Negotiate',
+    'NTLM',
+    'OAuth',
+    'PrivateToken',
+    'SCRAM-SHA-1',
+    'SCRAM-SHA-256',
+    'Token',
+    'vapid',
+    'AWS4-HMAC-SHA256',
+  ].map((scheme) => scheme.toLowerCase()),
+);
+
 function loggedHeaders(request: FastifyRequest): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(request.headers)) {
@@ -46,8 +72,8 @@ function loggedHeaders(request: FastifyRequest): Record<string, string> {
       out[name] = joined;
     } else if (name !== 'cookie') {
       // Keep the scheme so that a wrong scheme can still be seen.
-      const scheme = /^(\S+)\s/.exec(joined);
-      out[name] = scheme === null ? '***' : `${scheme[1]} ***`;
+      const scheme = /^(\S+)\s/.exec(joined)?.[1];
+      out[name] = scheme !== undefined && SCHEMES.has(scheme.toLowerCase()) ? `${scheme} ***` : '***';
     } else {
       out[name] = '***';
     }

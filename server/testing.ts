@@ -47,6 +47,8 @@ export interface Sandbox {
   readOutbox(): OutboxRow[];
   /** Files in the uploads folder. */
   listUploads(): string[];
+  /** Every route the service answers, as `METHOD /path`. */
+  routes: readonly string[];
   close(): Promise<void>;
 }
 
@@ -69,6 +71,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     readRequestLog: () => readRequestLogFile(requestLogPath),
     clearRequestLog: () => fs.writeFileSync(requestLogPath, ''),
     readOutbox: () => app.sandbox.outbox(),
+    routes: app.sandbox.routes,
     listUploads: () =>
       fs.existsSync(uploadsDir) ? fs.readdirSync(uploadsDir, { recursive: true }).map(String) : [],
     async close() {

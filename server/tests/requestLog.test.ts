@@ -81,6 +81,17 @@ describe('the request log', () => {
     expect(entry.headers['proxy-authorization']).toBe('Basic ***');
   });
 
+  it.each([
+    ['the token before the scheme', (token: string) => `${token} Bearer`, '***'],
+    ['the token before a second credential', (token: string) => `${token}, Bearer x`, '***'],
+    ['the token alone', (token: string) => token, '***'],
+    ['a scheme it knows in another case', (token: string) => `bEARER ${token}`, 'bEARER ***'],
+  ])('logs only a known scheme of an Authorization header: %s', async (_label, header, logged) => {
+    const token = await tokenFor(sandbox.url, SARA.card, SARA.password);
+    await call(sandbox.url, 'GET', 'api/GetActions', { headers: { Authorization: header(token) } });
+    expect(lastEntry().headers.authorization).toBe(logged);
+  });
+
   it('never holds a token or a password in the clear', async () => {
     const token = await tokenFor(sandbox.url, SARA.card, SARA.password);
     await call(sandbox.url, 'GET', `Download/Invoice?ClaimId=5004&access_token=${token}`);

@@ -1,0 +1,130 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { inspectPicture } from '../pictures';
+import { bufferSource } from '../pictures/source';
+import { startSandbox, type Sandbox } from '../testing';
+import { call, KARIM, SARA, signIn, tokenFor } from './client';
+import { fuzzCases, type FuzzCase } from './fuzzCases';
+import { routeKey, routeShapes, type RouteShape } from './routeShapes';
+import { secretsFound } from './secrets';
+import { sendWire } from './wire';
+
+/** The same seed gives the same cases; `SANDBOX_FUZZ_SEED` (and `SANDBOX_FUZZ_CASES`, per route) try others. */
+const SEED = Number(process.env.SANDBOX_FUZZ_SEED ?? 0x5eed_2026);
+const CASES_PER_ROUTE = Number(process.env.SANDBOX_FUZZ_CASES ?? 30);
+const REGISTERED_PASSWORD = 'new-password-1';
+const SERVER_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(jpg|png|gif|webp|heic)$/;
+
+let sandbox: Sandbox;
+let shapes: RouteShape[];
+let cases: FuzzCase[];
+let sara: string;
+let karim: string;
+let cookie: string;
+const freshTokens: string[] = [];
+
+async function saveDraft(): Promise<number> {
+  const saved = await call(sandbox.url, 'POST', 'api/SaveClaim', {
+    token: sara,
+    form: {
+      ID: 0,
+      EmployeeCode: '10001',
+      CountryId: 1,
+      ServiceDate: '01/15/2025',
+      InvoiceNumber: 1,
+      PaymentMethodId: 0,
+    },
+  });
+  return (saved.json as { ID: number }).ID;
+}
+
+beforeAll(async () => {
+  // Cheap password hashes: the fuzz signs in often.
+  sandbox = await startSandbox({ passwordCost: 1024 });
+  const answer = await signIn(sandbox.url, SARA.card, SARA.password);
+  sara = (answer.json as { access_token: string }).access_token;
+  cookie = (answer.headers.get('set-cookie') ?? '').split(';')[0].slice('orvane_session='.length);
+  karim = await tokenFor(sandbox.url, KARIM.card, KARIM.password);
+  shapes = routeShapes({ draft: await saveDraft(), toSubmit: await saveDraft() });
+  const signOuts = shapes.filter((s) => s.credential === 'signOut').length * CASES_PER_ROUTE;
+  for (let i = 0; i < signOuts; i += 1)
+    freshTokens.push(await tokenFor(sandbox.url, SARA.card, SARA.password));
+  const pool = [...freshTokens];
+  cases = fuzzCases(
+    shapes,
+    {
+      token: sara,
+      other: karim,
+      cookie,
+      password: SARA.password,
+      fresh: () => pool.pop() ?? sara,
+    },
+    shapes.length * CASES_PER_ROUTE,
+    SEED,
+  );
+});
+afterAll(() => sandbox.close());
+
+it('starts from every route the service answers', () => {
+  expect(shapes.map(routeKey).sort()).toEqual([...sandbox.routes].sort());
+});
+
+it('answers every spoilt request, and none with 5xx', async () => {
+  const faults: string[] = [];
+  for (const fuzz of cases) {
+    const answer = await sendWire(sandbox.port, fuzz.request);
+    if (answer.status < 200 || answer.status >= 500)
+      faults.push(`${fuzz.label} → ${answer.status === 0 ? 'no answer' : answer.status}`);
+  }
+  expect(faults).toEqual([]);
+  expect(cases.length).toBeGreaterThanOrEqual(1000);
+}, 90_000);
+
+// The cases also carry Karim Hassan's token, with which they may change and end his own records.
+it('still answers afterwards, with every record in place', async () => {
+  const cards = await call(sandbox.url, 'GET', 'api/GetEcard?EmployeeCode=10001', { token: sara });
+  expect(cards.status).toBe(200);
+  expect(cards.json).toHaveLength(3);
+  const claims = async (token: string, card: string) =>
+    (await call(sandbox.url, 'POST', 'api/SearchClaims', { token, form: { EmployeeCode: card } }))
+      .json as unknown[];
+  expect((await claims(sara, '10001')).length).toBeGreaterThanOrEqual(14);
+  const karimAgain = await tokenFor(sandbox.url, KARIM.card, KARIM.password);
+  expect(await claims(karimAgain, '10002')).toHaveLength(4);
+});
+
+it('kept only whole pictures, under names of its own, in the uploads folder', async () => {
+  const files = sandbox.listUploads();
+  expect(files.length).toBeGreaterThan(0);
+  for (const file of files) {
+    expect(file).toMatch(SERVER_NAME);
+    const picture = await inspectPicture(bufferSource(fs.readFileSync(path.join(sandbox.uploadsDir, file))));
+    expect(picture).toBeDefined();
+  }
+  expect(fs.readdirSync(sandbox.dir).sort()).toEqual([
+    'requests.jsonl',
+    'service.sqlite',
+    'service.sqlite-shm',
+    'service.sqlite-wal',
+    'uploads',
+  ]);
+});
+
+it('wrote no password or token into its request log, in any form', () => {
+  const log = fs.readFileSync(sandbox.requestLogPath, 'utf8');
+  expect(log.split('\n').length).toBeGreaterThan(cases.length / 2);
+  const temporary = sandbox
+    .readOutbox()
+    .map((message) => /temporary password is (\S+)\./.exec(message.body)?.[1] ?? '');
+  const secrets = [
+    sara,
+    karim,
+    cookie,
+    ...freshTokens,
+    SARA.password,
+    KARIM.password,
+    REGISTERED_PASSWORD,
+    ...temporary.filter((t) => t !== ''),
+  ];
+  expect(secretsFound(log, secrets)).toEqual([]);
+});
