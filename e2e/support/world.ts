@@ -21,8 +21,11 @@ export interface World {
   site: StaticSite;
   sandbox: Sandbox;
   browser: Browser;
-  /** A fresh browser profile (empty storage) on a phone-sized page. */
-  newMember(): Promise<Member>;
+  /**
+   * A fresh browser profile (empty storage) on a phone-sized page. Its service requests go to the sandbox, or
+   * to `through` (a proxy in front of the sandbox, such as the fault proxy) when given.
+   */
+  newMember(options?: { through?: string }): Promise<Member>;
   close(): Promise<void>;
 }
 
@@ -37,12 +40,12 @@ export async function startWorld(): Promise<World> {
     site,
     sandbox,
     browser,
-    async newMember() {
+    async newMember({ through = sandbox.url } = {}) {
       const member = await openPhonePage(browser);
       await member.context.route(
         (url) => url.href.startsWith(`${BUILT_SERVICE_URL}/`),
         (route) =>
-          route.continue({ url: sandbox.url + route.request().url().slice(BUILT_SERVICE_URL.length) }),
+          route.continue({ url: through + route.request().url().slice(BUILT_SERVICE_URL.length) }),
       );
       return member;
     },
