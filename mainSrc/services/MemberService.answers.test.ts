@@ -5,8 +5,8 @@ import { AlertService } from '@/services/alerts/AlertService';
 import {
   HOSTILE_OPERATIONS,
   hostileAnswers,
+  takesAnswer,
   type HostileAnswer,
-  type HostileKind,
 } from '@/testing/hostileAnswers';
 import { MemberService } from './MemberService';
 import { store } from './store';
@@ -40,33 +40,6 @@ const calls: Record<string, () => Promise<unknown>> = {
   SignOut: () => service.SignOut(),
 };
 
-const LISTS: HostileKind[] = [
-  'an empty list',
-  'records missing every field',
-  'fields of the wrong types',
-  '5,000 records',
-];
-const EVERY_ANSWERED: HostileKind[] = [
-  'null',
-  'an empty record',
-  'an empty list',
-  'a text',
-  'broken JSON',
-  'records missing every field',
-  'fields of the wrong types',
-  '5,000 records',
-];
-
-/** The hostile answers an operation takes as its own; every other one fails with an error alert. */
-function accepted(name: string, list: boolean): HostileKind[] {
-  if (list) return LISTS;
-  // Their answers are not read.
-  if (name === 'updateReadStatus' || name === 'SignOut') return EVERY_ANSWERED;
-  // Any record: the wizard reads only an `IsSuccess` false.
-  if (name === 'savePaymentMethods') return ['an empty record', 'fields of the wrong types'];
-  return [];
-}
-
 let answer: HostileAnswer;
 let server: http.Server;
 
@@ -91,8 +64,8 @@ const UNREADABLE = /undefined|NaN|\[object Object\]/;
 
 describe.each(HOSTILE_OPERATIONS.map((operation) => [operation.name, operation] as const))(
   '%s',
-  (name, { list, sample }) => {
-    const takes = accepted(name, list);
+  (name, operation) => {
+    const { list, sample } = operation;
     it.each(hostileAnswers(sample, list).map((hostile) => [hostile.kind, hostile] as const))(
       'answered with %s',
       async (kind, hostile) => {
@@ -102,7 +75,7 @@ describe.each(HOSTILE_OPERATIONS.map((operation) => [operation.name, operation] 
           (data) => ({ data }),
           (failure: unknown) => ({ failure }),
         );
-        if (takes.includes(kind)) {
+        if (takesAnswer(operation, kind)) {
           expect(outcome).toHaveProperty('data');
           expect(show).not.toHaveBeenCalled();
           if (list)

@@ -299,3 +299,24 @@ export const HOSTILE_OPERATIONS: readonly HostileOperation[] = [
   },
   { name: 'SignOut', method: 'POST', path: 'api/SignOut', list: false, sample: { IsSuccess: true } },
 ];
+
+const LIST_ANSWERS: readonly HostileKind[] = [
+  'an empty list',
+  'records missing every field',
+  'fields of the wrong types',
+  '5,000 records',
+];
+
+/**
+ * Whether the app takes a hostile answer as the operation's own. Every other one is a failure: the REST client
+ * shows its error alert (none for the log-out, which never waits for the service).
+ */
+export function takesAnswer({ name, list }: HostileOperation, kind: HostileKind): boolean {
+  if (list) return LIST_ANSWERS.includes(kind);
+  // Their answers are not read: only a failed status fails.
+  if (name === 'updateReadStatus' || name === 'SignOut') return kind !== 'an HTML error page (500)';
+  // Any record: the wizard reads only an `IsSuccess` false.
+  if (name === 'savePaymentMethods')
+    return kind === 'an empty record' || kind === 'fields of the wrong types';
+  return false;
+}
