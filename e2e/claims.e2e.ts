@@ -203,7 +203,7 @@ for (const language of ['English', 'Arabic'] as const) {
     await finish.click();
     await details.waitFor({ state: 'detached' });
 
-    // The invoice comes with the token in a header, never in its address, and saving it downloads the png.
+    // The invoice comes with the service's session cookie, never with the token, and saving it downloads the png.
     await page.getByTestId('claim-card-5004-print').click();
     const invoice = page.getByTestId('invoice-window');
     await page.getByTestId('invoice-zoom-image').locator('img').waitFor({ state: 'attached' });
@@ -221,7 +221,8 @@ for (const language of ['English', 'Arabic'] as const) {
     assert.ok(invoiceRequests.length >= 2);
     for (const entry of invoiceRequests) {
       assert.equal(entry.url, '/Download/Invoice?ClaimId=5004');
-      assert.equal(entry.headers.authorization, 'Bearer ***');
+      assert.equal(entry.headers.authorization, undefined);
+      assert.equal(entry.headers.cookie, '***');
     }
 
     // Searches: the principal, the family, a date range; then Clear search.

@@ -1,4 +1,7 @@
-/** The headers a picture is fetched with: the member's bearer token, never a query value. */
+/**
+ * The headers a picture is fetched with on devices: the member's bearer token, never a query value. The web
+ * sends no token with a picture: the browser goes with the service's session cookie instead.
+ */
 export type FetchHeaders = Readonly<Record<string, string>>;
 
 /** A picture held on this device only, for as long as a screen shows it. */

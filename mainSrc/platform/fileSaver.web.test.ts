@@ -34,12 +34,12 @@ beforeEach(() => {
 });
 
 describe('the web file saver', () => {
-  it('holds a picture as a blob fetched with the token in a header, never in the address', async () => {
-    const held = await holdImage(INVOICE, HEADERS);
+  it('holds a picture as a blob fetched with the session cookie, never with the token', async () => {
+    const held = await holdImage(INVOICE, { ...HEADERS, Accept: 'image/*' });
 
     expect(fetchMock).toHaveBeenCalledWith(INVOICE, {
-      headers: HEADERS,
-      credentials: 'omit',
+      headers: { Accept: 'image/*' },
+      credentials: 'include',
       cache: 'no-store',
     });
     expect(held.uri).toBe('blob:http://localhost/1');

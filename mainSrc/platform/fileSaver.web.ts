@@ -1,9 +1,17 @@
 import type { FetchHeaders, FileSaverApi } from './fileSaver';
 
-// The picture is fetched with the member's token in a header and kept in the page's memory as a blob; it is
-// never put in the browser's cache or history under an address that carries the token.
+const withoutToken = (headers: FetchHeaders): Record<string, string> =>
+  Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'authorization'));
+
+// A page's picture goes the way of a web page: with the service's session cookie that the sign-in set, never
+// with the bearer token, which stays with the service's own operations. The picture is kept in the page's
+// memory as a blob, never in the browser's cache.
 async function fetchBlob(url: string, headers: FetchHeaders): Promise<Blob> {
-  const answer = await fetch(url, { headers: { ...headers }, credentials: 'omit', cache: 'no-store' });
+  const answer = await fetch(url, {
+    headers: withoutToken(headers),
+    credentials: 'include',
+    cache: 'no-store',
+  });
   if (!answer.ok) throw new Error(`the picture could not be fetched (${answer.status})`);
   return answer.blob();
 }
