@@ -110,7 +110,8 @@ export function registerUploadRoute(app: FastifyInstance, ctx: ServiceContext): 
         claimId,
         docType,
         fileName,
-        clientFileName: withoutControlCharacters(files[0].name).slice(0, 255),
+        // Cut by characters, not UTF-16 units, so that a long name of emoji keeps no half of one.
+        clientFileName: [...withoutControlCharacters(files[0].name)].slice(0, 255).join(''),
         contentType: picture.contentType,
         size: received.incomingSize,
         createdBy: fields.CreatedBy ?? '',
