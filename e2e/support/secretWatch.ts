@@ -127,11 +127,16 @@ export async function assertNoSecretLeaked(
   }
   const logged = findForm(JSON.stringify(sandbox.readRequestLog()), allForms);
   assert.equal(logged, undefined, `the sandbox's request log holds a secret as "${logged}"`);
-  return {
+  const figures = {
     profiles: taken.length,
     requests: taken.reduce((sum, watch) => sum + watch.requests.length, 0),
     consoleLines: taken.reduce((sum, watch) => sum + watch.console.length, 0),
     tokens: tokens.size,
     passwords: passwords.size,
   };
+  console.log(
+    `secrets check: ${figures.requests} requests and ${figures.consoleLines} console lines of ` +
+      `${figures.profiles} browser profiles, ${figures.tokens} tokens and ${figures.passwords} passwords`,
+  );
+  return figures;
 }
