@@ -82,12 +82,9 @@ export function maskFormBody(raw: string): string {
     .map((pair) => {
       const eq = pair.indexOf('=');
       if (eq < 0) return pair;
-      let name: string;
-      try {
-        name = decodeURIComponent(pair.slice(0, eq).replace(/\+/g, ' '));
-      } catch {
-        name = pair.slice(0, eq);
-      }
+      // Decoded as the form parser decodes it, an escape that does not decode kept as it is, so that a
+      // name the service reads as a credential is masked whatever else it holds.
+      const [[name]] = new URLSearchParams(`${pair.slice(0, eq)}=`);
       return isMaskedName(name) ? `${pair.slice(0, eq)}=***` : pair;
     })
     .join('&');

@@ -81,6 +81,13 @@ describe('the request log', () => {
     expect(entry.headers['proxy-authorization']).toBe('Basic ***');
   });
 
+  it('masks a credential field whose name holds an escape that does not decode', async () => {
+    await call(sandbox.url, 'POST', 'token', {
+      form: 'userName=10001&%70assword%ZZ=demo1234&grant_type=password',
+    });
+    expect(lastEntry().body).toBe('userName=10001&%70assword%ZZ=***&grant_type=password');
+  });
+
   it.each([
     ['the token before the scheme', (token: string) => `${token} Bearer`, '***'],
     ['the token before a second credential', (token: string) => `${token}, Bearer x`, '***'],
