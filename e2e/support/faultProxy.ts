@@ -18,7 +18,7 @@ export type Fault =
   | { kind: 'bandwidth'; bytesPerSecond: number }
   /** The answer stops for `ms` after its first `afterBytes` bytes (its head included), then goes on. */
   | { kind: 'stall'; ms: number; afterBytes?: number }
-  /** The connection is reset once the service has received `afterBytes` bytes of the request's body. */
+  /** The connection is reset once the service has received `afterBytes` bytes of the request, its head included. */
   | { kind: 'resetRequest'; afterBytes: number }
   /**
    * The service answers in full (what it did is done); the app receives only the first `afterBytes` bytes of
@@ -185,29 +185,31 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
     // The request: head, then body as it comes, up to its length.
     const send = (data: Buffer) =>
       rate === undefined ? Promise.resolve(void service.write(data)) : writeSlowly(service, data, rate);
-    let bodySent = 0;
-    const sendBody = async (chunk: Buffer) => {
-      if (fault?.kind === 'resetRequest' && bodySent + chunk.length >= fault.afterBytes) {
-        await send(chunk.subarray(0, Math.max(0, fault.afterBytes - bodySent)));
-        bodySent = fault.afterBytes;
+    const requestLength = head.raw.length + head.contentLength;
+    let requestSent = 0;
+    const pass = async (chunk: Buffer) => {
+      if (fault?.kind === 'resetRequest' && requestSent + chunk.length >= fault.afterBytes) {
+        await send(chunk.subarray(0, Math.max(0, fault.afterBytes - requestSent)));
+        requestSent = fault.afterBytes;
         // Gives the service's side the bytes before both ends are torn down.
         await wait(50);
         service.resetAndDestroy();
         client.resetAndDestroy();
         return;
       }
-      bodySent += chunk.length;
+      requestSent += chunk.length;
       await send(chunk);
     };
-    await send(head.raw);
-    if (rest.length > 0) await sendBody(rest);
-    if (!client.destroyed && bodySent < head.contentLength) {
+    await pass(head.raw);
+    if (rest.length > 0 && !client.destroyed) await pass(rest);
+    if (!client.destroyed && requestSent < requestLength) {
       client.on('data', (chunk: Buffer) => {
         client.pause();
-        void sendBody(chunk).then(() => client.resume());
+        void pass(chunk).then(() => client.resume());
       });
       client.resume();
     }
+    if (client.destroyed) return;
 
     // The answer.
     if (fault?.kind === 'resetAnswer') {

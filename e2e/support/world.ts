@@ -44,8 +44,7 @@ export async function startWorld(): Promise<World> {
       const member = await openPhonePage(browser);
       await member.context.route(
         (url) => url.href.startsWith(`${BUILT_SERVICE_URL}/`),
-        (route) =>
-          route.continue({ url: through + route.request().url().slice(BUILT_SERVICE_URL.length) }),
+        (route) => route.continue({ url: through + route.request().url().slice(BUILT_SERVICE_URL.length) }),
       );
       return member;
     },

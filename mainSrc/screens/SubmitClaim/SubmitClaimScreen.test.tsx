@@ -84,6 +84,10 @@ const serverError = (): Answer => async () => {
   });
 };
 
+const noAnswer = (): Answer => async () => {
+  throw new AxiosError('Network Error', 'ERR_NETWORK');
+};
+
 /** An answer that waits until the test gives it. */
 function later(data: unknown) {
   let give: () => void = () => undefined;
@@ -603,6 +607,34 @@ describe('submitting', () => {
       expect(sentTo('SubmitClaim')).toHaveLength(2);
       expect(stackRoutes(navigation)).toEqual(['SubmitClaim']);
       expect(submitBar()).toBeEnabled();
+    },
+  );
+
+  it.each([
+    ['taken by the service, ends on the confirmation without submitting twice', [{ ClaimId: 4711 }], 1],
+    ['not taken, is sent again', [], 2],
+  ] as const)(
+    'after a submission without an answer, the next one asks whether the claim was %s',
+    async (_, listed, submissions) => {
+      answers.SubmitClaim = noAnswer();
+      const navigation = await openWizard();
+      fillDetails();
+      await press('claim-forward');
+      await toDeclaration();
+      await press('claim-submit');
+      expect(stackRoutes(navigation)).toEqual(['SubmitClaim']);
+      expect(sentTo('SearchClaims')).toHaveLength(0);
+
+      answers.SubmitClaim = ok({ IsSuccess: true, ID: 4711 });
+      answers.SearchClaims = ok(listed);
+      await press('claim-submit');
+      expect(sentTo('SearchClaims').map(form)).toEqual([
+        expect.objectContaining({ EmployeeCode: '10001', ClaimId: '4711' }),
+      ]);
+      expect(sentTo('SubmitClaim')).toHaveLength(submissions);
+      expect(stackRoutes(navigation)).toEqual(['SubmitClaim', 'Congratz']);
+      expect(screen.getByTestId('congratz-reference')).toHaveTextContent('4711');
+      expect(store.getState().attachments).toEqual({ pendingUploads: [], allattachments: [] });
     },
   );
 });

@@ -7,7 +7,7 @@ import { answerMessage } from '@/services/accountMessage';
 import { failureForLog } from '@/services/createError';
 import { devLog } from '@/services/devLog';
 import { MemberService } from '@/services/MemberService';
-import type { SavedClaim } from '@/services/memberRecords';
+import type { SavedClaim, SubmitClaimAnswer } from '@/services/memberRecords';
 import { useAppDispatch, useLanguage, useValues } from '@/services/store/bindings';
 import { uploadReset } from '@/services/store/attachments';
 import { UploadService } from '@/services/UploadService';
@@ -236,6 +236,17 @@ export function useClaimWizard() {
 
   // ---- Steps ----
 
+  /**
+   * Set when a submission failed without an answer the app could read: the service may have taken it all the
+   * same (an answer lost on the way), and a claim is submitted only once, so the next submission first asks
+   * whether the claim is among the submitted ones.
+   */
+  const submissionInDoubt = useRef(false);
+  const submittedAlready = async (claimRefId: number) => {
+    const found = await memberService.searchClaim({ EmployeeCode: memberCode, claimID: claimRefId });
+    return Array.isArray(found) && found.some((record) => Number(record?.ClaimId) === claimRefId);
+  };
+
   const { run: submit, busy: submitting } = useSubmit(async () => {
     if (!submitActive(current.current)) return;
     // Saves and uploads still on their way reach the claim before it is closed to changes.
@@ -245,7 +256,18 @@ export function useClaimWizard() {
       showSystemAlert(text('claimSaveFailed'));
       return;
     }
-    const answer = await memberService.SubmitClaim({ ClaimRef: claimRefId, PaymentMethodId: radioValue });
+    let answer: SubmitClaimAnswer;
+    if (submissionInDoubt.current && (await submittedAlready(claimRefId))) {
+      // The earlier submission went through; only its answer was lost on the way.
+      answer = { IsSuccess: true, ID: claimRefId };
+    } else {
+      try {
+        answer = await memberService.SubmitClaim({ ClaimRef: claimRefId, PaymentMethodId: radioValue });
+      } catch (failure) {
+        submissionInDoubt.current = true;
+        throw failure;
+      }
+    }
     update({ SubmitClaimData: answer });
     if (answer?.IsSuccess !== true) {
       showSystemAlert(answerMessage(answer, language) || text('claimNotSubmitted'));
