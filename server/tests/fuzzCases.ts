@@ -196,7 +196,7 @@ function apply(random: Random, draft: Draft, c: FuzzCredentials, token: string):
     }
   };
   const kinds = ['value', 'value', 'drop', 'repeat', 'extra', 'name', 'alone', 'authorization', 'header'];
-  kinds.push('body', 'chunked', 'shortLength', 'path');
+  kinds.push('body', 'chunked', 'shortLength', 'path', 'method');
   if (draft.body.kind === 'upload') kinds.push('file', 'file', 'fileName', 'partType', 'parts', 'structure');
   const kind = pick(random, kinds);
 
@@ -309,6 +309,18 @@ function apply(random: Random, draft: Draft, c: FuzzCredentials, token: string):
       ]);
       draft.path = path;
       return `path ${path}`;
+    }
+    case 'method': {
+      draft.method = pick(random, [
+        'PUT',
+        'DELETE',
+        'PATCH',
+        'TRACE',
+        'PROPFIND',
+        'get',
+        draft.method === 'GET' ? 'POST' : 'GET',
+      ]);
+      return `method ${draft.method}`;
     }
   }
   if (draft.body.kind !== 'upload') return 'unchanged';

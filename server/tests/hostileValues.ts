@@ -231,6 +231,9 @@ export const OTHER_HEADERS: readonly [string, (c: FuzzCredentials, token: string
   ['Access-Control-Request-Headers', () => 'authorization, content-type, x-\u00ff'],
   ['Range', () => 'bytes=0-1,5-2,-9999999999'],
   ['If-None-Match', () => '*'],
+  ['Content-Encoding', () => 'gzip'],
+  ['Content-Encoding', () => 'br, x-unknown'],
+  ['Content-Language', () => '\u00ff'.repeat(100)],
 ];
 
 /** File contents that are not whole pictures, or are pictures in disguise. */
