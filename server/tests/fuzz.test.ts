@@ -4,7 +4,7 @@ import { inspectPicture } from '../pictures';
 import { bufferSource } from '../pictures/source';
 import { startSandbox, type Sandbox } from '../testing';
 import { call, KARIM, SARA, signIn, tokenFor } from './client';
-import { fuzzCases, type FuzzCase } from './fuzzCases';
+import { fieldSweep, fuzzCases, type FuzzCase } from './fuzzCases';
 import { routeKey, routeShapes, type RouteShape } from './routeShapes';
 import { secretsFound } from './secrets';
 import { sendWire } from './wire';
@@ -18,6 +18,7 @@ const SERVER_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{1
 let sandbox: Sandbox;
 let shapes: RouteShape[];
 let cases: FuzzCase[];
+let sweep: FuzzCase[];
 let sara: string;
 let karim: string;
 let cookie: string;
@@ -39,8 +40,20 @@ async function saveDraft(): Promise<number> {
 }
 
 beforeAll(async () => {
-  // Cheap password hashes: the fuzz signs in often.
-  sandbox = await startSandbox({ passwordCost: 1024 });
+  // Cheap password hashes, as the fuzz signs in often, and throttles that never hold a request back, so that
+  // every spoilt sign-in, registration and password reset reaches the checks behind them.
+  const unbounded = { limit: 1e9, windowMs: 60_000 };
+  sandbox = await startSandbox({
+    passwordCost: 1024,
+    throttle: {
+      signInPerCard: { freeFailures: 1e9, firstDelayMs: 1, maxDelayMs: 1, windowMs: 60_000 },
+      signInPerAddress: unbounded,
+      registrationPerCard: unbounded,
+      registrationPerAddress: unbounded,
+      passwordResetPerCard: unbounded,
+      passwordResetPerAddress: unbounded,
+    },
+  });
   const answer = await signIn(sandbox.url, SARA.card, SARA.password);
   sara = (answer.json as { access_token: string }).access_token;
   cookie = (answer.headers.get('set-cookie') ?? '').split(';')[0].slice('orvane_session='.length);
@@ -50,18 +63,15 @@ beforeAll(async () => {
   for (let i = 0; i < signOuts; i += 1)
     freshTokens.push(await tokenFor(sandbox.url, SARA.card, SARA.password));
   const pool = [...freshTokens];
-  cases = fuzzCases(
-    shapes,
-    {
-      token: sara,
-      other: karim,
-      cookie,
-      password: SARA.password,
-      fresh: () => pool.pop() ?? sara,
-    },
-    shapes.length * CASES_PER_ROUTE,
-    SEED,
-  );
+  const credentials = {
+    token: sara,
+    other: karim,
+    cookie,
+    password: SARA.password,
+    fresh: () => pool.pop() ?? sara,
+  };
+  cases = fuzzCases(shapes, credentials, shapes.length * CASES_PER_ROUTE, SEED);
+  sweep = fieldSweep(shapes, credentials);
 });
 afterAll(() => sandbox.close());
 
@@ -69,15 +79,23 @@ it('starts from every route the service answers', () => {
   expect(shapes.map(routeKey).sort()).toEqual([...sandbox.routes].sort());
 });
 
-it('answers every spoilt request, and none with 5xx', async () => {
+/** The cases answered with 5xx or not at all. */
+async function faultsOf(list: readonly FuzzCase[]): Promise<string[]> {
   const faults: string[] = [];
-  for (const fuzz of cases) {
+  for (const fuzz of list) {
     const answer = await sendWire(sandbox.port, fuzz.request);
     if (answer.status < 200 || answer.status >= 500)
       faults.push(`${fuzz.label} → ${answer.status === 0 ? 'no answer' : answer.status}`);
   }
-  expect(faults).toEqual([]);
-  expect(cases.length).toBeGreaterThanOrEqual(1000);
+  return faults;
+}
+
+it('answers every spoilt request, and none with 5xx', async () => {
+  expect(await faultsOf(cases)).toEqual([]);
+}, 90_000);
+
+it('answers every hostile value in every field, and none with 5xx', async () => {
+  expect(await faultsOf(sweep)).toEqual([]);
 }, 90_000);
 
 // The cases also carry Karim Hassan's token, with which they may change and end his own records.

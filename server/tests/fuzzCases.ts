@@ -8,7 +8,9 @@ import {
   FILE_DATA,
   FILE_NAMES,
   hostile,
+  HOSTILE_ENCODED,
   HOSTILE_NAMES,
+  HOSTILE_TEXT,
   int,
   OTHER_HEADERS,
   PART_TYPES,
@@ -177,6 +179,18 @@ function wire(draft: Draft): WireRequest {
 const carriesSecret = (entry: Entry, c: FuzzCredentials): boolean =>
   entry.value === c.password || /password/i.test(entry.name);
 
+/** Gives a field a hostile value; an encoding is sent as it is, the name encoded alongside. */
+function setValue(entry: Entry, value: Hostile): void {
+  if ('text' in value) {
+    entry.value = value.text;
+    entry.encoded = false;
+  } else {
+    entry.name = entry.encoded ? entry.name : percent(entry.name);
+    entry.value = value.encoded;
+    entry.encoded = true;
+  }
+}
+
 function setHeader(draft: Draft, name: string, value: string | undefined): void {
   draft.headers = draft.headers.filter(([n]) => n.toLowerCase() !== name.toLowerCase());
   if (value !== undefined) draft.headers.push([name, value]);
@@ -185,16 +199,6 @@ function setHeader(draft: Draft, name: string, value: string | undefined): void 
 function apply(random: Random, draft: Draft, c: FuzzCredentials, token: string): string {
   const bodyEntries = draft.body.kind === 'form' || draft.body.kind === 'upload' ? draft.body.entries : [];
   const fields: Entry[][] = [draft.query, bodyEntries].filter((list) => list.length > 0);
-  const withValue = (entry: Entry, value: Hostile): void => {
-    if ('text' in value) {
-      entry.value = value.text;
-      entry.encoded = false;
-    } else {
-      entry.name = entry.encoded ? entry.name : percent(entry.name);
-      entry.value = value.encoded;
-      entry.encoded = true;
-    }
-  };
   const kinds = ['value', 'value', 'drop', 'repeat', 'extra', 'name', 'alone', 'authorization', 'header'];
   kinds.push('body', 'chunked', 'shortLength', 'path', 'method');
   if (draft.body.kind === 'upload') kinds.push('file', 'file', 'fileName', 'partType', 'parts', 'structure');
@@ -206,7 +210,7 @@ function apply(random: Random, draft: Draft, c: FuzzCredentials, token: string):
     const entry = list[at];
     if (kind === 'value') {
       const value = hostile(random);
-      withValue(entry, value);
+      setValue(entry, value);
       return `${entry.name.slice(0, 40)} = ${JSON.stringify('text' in value ? value.text.slice(0, 40) : value.encoded)}`;
     }
     if (kind === 'drop') {
@@ -215,7 +219,7 @@ function apply(random: Random, draft: Draft, c: FuzzCredentials, token: string):
     }
     if (kind === 'repeat') {
       const copy: Entry = { ...entry };
-      withValue(copy, hostile(random));
+      setValue(copy, hostile(random));
       list.splice(int(random, list.length + 1), 0, copy);
       return `${entry.name} twice`;
     }
@@ -233,7 +237,7 @@ function apply(random: Random, draft: Draft, c: FuzzCredentials, token: string):
     case 'extra': {
       const value = hostile(random);
       const entry: Entry = { name: pick(random, HOSTILE_NAMES), value: null, encoded: false };
-      withValue(entry, value);
+      setValue(entry, value);
       (fields.length > 0 ? pick(random, fields) : draft.query).push(entry);
       return `an extra field ${JSON.stringify(entry.name.slice(0, 40))}`;
     }
@@ -412,6 +416,36 @@ export function fuzzCases(
     const rounds = 1 + int(random, 3);
     for (let round = 0; round < rounds; round += 1) changes.push(apply(random, draft, credentials, token));
     cases.push({ label: `#${i} ${shape.method} ${shape.path}: ${changes.join('; ')}`, request: wire(draft) });
+  }
+  return cases;
+}
+
+/**
+ * Every hostile text and encoding in every field of every route, one field spoilt at a time, so that each
+ * value reaches each field's check whatever the seed.
+ */
+export function fieldSweep(shapes: readonly RouteShape[], credentials: FuzzCredentials): FuzzCase[] {
+  const values: Hostile[] = [
+    ...HOSTILE_TEXT.map((text) => ({ text })),
+    ...HOSTILE_ENCODED.map((encoded) => ({ encoded })),
+  ];
+  const cases: FuzzCase[] = [];
+  for (const shape of shapes) {
+    const fieldCount = shape.query.length + (shape.form ?? shape.upload ?? []).length;
+    for (let field = 0; field < fieldCount; field += 1) {
+      for (const value of values) {
+        const token = shape.credential === 'signOut' ? credentials.fresh() : credentials.token;
+        const draft = baseDraft(shape, token);
+        const body = draft.body.kind === 'form' || draft.body.kind === 'upload' ? draft.body.entries : [];
+        const entry = field < draft.query.length ? draft.query[field] : body[field - draft.query.length];
+        setValue(entry, value);
+        const shown = 'text' in value ? JSON.stringify(value.text.slice(0, 40)) : value.encoded;
+        cases.push({
+          label: `${shape.method} ${shape.path}: ${entry.name} = ${shown}`,
+          request: wire(draft),
+        });
+      }
+    }
   }
   return cases;
 }
