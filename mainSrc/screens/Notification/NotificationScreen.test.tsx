@@ -97,13 +97,44 @@ describe('the notifications', () => {
   it.each([
     ['an empty list', async () => []],
     ['no list', async () => ({ message: 'odd' })],
-    ['a failure', () => Promise.reject(new Error('offline'))],
   ])('say there is nothing to show after %s', async (_, answer) => {
     messages = answer;
     await openNotifications('Arabic');
     expect(screen.getByTestId('notification-empty')).toHaveTextContent('لا توجد اشعارات لعرضها');
     expect(screen.queryByTestId('notification-item')).toBeNull();
   });
+
+  it.each([
+    ['English', 'Your notifications could not be loaded.', 'Try again'],
+    ['Arabic', 'تعذّر تحميل إشعاراتك.', 'حاول مرة أخرى'],
+  ] as const)(
+    'in %s, while loading say nothing, after a failure say so, mark nothing read and load again on request',
+    async (language, notLoaded, again) => {
+      jest.useFakeTimers();
+      let fail: (reason: Error) => void = () => undefined;
+      messages = () =>
+        new Promise((_, reject) => {
+          fail = reject;
+        });
+      await openNotifications(language, true);
+      expect(screen.getByTestId('notification-loading')).toBeTruthy();
+      expect(screen.queryByTestId('notification-empty')).toBeNull();
+
+      await act(async () => fail(new Error('offline')));
+      expect(screen.getByTestId('notification-failed')).toHaveTextContent(`${notLoaded}${again}`);
+      expect(screen.queryByTestId('notification-empty')).toBeNull();
+      act(() => jest.advanceTimersByTime(READ_STATUS_DELAY_MS * 2));
+      expect(readStatus).not.toHaveBeenCalled();
+
+      messages = async () => MESSAGES;
+      fireEvent.press(screen.getByRole('button', { name: again }));
+      await act(async () => {});
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.getAllByTestId('notification-item')).toHaveLength(MESSAGES.length);
+      act(() => jest.advanceTimersByTime(READ_STATUS_DELAY_MS));
+      expect(readStatus).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('sends the read status ten seconds after the first showing, once, even when the member has left', async () => {
     jest.useFakeTimers();

@@ -1,12 +1,15 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActionButton } from '@/components/forms/ActionButton';
 import { failureForLog } from '@/services/createError';
 import { devLog } from '@/services/devLog';
 import type { MessageRecord } from '@/services/memberRecords';
 import { MemberService } from '@/services/MemberService';
 import { useLanguage, useValues } from '@/services/store/bindings';
+import type { Language } from '@/services/store/language';
 import { AppText } from '@/shell/AppText';
+import { pick } from '@/shell/direction';
 import { useServiceLoad } from '@/shell/hooks/useServiceLoad';
 import { Screen } from '@/shell/screen/Screen';
 import { strings } from '@/shell/texts/selectors';
@@ -17,6 +20,17 @@ import { Notification } from './Notification';
 
 const memberService = new MemberService();
 
+/** Where the list stands: a failed load is not shown as a member without messages. */
+interface NotificationList {
+  messages: Partial<MessageRecord>[];
+  load: 'loading' | 'loaded' | 'failed';
+}
+
+const NOT_LOADED = {
+  English: { message: 'Your notifications could not be loaded.', again: 'Try again' },
+  Arabic: { message: 'تعذّر تحميل إشعاراتك.', again: 'حاول مرة أخرى' },
+};
+
 /** Ten seconds after the list is first shown, the service is told that the member has read the messages. */
 export const READ_STATUS_DELAY_MS = 10_000;
 
@@ -26,27 +40,34 @@ export function NotificationScreen() {
   const language = useLanguage();
   const member = useValues().EmployeeCode;
 
-  const { data } = useServiceLoad<{ messages: Partial<MessageRecord>[] }>({ messages: [] }, [
+  const { data, setData, reload } = useServiceLoad<NotificationList>({ messages: [], load: 'loading' }, [
     {
       name: 'notifications',
       run: async () => ({
         messages:
           recordsOf<Partial<MessageRecord>>(await memberService.getMessages({ EmployeeNo: member })) ?? [],
+        load: 'loaded',
       }),
+      failed: () => ({ load: 'failed' }),
     },
   ]);
+  const loadAgain = () => {
+    setData((now) => ({ ...now, load: 'loading' }));
+    reload();
+  };
 
-  // Started once per opening and never cancelled: the read status is sent even when the member has left.
+  // Started once per opening, once the messages have been shown, and never cancelled: the read status is sent
+  // even when the member has left. Messages that could not be loaded have not been read.
   const timerStarted = useRef(false);
   useEffect(() => {
-    if (timerStarted.current) return;
+    if (timerStarted.current || data.load !== 'loaded') return;
     timerStarted.current = true;
     setTimeout(() => {
       memberService
         .updateReadStatus({ EmployeeNo: member })
         .catch((failure: unknown) => devLog('read status not sent', failureForLog(failure)));
     }, READ_STATUS_DELAY_MS);
-  }, [member]);
+  }, [member, data.load]);
 
   return (
     <Screen
@@ -56,9 +77,7 @@ export function NotificationScreen() {
       testID="notification-screen"
     >
       {data.messages.length === 0 ? (
-        <AppText variant="medium" aligned={false} style={styles.empty} testID="notification-empty">
-          {strings({ key: 'nonotification', language })}
-        </AppText>
+        <NoMessages load={data.load} language={language} onLoadAgain={loadAgain} />
       ) : (
         <FlatList
           data={data.messages}
@@ -83,7 +102,43 @@ export function NotificationScreen() {
   );
 }
 
+/** What stands in for the list while it loads, after a failed load, and when there are no messages. */
+function NoMessages({
+  load,
+  language,
+  onLoadAgain,
+}: {
+  load: NotificationList['load'];
+  language: Language;
+  onLoadAgain(): void;
+}) {
+  if (load === 'loading')
+    return <ActivityIndicator color={PrimaryColor} style={styles.empty} testID="notification-loading" />;
+  if (load === 'failed') {
+    const texts = pick(NOT_LOADED, language);
+    return (
+      <View role="alert" testID="notification-failed">
+        <AppText variant="medium" aligned={false} style={styles.empty}>
+          {texts.message}
+        </AppText>
+        <ActionButton
+          label={texts.again}
+          onPress={onLoadAgain}
+          width="60%"
+          radius={8}
+          testID="notification-load-again"
+        />
+      </View>
+    );
+  }
+  return (
+    <AppText variant="medium" aligned={false} style={styles.empty} testID="notification-empty">
+      {strings({ key: 'nonotification', language })}
+    </AppText>
+  );
+}
+
 const styles = StyleSheet.create({
-  empty: { marginTop: 100, textAlign: 'center', color: PrimaryColor, fontSize: 20 },
+  empty: { marginTop: 100, marginBottom: 24, textAlign: 'center', color: PrimaryColor, fontSize: 20 },
   list: { paddingBottom: 16 },
 });
