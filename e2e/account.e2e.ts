@@ -4,7 +4,6 @@ import type { Page } from 'playwright-core';
 import { screenshot } from './support/browser';
 import { signIn } from './support/signIn';
 import { startWorld, type World } from './support/world';
-import { ENGLISH_MONTHS } from '../mainSrc/shell/englishDates';
 
 let world: World;
 
@@ -87,9 +86,11 @@ async function pickDate(page: Page, testID: string, date: string) {
   }
   await years.getByRole('button', { name: String(year), exact: true }).click();
   await picker.getByTestId('btn-month').click();
+  // By place in the grid: the month names are the member's language.
   await picker
     .getByTestId('month-selector')
-    .getByRole('button', { name: ENGLISH_MONTHS[month - 1], exact: true })
+    .getByRole('button')
+    .nth(month - 1)
     .click();
   await picker
     .getByTestId('days')

@@ -1,5 +1,10 @@
 // For screen tests: drives the calendar of a DateField the way a member does, through its header and grids.
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { loadCalendar } from '@/components/forms/useCalendar';
+
+// The app loads the calendar when a date field is first opened; tests that drive it have it loaded beforehand,
+// so the window shows the calendar as soon as it opens.
+beforeAll(() => loadCalendar());
 
 /** Opens the field `fieldTestID`, moves the calendar to `date` (`DD/MM/YYYY`) and presses its day; no Confirm. */
 export function chooseDay(fieldTestID: string, date: string) {
@@ -20,8 +25,8 @@ export function chooseDay(fieldTestID: string, date: string) {
   }
 
   fireEvent.press(picker.getByTestId('btn-month'));
-  const monthName = new Date(2000, month - 1, 1).toLocaleString('en', { month: 'long' });
-  fireEvent.press(within(picker.getByTestId('month-selector')).getByRole('button', { name: monthName }));
+  // By place in the grid: the month names are the member's language.
+  fireEvent.press(within(picker.getByTestId('month-selector')).getAllByRole('button')[month - 1]);
 
   fireEvent.press(within(picker.getByTestId('days')).getByRole('button', { name: String(day) }));
 }

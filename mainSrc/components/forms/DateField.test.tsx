@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from '@/services/store';
 import type { Language } from '@/services/store/language';
@@ -106,8 +107,27 @@ describe('the date field', () => {
   });
 
   it.each([
+    ['English', 'June', ['Su', 'Mo', 'Sa'], undefined, [{ rotate: '0deg' }]],
+    ['Arabic', 'حزيران', ['أحد', 'إثنين', 'سبت'], 'rtl', [{ scaleX: -1 }]],
+  ] as const)('in %s the calendar names its months and days so, and runs that way', (...expected) => {
+    const [language, month, weekdays, direction, arrowTurn] = expected;
+    renderField({ language, maximumDate: '15/06/2024' });
+    fireEvent.press(screen.getByTestId('dob'));
+
+    expect(screen.getByTestId('btn-month')).toHaveTextContent(month);
+    const shownWeekdays = within(screen.getByTestId('weekdays'));
+    for (const weekday of weekdays) expect(shownWeekdays.getByText(weekday)).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('date-picker-calendar').props.style)?.direction).toBe(
+      direction,
+    );
+    // The arrows point the way their months lie: outwards on either side.
+    const arrow = within(screen.getByTestId('btn-prev')).UNSAFE_getByType(Image);
+    expect(StyleSheet.flatten(arrow.props.style).transform).toEqual(arrowTurn);
+  });
+
+  it.each([
     ['English', 'Confirm', 'Cancel', 'row'],
-    ['Arabic', 'تاكيد', 'إلغاء', 'row-reverse'],
+    ['Arabic', 'تأكيد', 'إلغاء', 'row-reverse'],
   ] as const)('in %s its buttons read %s and %s', (language: Language, confirm, cancel, row) => {
     renderField({ language });
     act(() => fireEvent.press(screen.getByTestId('dob')));

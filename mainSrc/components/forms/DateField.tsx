@@ -90,6 +90,7 @@ export function DateField({
         confirmLabel={strings({ key: 'Confirm', language })}
         cancelLabel={strings({ key: 'Cancel', language })}
         direction={direction}
+        language={language}
         accentColor={accentColor}
         onCancel={() => setOpen(false)}
         onConfirm={(date) => {

@@ -1,10 +1,10 @@
-import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
-import type { Direction } from '@/shell/direction';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Language } from '@/services/store/language';
+import { pick, type Direction } from '@/shell/direction';
 import { normalizeFont } from '@/shell/texts/selectors';
 import { palette, PrimaryColor } from '@/shell/theme';
+import { useCalendar } from './useCalendar';
 
 export interface DatePickerModalProps {
   visible: boolean;
@@ -15,11 +15,24 @@ export interface DatePickerModalProps {
   confirmLabel: string;
   cancelLabel: string;
   direction: Direction;
+  /** The language of the month names and weekdays. */
+  language?: Language;
   /** The colour of the chosen day and of the Confirm button. */
   accentColor?: string;
   onConfirm(date: Date): void;
   onCancel(): void;
 }
+
+const CALENDAR_TEXTS = {
+  English: {
+    loading: 'Loading the calendar',
+    failed: 'The calendar could not be loaded. Check the connection, then open the date again.',
+  },
+  Arabic: {
+    loading: 'جارٍ تحميل التقويم',
+    failed: 'تعذّر تحميل التقويم. تحقّق من الاتصال ثم افتح التاريخ مرة أخرى.',
+  },
+};
 
 /** The month the calendar shows first: the chosen date's, or today's brought within the allowed dates. */
 export function firstShownMonth(
@@ -54,44 +67,41 @@ function PickerCard({
   confirmLabel,
   cancelLabel,
   direction,
+  language,
   accentColor = PrimaryColor,
   onConfirm,
   onCancel,
 }: DatePickerModalProps) {
   const [chosen, setChosen] = useState<Date | undefined>(initialDate);
   const [shown] = useState(() => firstShownMonth({ initialDate, minimumDate, maximumDate }));
-  const defaults = useDefaultStyles('light');
-
-  const choose = ({ date }: { date: DateType }) => {
-    if (date) setChosen(dayjs(date).toDate());
-  };
+  const calendar = useCalendar();
+  const texts = pick(CALENDAR_TEXTS, language);
 
   return (
     <View style={styles.backdrop}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel={cancelLabel} />
       <View style={styles.card} accessibilityViewIsModal testID="date-picker">
-        <DateTimePicker
-          mode="single"
-          date={chosen}
-          onChange={choose}
-          minDate={minimumDate}
-          maxDate={maximumDate}
-          month={shown.getMonth()}
-          year={shown.getFullYear()}
-          locale="en"
-          styles={{
-            ...defaults,
-            selected: { backgroundColor: accentColor },
-            selected_label: { color: palette.white },
-            selected_month: { backgroundColor: accentColor },
-            selected_month_label: { color: palette.white },
-            selected_year: { backgroundColor: accentColor },
-            selected_year_label: { color: palette.white },
-            today: { borderColor: accentColor, borderWidth: 1 },
-            button_prev_image: { tintColor: accentColor },
-            button_next_image: { tintColor: accentColor },
-          }}
-        />
+        {calendar.state === 'ready' ? (
+          <calendar.Calendar
+            chosen={chosen}
+            onChoose={setChosen}
+            minimumDate={minimumDate}
+            maximumDate={maximumDate}
+            shown={shown}
+            language={language}
+            accentColor={accentColor}
+          />
+        ) : (
+          <View style={styles.waiting} testID={`date-picker-${calendar.state}`}>
+            {calendar.state === 'loading' ? (
+              <ActivityIndicator color={accentColor} size="large" accessibilityLabel={texts.loading} />
+            ) : (
+              <Text style={[styles.failed, { textAlign: direction.textAlign }]} role="alert">
+                {texts.failed}
+              </Text>
+            )}
+          </View>
+        )}
         <View style={[styles.buttons, { flexDirection: direction.row }]} testID="date-picker-buttons">
           <Pressable
             accessibilityRole="button"
@@ -133,6 +143,9 @@ const styles = StyleSheet.create({
     padding: 14,
     elevation: 8,
   },
+  // About the height of a month grid, so the window keeps its size when the calendar comes.
+  waiting: { minHeight: 300, alignItems: 'center', justifyContent: 'center', padding: 10 },
+  failed: { color: palette.error, fontSize: normalizeFont(15) },
   buttons: { justifyContent: 'flex-end', alignItems: 'center', marginTop: 10, gap: 8 },
   button: {
     minWidth: 90,
