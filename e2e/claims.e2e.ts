@@ -22,7 +22,7 @@ const TEXTS = {
   English: {
     short: 'en',
     heading: 'Claims History',
-    principal: 'Prinicipal',
+    principal: 'Principal',
     family: 'Family',
     all: 'All',
     saved: 'Saved to Gallery',
@@ -31,7 +31,7 @@ const TEXTS = {
     short: 'ar',
     heading: 'سجل المطالبات',
     principal: 'الرئيسي',
-    family: 'الاسرة',
+    family: 'الأسرة',
     all: 'الجميع',
     saved: 'تم الحفظ في المعرض',
   },

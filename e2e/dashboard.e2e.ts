@@ -88,7 +88,7 @@ const TEXTS = {
     network: (n: number) => `مزود للخدمة ${n}`,
     claims: (n: number) => `مجموع المطالبات ${n}`,
     policy: (date: string) => `${date} تأريخ الانتهاء`,
-    cards: (n: number) => `عدد افراد الاسرة ${n}`,
+    cards: (n: number) => `عدد أفراد الأسرة ${n}`,
     providerName: 'NameAr',
     principal: 'المؤمن له الرئيسي',
     goToClaim: 'انتقل إلى المطالبة',

@@ -94,7 +94,7 @@ describe('tile summaries', () => {
     ['POLICY', 'English', 'Expired on 22 Aug 2020'],
     ['POLICY', 'Arabic', '22 Aug 2020 تأريخ الانتهاء'],
     ['ECARD', 'English', '3 Family members'],
-    ['ECARD', 'Arabic', 'عدد افراد الاسرة 3'],
+    ['ECARD', 'Arabic', 'عدد أفراد الأسرة 3'],
   ] as const)('%s in %s reads %j', (tile, language, summary) => {
     expect(tileSummary(tile, loaded, language)).toBe(summary);
   });

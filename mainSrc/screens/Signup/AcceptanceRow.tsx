@@ -8,7 +8,7 @@ import { palette, PrimaryColor } from '@/shell/theme';
 
 // Fixed in the screen in both languages, not taken from the text tables.
 const ACCEPTANCE = {
-  English: { sentence: ' I have read and accept the', link: 'Terms and condition' },
+  English: { sentence: 'I have read and accept the', link: 'Terms and Conditions' },
   Arabic: { sentence: 'لقد قرأت وقبلت', link: 'الشروط والأحكام' },
 } as const;
 
@@ -30,7 +30,7 @@ export function AcceptanceRow({
     <View style={[styles.row, { flexDirection: direction.row }]} testID="signup-acceptance">
       <SquareCheckBox
         checked={accepted}
-        label={`${sentence.trim()} ${link}`}
+        label={`${sentence} ${link}`}
         onToggle={onToggle}
         style={accepted && styles.checked}
         testID="signup-accept"

@@ -28,7 +28,7 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
   InvalidCard: 'رقم البطاقة أو كلمة المرور غير صحيح',
 
   // forgot password
-  Submit: 'ارسل',
+  Submit: 'أرسل',
 
   // registration
   mobile: 'الهاتف المحمول',
@@ -37,7 +37,7 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
   Name: 'الاسم',
   PhoneNumber: 'رقم الهاتف',
   Cancel: 'إلغاء',
-  Confirm: 'تاكيد',
+  Confirm: 'تأكيد',
   SignUp: 'إنشاء حساب',
   ConfirmPassword: 'تأكيد كلمة المرور',
   invalidEmail: 'البريد الإلكتروني غير صالح',
@@ -59,15 +59,15 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
   NETWORK: 'الشبكة',
   ECARD: 'البطاقة الإلكترونية',
   TwleveServiceprovides: 'مزود للخدمة',
-  Familymembers: 'عدد افراد الاسرة',
+  Familymembers: 'عدد أفراد الأسرة',
   Claims: 'المطالبات',
   Totalof: 'مجموع',
   Expiredon: 'تأريخ الانتهاء',
   HomeClaims: 'مجموع المطالبات',
 
   // notifications (the type names double as keys)
-  Notifications: 'الأشعارات',
-  nonotification: 'لا توجد اشعارات لعرضها',
+  Notifications: 'الإشعارات',
+  nonotification: 'لا توجد إشعارات لعرضها',
   Policy: 'الوثيقة',
   Others: 'الآخرين',
 
@@ -146,12 +146,12 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
   PaymentType: 'طريقة الدفع',
   cash: 'نقدا',
   bankTransfer: 'تحويل مصرفي',
-  AddHoldername: 'أسم صاحب الحساب',
-  AddDocument: 'أضافة مستمسك',
+  AddHoldername: 'اسم صاحب الحساب',
+  AddDocument: 'إضافة مستمسك',
   Completeformbefore: 'أكمل النموذج قبل التقديم',
   UploadImage: 'قم بتحميل الصورة قبل المتابعة',
   Somethingwent: 'حدث خطأ ما أعد المحاولة من فضلك',
-  maxInvoices: 'تستطيع اضافة 50 صورة فقط',
+  maxInvoices: 'تستطيع إضافة 50 صورة فقط',
 
   // bank account form
   bankAccountDetails: 'تفاصيل الحساب المصرفي',

@@ -14,7 +14,7 @@ export const en = {
   Password: 'Password',
   Username: 'Enter insurance card number',
   KeepLoggedin: 'Keep Logged in',
-  NotYetRegisterd: 'Not Yet Registerd ?',
+  NotYetRegisterd: 'Not Yet Registered?',
   REGISTERNOW: 'REGISTER NOW',
   FORGOTPASSWORD: 'FORGOT PASSWORD',
   fillthefollowing: 'Please fill the following info',
@@ -49,7 +49,7 @@ export const en = {
   // home dashboard
   POLICY: 'POLICY',
   CLAIMS: 'CLAIMS',
-  Howcanwehelpyou: 'How can we help you ?',
+  Howcanwehelpyou: 'How can we help you?',
   HelloTarvo: 'Hello ',
   NETWORK: 'NETWORK',
   ECARD: 'E-CARD',
@@ -76,7 +76,7 @@ export const en = {
   PolicyHolderName: 'Policy Holder Name',
   PolicyisValidUntil: 'Policy is Valid Until',
   InsuranceCompanyDetails: 'Insurance Company Details',
-  MaillingAddress: 'Mailling Address',
+  MaillingAddress: 'Mailing Address',
   MyFamilyMembers: 'My Family Members',
 
   // e-card
