@@ -4,7 +4,7 @@ import { inspectPicture } from '../pictures';
 import { bufferSource } from '../pictures/source';
 import { startSandbox, type Sandbox } from '../testing';
 import { call, KARIM, SARA, signIn, tokenFor } from './client';
-import { fieldSweep, fuzzCases, type FuzzCase } from './fuzzCases';
+import { fieldSweep, fuzzCases, headerSweep, headerVariants, type FuzzCase } from './fuzzCases';
 import { routeKey, routeShapes, type RouteShape } from './routeShapes';
 import { secretsFound } from './secrets';
 import { sendWire } from './wire';
@@ -19,6 +19,7 @@ let sandbox: Sandbox;
 let shapes: RouteShape[];
 let cases: FuzzCase[];
 let sweep: FuzzCase[];
+let headers: FuzzCase[];
 let sara: string;
 let karim: string;
 let cookie: string;
@@ -59,7 +60,9 @@ beforeAll(async () => {
   cookie = (answer.headers.get('set-cookie') ?? '').split(';')[0].slice('orvane_session='.length);
   karim = await tokenFor(sandbox.url, KARIM.card, KARIM.password);
   shapes = routeShapes({ draft: await saveDraft(), toSubmit: await saveDraft() });
-  const signOuts = shapes.filter((s) => s.credential === 'signOut').length * CASES_PER_ROUTE;
+  const signOutRoutes = shapes.filter((s) => s.credential === 'signOut').length;
+  const variants = headerVariants({ token: '', other: '', cookie: '', password: '', fresh: () => '' });
+  const signOuts = signOutRoutes * (CASES_PER_ROUTE + variants);
   for (let i = 0; i < signOuts; i += 1)
     freshTokens.push(await tokenFor(sandbox.url, SARA.card, SARA.password));
   const pool = [...freshTokens];
@@ -72,6 +75,7 @@ beforeAll(async () => {
   };
   cases = fuzzCases(shapes, credentials, shapes.length * CASES_PER_ROUTE, SEED);
   sweep = fieldSweep(shapes, credentials);
+  headers = headerSweep(shapes, credentials);
 });
 afterAll(() => sandbox.close());
 
@@ -96,6 +100,10 @@ it('answers every spoilt request, and none with 5xx', async () => {
 
 it('answers every hostile value in every field, and none with 5xx', async () => {
   expect(await faultsOf(sweep)).toEqual([]);
+}, 90_000);
+
+it('answers every hostile header on every route, and none with 5xx', async () => {
+  expect(await faultsOf(headers)).toEqual([]);
 }, 90_000);
 
 // The cases also carry Karim Hassan's token, with which they may change and end his own records.

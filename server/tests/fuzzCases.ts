@@ -449,3 +449,32 @@ export function fieldSweep(shapes: readonly RouteShape[], credentials: FuzzCrede
   }
   return cases;
 }
+
+/** How many requests `headerSweep` makes of each route. */
+export const headerVariants = (credentials: FuzzCredentials): number =>
+  authorizations('', credentials).length + OTHER_HEADERS.length + CONTENT_TYPES.length;
+
+/** Every spoilt Authorization, every other hostile header and every Content-Type on every route. */
+export function headerSweep(shapes: readonly RouteShape[], credentials: FuzzCredentials): FuzzCase[] {
+  const cases: FuzzCase[] = [];
+  for (const shape of shapes) {
+    const variant = (label: string, spoil: (draft: Draft, token: string) => void): void => {
+      const token = shape.credential === 'signOut' ? credentials.fresh() : credentials.token;
+      const draft = baseDraft(shape, token);
+      spoil(draft, token);
+      cases.push({ label: `${shape.method} ${shape.path}: ${label}`, request: wire(draft) });
+    };
+    authorizations('', credentials).forEach((_, index) =>
+      variant(`Authorization variant ${index}`, (draft, token) =>
+        setHeader(draft, 'Authorization', authorizations(token, credentials)[index]),
+      ),
+    );
+    for (const [name, value] of OTHER_HEADERS)
+      variant(`${name} spoilt`, (draft, token) => setHeader(draft, name, value(credentials, token)));
+    for (const type of CONTENT_TYPES)
+      variant(`Content-Type ${JSON.stringify(type.slice(0, 60))}`, (draft) =>
+        setHeader(draft, 'Content-Type', type),
+      );
+  }
+  return cases;
+}
