@@ -14,7 +14,8 @@ let karimDraft: number;
 
 const KARIM_DOB = '11/23/1979';
 
-/** What of Karim's family could leak: names, card numbers, contact details, policy, bank accounts, claims. */
+/** What of Karim's family could leak: names, card numbers, contact details, policy, bank accounts, claims,
+ *  invoices. */
 const karimsData = (): string[] => [
   'Karim',
   'Huda',
@@ -28,6 +29,8 @@ const karimsData = (): string[] => [
   'IQ26TCBK',
   'JO70ACBK',
   ...[5101, 5102, 5103, 5104, karimDraft].map((id) => `-${String(id).padStart(6, '0')}`),
+  // The header chunk of his invoice pictures, the seeded ones and the one he added.
+  'IHDR',
 ];
 
 type Credential = 'token' | 'cookie' | 'none' | 'throwaway token';
@@ -248,12 +251,14 @@ const TABLE: Record<string, Row> = {
       { request: 'POST api/SaveFile', uploadTo: 5103, status: 403 },
       { request: 'POST api/SaveFile', uploadTo: DRAFT, status: 403 },
     ],
-    unchanged: async () => expect(sandbox.listUploads()).toEqual([]),
+    // Only the invoice picture Karim added to his draft himself.
+    unchanged: async () => expect(sandbox.listUploads()).toHaveLength(1),
   },
   ...getAndHead('/Download/Invoice', {
     asks: [
       { request: 'GET Download/Invoice?ClaimId=5101', status: 403 },
       { request: 'GET Download/Invoice?ClaimId=5101', as: 'cookie', status: 403 },
+      { request: `GET Download/Invoice?ClaimId=${DRAFT}`, status: 403 },
       { request: `GET Download/Invoice?ClaimId=${DRAFT}`, as: 'cookie', status: 403 },
     ],
   }),
@@ -284,6 +289,13 @@ beforeAll(async () => {
       PaymentMethodId: 0,
     })) as { ID: number }
   ).ID;
+  const invoice = await upload(sandbox.url, {
+    token: karim,
+    claimId: karimDraft,
+    data: PICTURES.png,
+    docType: '1',
+  });
+  expect(invoice.status).toBe(200);
 });
 afterAll(() => sandbox.close());
 
