@@ -469,8 +469,16 @@ export function headerSweep(shapes: readonly RouteShape[], credentials: FuzzCred
         setHeader(draft, 'Authorization', authorizations(token, credentials)[index]),
       ),
     );
-    for (const [name, value] of OTHER_HEADERS)
+    for (const [name, value] of OTHER_HEADERS) {
       variant(`${name} spoilt`, (draft, token) => setHeader(draft, name, value(credentials, token)));
+      // The pages a browser loads take the cookie only when no Authorization header comes.
+      if (name === 'Cookie' && shape.credential === 'page') {
+        variant('Cookie spoilt, no Authorization', (draft, token) => {
+          setHeader(draft, 'Authorization', undefined);
+          setHeader(draft, name, value(credentials, token));
+        });
+      }
+    }
     for (const type of CONTENT_TYPES)
       variant(`Content-Type ${JSON.stringify(type.slice(0, 60))}`, (draft) =>
         setHeader(draft, 'Content-Type', type),
