@@ -17,7 +17,7 @@ describe('the About page', () => {
       });
       renderScreen({ AboutUs: AboutUsScreen });
 
-      expect(screen.getByRole('header')).toHaveTextContent(heading);
+      expect(screen.getByRole('heading')).toHaveTextContent(heading);
       const texts = aboutTextsFor(language);
       for (const paragraph of [texts.para1, texts.para2, texts.para3, texts.para4]) {
         expect(screen.getByText(paragraph)).toHaveStyle({ textAlign: side });

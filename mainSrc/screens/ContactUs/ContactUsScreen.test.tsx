@@ -30,7 +30,7 @@ describe('the Contact page', () => {
       });
       renderScreen({ ContactUs: ContactUsScreen });
 
-      expect(screen.getByRole('header')).toHaveTextContent(heading);
+      expect(screen.getByRole('heading')).toHaveTextContent(heading);
       const cards = screen.getAllByTestId('branch-card');
       expect(cards).toHaveLength(3);
       cards.forEach((card, index) => {

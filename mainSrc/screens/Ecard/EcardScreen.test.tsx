@@ -64,7 +64,7 @@ describe('the e-cards', () => {
     'in %s show one card each, only the number 1 as the principal',
     async (language, heading, kinds, first, row) => {
       await openCards(language, { eCardData: FAMILY });
-      expect(screen.getByRole('header')).toHaveTextContent(heading);
+      expect(screen.getByRole('heading')).toHaveTextContent(heading);
 
       const shown = cards();
       expect(

@@ -32,7 +32,7 @@ describe('the policy information', () => {
     'in %s shows the holder and the dates with English month names',
     (language, heading, labels, row_) => {
       openInformation(language, { userdetails: RECORD });
-      expect(screen.getByRole('header')).toHaveTextContent(heading);
+      expect(screen.getByRole('heading')).toHaveTextContent(heading);
       expect([row('holder'), row('effective'), row('expiry')]).toEqual([
         [labels[0], 'Sara Ahmed'],
         [labels[1], '15 Mar 2020'],

@@ -76,7 +76,7 @@ describe('the profile', () => {
     async (language, heading, side, indent, labels) => {
       await openProfile(language);
 
-      expect(screen.getByRole('header')).toHaveTextContent(heading);
+      expect(screen.getByRole('heading')).toHaveTextContent(heading);
       expect(sent[0]).toEqual({
         method: 'GET',
         url: expect.stringMatching(/\/api\/GetUserDetails\?EmployeeCode=10001$/),

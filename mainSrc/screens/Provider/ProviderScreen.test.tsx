@@ -72,7 +72,7 @@ describe('the providers network', () => {
     'in %s shows a card per provider in its language',
     async (language, heading, names, first, second, row) => {
       await openProviders(language, { providerData: [KINDI, ERBIL] });
-      expect(screen.getByRole('header')).toHaveTextContent(heading);
+      expect(screen.getByRole('heading')).toHaveTextContent(heading);
 
       const cards = screen.getAllByTestId('provider-card').map((card) => within(card));
       expect(cards.map((card) => card.getAllByText(/.*/)[0].props.children)).toEqual(names);

@@ -16,7 +16,7 @@ describe('the drawer\u2019s Settings and Legal screens', () => {
       store.dispatch(storeLanguage(language));
     });
     renderScreen({ [heading]: Screen });
-    expect(screen.getByRole('header')).toHaveTextContent(heading);
+    expect(screen.getByRole('heading')).toHaveTextContent(heading);
     expect(screen.getByTestId('header-menu')).toBeTruthy();
     expect(screen.queryByTestId('header-back')).toBeNull();
   });

@@ -101,7 +101,7 @@ describe('the registration form', () => {
     'in %s checks completeness, passwords, terms and e-mail in turn, sending nothing',
     async (language, heading, side, row, messages) => {
       openSignup(language);
-      expect(screen.getByRole('header')).toHaveTextContent(heading);
+      expect(screen.getByRole('heading')).toHaveTextContent(heading);
       for (const id of ['card', 'name', 'phone', 'email', 'password', 'confirm']) {
         expect(screen.getByTestId(`signup-${id}`)).toHaveStyle({ textAlign: side });
       }
@@ -254,7 +254,7 @@ describe('the registration form', () => {
     fireEvent.press(screen.getByText('الشروط والأحكام'));
 
     const panel = within(screen.getByTestId('terms-panel'));
-    expect(panel.getByRole('header')).toHaveTextContent('Terms and Conditions');
+    expect(panel.getByRole('heading')).toHaveTextContent('Terms and Conditions');
     expect(termsParagraph.length).toBeGreaterThan(5_000);
     expect(panel.getByTestId('terms-text')).toHaveTextContent(termsParagraph);
     for (const heading of [

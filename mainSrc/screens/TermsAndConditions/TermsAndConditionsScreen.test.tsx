@@ -24,7 +24,7 @@ describe('the Terms page', () => {
     });
     renderScreen({ TermsAndConditions: TermsAndConditionsScreen });
 
-    const [title, ...headings] = screen.getAllByRole('header');
+    const [title, ...headings] = screen.getAllByRole('heading');
     expect(title).toHaveTextContent(heading);
     expect(headings.map((text) => text.props.children)).toEqual(sections.map(([name]) => name));
     screen.getAllByTestId('terms-section').forEach((section, index) => {

@@ -32,7 +32,7 @@ describe('the policy document', () => {
 
     for (let opening = 0; opening < 2; opening += 1) {
       fireEvent.press(screen.getByText('open'));
-      expect(screen.getByRole('header')).toHaveTextContent('عرض الوثيقة');
+      expect(screen.getByRole('heading')).toHaveTextContent('عرض الوثيقة');
       const frame = screen.getByTestId('userweb-frame');
       expect(frame.props.source).toEqual({
         uri: 'http://localhost:4000/Policy/ViewPolicy?employeeCode=10001-1',

@@ -44,7 +44,7 @@ describe('the member card view', () => {
   ] as const)('in %s shows the record with fixed English labels', async (language, heading, band) => {
     answer = async () => [SARA];
     await openCard(language);
-    expect(screen.getByRole('header')).toHaveTextContent(heading);
+    expect(screen.getByRole('heading')).toHaveTextContent(heading);
     expect(screen.getByText(band)).toBeTruthy();
     expect(screen.getByTestId('viewcard-policy')).toHaveTextContent('ORV-BGD-24117');
 

@@ -132,7 +132,7 @@ describe('the claim filters', () => {
     expect(shown('filters-additional')).toHaveTextContent('Approved', { exact: false });
     expect(screen.getByText('تطبيق الفلاتر')).toBeTruthy();
     expect(screen.getByRole('radio', { name: '1 قبل شهر' })).toBeChecked();
-    expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual([
+    expect(screen.getAllByRole('heading').map((heading) => heading.props.children)).toEqual([
       'المستفيد',
       'نوع الموفر',
       'تاريخ',

@@ -27,7 +27,7 @@ describe('the message form', () => {
     });
     const alerts = [jest.spyOn(AlertService, 'show'), jest.spyOn(AlertService, 'showAlert')];
     const navigation = renderScreen({ sendMail: SendMailScreen });
-    expect(screen.getByRole('header')).toHaveTextContent(heading);
+    expect(screen.getByRole('heading')).toHaveTextContent(heading);
 
     const typed = [
       'سارة أحمد 👋',

@@ -62,14 +62,14 @@ describe('the unread badge', () => {
 describe('the leading element', () => {
   it('is the menu control without Back, and toggles the drawer', () => {
     const navigation = renderHeader({ Heading: 'MyOrvane' });
-    expect(screen.getByRole('header')).toHaveTextContent('MyOrvane');
+    expect(screen.getByRole('heading')).toHaveTextContent('MyOrvane');
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'TOGGLE_DRAWER' });
   });
 
   it('with Back alone goes back to the previous screen', () => {
     const navigation = renderHeader({ Back: true });
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByRole('heading')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();

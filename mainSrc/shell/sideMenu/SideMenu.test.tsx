@@ -38,7 +38,7 @@ describe('the menu groups', () => {
     'in %s are %j with the icons %j, icon first in reading order',
     (language, titles, icons, row) => {
       renderMenu(language);
-      expect(screen.getAllByRole('header').map((title) => title.props.children)).toEqual(titles);
+      expect(screen.getAllByRole('heading').map((title) => title.props.children)).toEqual(titles);
       expect(menuItemsFor(language).map((item) => item.icon)).toEqual(icons);
       for (const group of ['product', 'settings', 'legal']) {
         expect(screen.getByTestId(`menu-title-${group}`)).toHaveStyle({ flexDirection: row });
