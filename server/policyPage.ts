@@ -24,10 +24,10 @@ const STYLE = `
   h2 { font-size: 16px; margin: 4px 0 12px; color: #13707a; }
   table { width: 100%; border-collapse: collapse; font-size: 14px; }
   th, td { text-align: start; padding: 8px 4px; border-bottom: 1px solid #e3e7ea; vertical-align: top; }
-  th { color: #6c7a89; font-weight: 600; }
+  th { color: #6a7886; font-weight: 600; }
   [lang="ar"] { font-size: 13px; color: #576574; }
   dl { display: grid; grid-template-columns: max-content 1fr; gap: 6px 16px; margin: 0; font-size: 14px; }
-  dt { color: #6c7a89; }
+  dt { color: #6a7886; }
   dd { margin: 0; }
 `;
 

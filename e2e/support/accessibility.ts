@@ -2,14 +2,17 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 /**
- * The accessibility problems axe finds on the page that are serious or worse. Colour contrast is left out: the
- * insurer's palette sets the grey hint texts and the orange link, and they are kept as the brand has them.
+ * The accessibility problems axe finds on the page that are serious or worse, each with the elements it names
+ * and the first element's markup. axe leaves Arabic text out of its contrast rule (it takes joined Arabic letters
+ * for icon glyphs): the theme's contrast test covers the colours of both languages.
  */
 export async function seriousAccessibilityProblems(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const result = await new AxeBuilder({ page }).analyze();
   return result.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
+    .map((violation) => {
+      const targets = violation.nodes.map((node) => node.target.join(' ')).join(', ');
+      const first = violation.nodes[0];
+      return `${violation.id}: ${targets} — ${first?.failureSummary ?? ''} ${first?.html.slice(0, 160) ?? ''}`;
+    });
 }

@@ -6,7 +6,7 @@ export function ColorBand({ top = false }: { top?: boolean }) {
   const bar = <View style={styles.bar} />;
   const stripe = <View style={styles.stripe} />;
   return (
-    <View style={styles.band} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View style={styles.band} aria-hidden>
       {top ? bar : stripe}
       {top ? stripe : bar}
     </View>

@@ -10,7 +10,7 @@ export function LogoBand() {
         source={images.imagewithlogo.source}
         style={styles.logo}
         resizeMode="contain"
-        accessibilityLabel="Orvane"
+        aria-label="Orvane"
       />
     </View>
   );

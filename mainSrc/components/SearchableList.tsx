@@ -5,6 +5,7 @@ import { useLanguage } from '@/services/store/bindings';
 import { directionOf } from '@/shell/direction';
 import { normalizeFont } from '@/shell/texts/selectors';
 import { palette } from '@/shell/theme';
+import { nameOpenWindow } from './nameOpenWindow';
 
 interface Choice<T> {
   label: string;
@@ -75,6 +76,7 @@ export function SearchableList<T>({
       mode="modal"
       searchPlaceholder={searchPlaceholder}
       accessibilityLabel={label}
+      onFocus={() => nameOpenWindow(label)}
       style={styles.field}
       placeholderStyle={[styles.text, aligned, textStyle]}
       selectedTextStyle={[styles.text, aligned, textStyle]}

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/shell/AppText';
 import { directionOf } from '@/shell/direction';
@@ -11,6 +11,13 @@ type Stage = 'done' | 'current' | 'todo';
 
 const stageOf = (step: number, current: number): Stage =>
   step < current ? 'done' : step === current ? 'current' : 'todo';
+
+/**
+ * How screen readers learn the current step: the selected state on devices; on the web, where a plain element
+ * takes no selected state, `aria-current="step"`, which react-native-web passes on to the page.
+ */
+const currentStep = (current: boolean): Record<string, string | boolean> =>
+  Platform.OS === 'web' ? (current ? { 'aria-current': 'step' } : {}) : { 'aria-selected': current };
 
 /**
  * Numbered steps with their labels, in reading order: finished steps and the lines between them in the brand
@@ -35,8 +42,8 @@ export function StepIndicator({
             key={label}
             style={styles.step}
             accessible
-            accessibilityLabel={`${step + 1}. ${label}`}
-            accessibilityState={{ selected: stage === 'current' }}
+            aria-label={`${step + 1}. ${label}`}
+            {...currentStep(stage === 'current')}
             testID={testID ? `${testID}-${step}` : undefined}
           >
             <View style={[styles.track, { flexDirection: direction.row }]}>

@@ -14,13 +14,7 @@ export function TextLink({
   testID?: string;
 }) {
   return (
-    <Text
-      onPress={onPress}
-      style={style}
-      accessibilityRole="link"
-      testID={testID}
-      suppressHighlighting={false}
-    >
+    <Text onPress={onPress} style={style} role="link" testID={testID} suppressHighlighting={false}>
       {children}
     </Text>
   );

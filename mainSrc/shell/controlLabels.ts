@@ -1,9 +1,19 @@
 import type { Language } from '@/services/store/language';
 import { pick } from '@/shell/direction';
 
-const english = { close: 'Close', closeAlert: 'Close the alert' };
-const arabic: typeof english = { close: 'إغلاق', closeAlert: 'إغلاق التنبيه' };
+const english = {
+  close: 'Close',
+  closeAlert: 'Close the alert',
+  tapToClose: 'Tap to close',
+  addPicture: 'Add a picture',
+};
+const arabic: typeof english = {
+  close: 'إغلاق',
+  closeAlert: 'إغلاق التنبيه',
+  tapToClose: 'انقر للإغلاق',
+  addPicture: 'إضافة صورة',
+};
 
-/** What screen readers say for the icon-only controls that close a window or an alert. */
+/** What screen readers say for the icon-only controls that close a window or an alert, and for the windows they close. */
 export const controlLabels = (language: Language | undefined) =>
   pick({ English: english, Arabic: arabic }, language);

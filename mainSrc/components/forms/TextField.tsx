@@ -111,7 +111,7 @@ export function TextField({
         <Text style={[styles.quietLabel, aligned, bodyFont]}>{` ${label}`}</Text>
         <TextInput
           {...input}
-          accessibilityLabel={label}
+          aria-label={label}
           placeholderTextColor={palette.hintInput}
           style={[styles.quietInput, aligned, bodyFont, inputStyle]}
         />
@@ -124,7 +124,7 @@ export function TextField({
       <TextInput
         {...input}
         multiline={multiline}
-        accessibilityLabel={label}
+        aria-label={label}
         placeholderTextColor={palette.placeholderSoft}
         style={[
           styles.boxed,
@@ -150,7 +150,7 @@ export function TextField({
     <TextInput
       {...input}
       multiline={multiline}
-      accessibilityLabel={label}
+      aria-label={label}
       placeholderTextColor={palette.placeholder}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
@@ -161,7 +161,7 @@ export function TextField({
   return (
     <View
       style={[styles.field, style]}
-      {...(readOnly && { accessible: true, accessibilityLabel: `${label}: ${value}` })}
+      {...(readOnly && { accessible: true, 'aria-label': `${label}: ${value}` })}
     >
       <FieldLabel text={label} indent={indent} />
       <FieldBox indent={indent} focused={focused} accentColor={accentColor}>

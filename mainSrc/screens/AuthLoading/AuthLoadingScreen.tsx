@@ -16,7 +16,7 @@ export function AuthLoadingScreen() {
 
   return (
     <SafeAreaView style={styles.screen} testID="auth-loading">
-      <ActivityIndicator size="large" color={palette.startSpinner} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={palette.startSpinner} aria-label="Loading" />
     </SafeAreaView>
   );
 }

@@ -38,7 +38,7 @@ export const ClaimCard = memo(function ClaimCard({
   return (
     <View style={styles.item}>
       {ShowMonth ? (
-        <AppText variant="heading" style={styles.heading} accessibilityRole="header" testID="claim-month">
+        <AppText variant="heading" style={styles.heading} role="heading" testID="claim-month">
           {ShowMonth}
         </AppText>
       ) : null}
@@ -65,7 +65,7 @@ export const ClaimCard = memo(function ClaimCard({
         <DetailRow
           label={texts.refundAmount}
           value={inputs.RefundAmound}
-          colour={theme.primeColor}
+          colour={palette.primeInk}
           testID={`${id}-refund`}
         />
         <DetailRow
@@ -118,8 +118,8 @@ function CardControl({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       onPress={onPress}
       hitSlop={6}
       style={[styles.control, { flexDirection: row }]}

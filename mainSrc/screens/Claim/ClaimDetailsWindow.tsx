@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ModalWindow } from '@/components/ModalWindow';
 import type { PictureSource } from '@/platform/imagePicker';
 import type { Language } from '@/services/store/language';
 import { AppText } from '@/shell/AppText';
@@ -45,20 +46,19 @@ export function ClaimDetailsWindow({
   const empty = documents.length === 0;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <ModalWindow label={texts.claimDetails} transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View
           style={[styles.window, { height: theme.DevHeight * (adding ? 0.9 : 0.6) }]}
-          accessibilityViewIsModal
           testID="claim-details"
         >
           <View style={styles.titleRow}>
-            <AppText variant="title" aligned={false} style={styles.title} accessibilityRole="header">
+            <AppText variant="title" aligned={false} style={styles.title} role="heading">
               {texts.claimDetails}
             </AppText>
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={controlLabels(language).close}
+              role="button"
+              aria-label={controlLabels(language).close}
               onPress={onClose}
               hitSlop={8}
               style={styles.close}
@@ -114,7 +114,7 @@ export function ClaimDetailsWindow({
             <DetailRow
               label={texts.detailsRefundAmount}
               value={inputs.RefundAmound}
-              colour={theme.primeColor}
+              colour={palette.primeInk}
               testID="claim-details-refund"
             />
             <DetailRow
@@ -173,7 +173,7 @@ export function ClaimDetailsWindow({
           ) : null}
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 
@@ -194,8 +194,8 @@ function DocumentEntry({
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <Image source={source} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={deleteLabel}
+        role="button"
+        aria-label={deleteLabel}
         onPress={onDelete}
         hitSlop={6}
         style={styles.delete}
@@ -222,8 +222,8 @@ function PickerButton({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       onPress={onPress}
       style={[styles.picker, { flexDirection: row }]}
       testID={testID}

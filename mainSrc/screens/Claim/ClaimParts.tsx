@@ -52,8 +52,8 @@ export function DetailRow({
       </AppText>
       {value === undefined ? (
         <View
-          accessible
-          accessibilityLabel={claimTextsFor(language).noAmount}
+          role="img"
+          aria-label={claimTextsFor(language).noAmount}
           style={[styles.line, { backgroundColor: colour }]}
           testID={testID && `${testID}-none`}
         />

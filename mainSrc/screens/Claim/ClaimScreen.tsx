@@ -150,12 +150,7 @@ export function ClaimScreen() {
       {/* Not mirrored in Arabic: "Clear search" at the left, the search button at the right. */}
       <View style={styles.bar}>
         {history.searched ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={clearSearch}
-            style={styles.clear}
-            testID="claim-clear-search"
-          >
+          <Pressable role="button" onPress={clearSearch} style={styles.clear} testID="claim-clear-search">
             <MaterialIcons name="highlight-off" size={20} color={theme.themeColor} />
             <AppText variant="medium" aligned={false} style={styles.clearText}>
               {strings({ key: 'Clearsearch', language })}
@@ -165,8 +160,8 @@ export function ClaimScreen() {
           <View />
         )}
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.openSearch}
+          role="button"
+          aria-label={texts.openSearch}
           aria-expanded={panelOpen}
           onPress={() => setPanelOpen((open) => !open)}
           style={styles.searchButton}

@@ -42,7 +42,7 @@ export function InvoiceZoom({
               resizeMode="contain"
               onLoad={() => setDrawn(uri)}
               style={StyleSheet.absoluteFill}
-              accessibilityLabel={label}
+              aria-label={label}
               testID={`${testID}-image`}
             />
           ) : null}

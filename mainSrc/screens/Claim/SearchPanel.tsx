@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ModalWindow } from '@/components/ModalWindow';
 import { ActionButton } from '@/components/forms/ActionButton';
 import { DateField } from '@/components/forms/DateField';
 import { maxDay } from '@/components/forms/maxDay';
@@ -41,17 +42,17 @@ export function SearchPanel({
   const order: readonly Beneficiaries[] = direction.rtl ? [2, 1, 0] : [0, 1, 2];
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <ModalWindow label={texts.findClaim} transparent visible animationType="fade" onRequestClose={onClose}>
       <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={styles.window} accessibilityViewIsModal testID="claim-search">
+        <View style={styles.window} testID="claim-search">
           <View style={[styles.titleRow, { flexDirection: direction.row }]}>
             <View style={styles.side} />
-            <AppText variant="title" aligned={false} style={styles.title} accessibilityRole="header">
+            <AppText variant="title" aligned={false} style={styles.title} role="heading">
               {texts.findClaim}
             </AppText>
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={controlLabels(language).close}
+              role="button"
+              aria-label={controlLabels(language).close}
               onPress={onClose}
               hitSlop={8}
               style={styles.side}
@@ -131,7 +132,7 @@ export function SearchPanel({
           </ScrollView>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -111,10 +111,10 @@ describe('the rows of the history', () => {
 describe('what a card offers, by status', () => {
   it.each([
     [3, palette.claimStatusReasons, true, false],
-    [7, palette.prime, true, true],
-    [8, palette.prime, true, false],
-    [1, palette.prime, false, false],
-    [undefined, palette.prime, false, false],
+    [7, palette.primeInk, true, true],
+    [8, palette.primeInk, true, false],
+    [1, palette.primeInk, false, false],
+    [undefined, palette.primeInk, false, false],
   ])('status %s: colour %s, details %s, documents %s', (ActionId, colour, details, documents) => {
     expect(statusColor({ ActionId })).toBe(colour);
     expect(offersDetails({ ActionId })).toBe(details);
@@ -133,8 +133,8 @@ describe('what a card offers, by status', () => {
   it('draws the principal in teal and the family in light blue', () => {
     expect([1, 0, undefined].map((ClientType) => personColor({ ClientType }))).toEqual([
       palette.teal,
-      palette.prime,
-      palette.prime,
+      palette.primeInk,
+      palette.primeInk,
     ]);
   });
 });

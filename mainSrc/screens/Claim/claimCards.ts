@@ -159,11 +159,11 @@ export const offersInvoice = (inputs: Pick<ClaimCardInputs, 'IsInvoice' | 'claim
   inputs.IsInvoice === 1 && inputs.claimRefId !== undefined;
 
 export const statusColor = (inputs: Pick<ClaimCardInputs, 'ActionId'>): PaletteColor =>
-  inputs.ActionId === 3 ? palette.claimStatusReasons : palette.prime;
+  inputs.ActionId === 3 ? palette.claimStatusReasons : palette.primeInk;
 
 /** The principal's claims are drawn with one person in teal, the family's with two persons in light blue. */
 export const isPrincipalClaim = (inputs: Pick<ClaimCardInputs, 'ClientType'>): boolean =>
   inputs.ClientType === 1;
 
 export const personColor = (inputs: Pick<ClaimCardInputs, 'ClientType'>): PaletteColor =>
-  isPrincipalClaim(inputs) ? palette.teal : palette.prime;
+  isPrincipalClaim(inputs) ? palette.teal : palette.primeInk;

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Language } from '@/services/store/language';
@@ -24,7 +23,7 @@ export function BranchCard({ Lang, BranchName, Address, Phone, Email }: BranchCa
   return (
     <View style={styles.card} testID="branch-card">
       <View style={[styles.row, row]}>
-        <MaterialCommunityIcons name="office-building" size={22} color={theme.themeColor} />
+        <MaterialIcons name="business" size={22} color={theme.themeColor} />
         <AppText variant="name" style={styles.name}>
           {BranchName}
         </AppText>
@@ -35,11 +34,7 @@ export function BranchCard({ Lang, BranchName, Address, Phone, Email }: BranchCa
         <MaterialIcons name="call" size={20} color={theme.themeColor} />
         {/* Numbers and addresses read left to right in both languages. */}
         <Text style={styles.contact}>{Phone}</Text>
-        <View
-          style={styles.callBadge}
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-        >
+        <View style={styles.callBadge} aria-hidden>
           <MaterialIcons name="phone-in-talk" size={18} color={palette.white} />
         </View>
       </View>

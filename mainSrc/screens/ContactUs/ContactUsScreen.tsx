@@ -19,7 +19,7 @@ export function ContactUsScreen() {
         source={images.imagewithlogo.source}
         style={styles.logo}
         resizeMode="contain"
-        accessibilityLabel="Orvane"
+        aria-label="Orvane"
       />
       {branchesFor(language).map((branch) => (
         <BranchCard

@@ -29,8 +29,8 @@ export function DashboardTile({
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${label}, ${summary}`}
+      role="button"
+      aria-label={`${label}, ${summary}`}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       testID={`home-tile-${tile.key}`}

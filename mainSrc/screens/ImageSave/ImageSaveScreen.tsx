@@ -38,8 +38,8 @@ export function ImageSaveScreen() {
       {/* The close control stays at the right in both languages. */}
       <View style={styles.top}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={controlLabels(language).close}
+          role="button"
+          aria-label={controlLabels(language).close}
           onPress={() => navigation.goBack()}
           hitSlop={8}
           testID="image-save-close"
@@ -59,7 +59,7 @@ export function ImageSaveScreen() {
       </View>
       <View style={styles.bottom}>
         <Pressable
-          accessibilityRole="button"
+          role="button"
           onPress={save}
           style={({ pressed }) => [styles.save, pressed && styles.pressed]}
           testID="image-save-save"

@@ -39,14 +39,14 @@ export function LanguageScreen() {
             source={images.imagewithlogo.source}
             style={styles.logo}
             resizeMode="contain"
-            accessibilityLabel="Orvane"
+            aria-label="Orvane"
           />
         </View>
-        <Pressable accessibilityRole="button" onPress={() => choose('English', 'auth')} style={styles.choice}>
+        <Pressable role="button" onPress={() => choose('English', 'auth')} style={styles.choice}>
           <Text style={styles.choiceText}>ENGLISH</Text>
         </Pressable>
         <Pressable
-          accessibilityRole="button"
+          role="button"
           onPress={() => choose('Arabic', 'authAR')}
           style={[styles.choice, styles.second]}
         >

@@ -11,8 +11,8 @@ export function LoginButton({ label, onPress }: { label: string; onPress: () => 
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       testID="login-submit"
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

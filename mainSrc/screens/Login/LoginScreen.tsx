@@ -68,12 +68,12 @@ export function LoginScreen() {
         source={images.logo.source}
         resizeMode="contain"
         style={[styles.logo, { height: height * 0.16 }]}
-        accessibilityLabel="Orvane"
+        aria-label="Orvane"
       />
       <ZoomInFromBelow delay={300}>
         <Text
           style={[styles.title, paddingStart(direction, 40), { textAlign: direction.textAlign }, bodyFont]}
-          accessibilityRole="header"
+          role="heading"
         >
           {` ${text('signin')}`}
         </Text>

@@ -3,7 +3,6 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { ModalWindow } from '@/components/ModalWindow';
 import { useLanguage } from '@/services/store/bindings';
 import { directionOf, pick } from '@/shell/direction';
 import { normalizeFont, strings } from '@/shell/texts/selectors';
@@ -82,13 +82,14 @@ export function PromptDialog(props: PromptDialogProps) {
 
   const badge = height * 0.1;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={hideModal}>
+    <ModalWindow label={title} transparent visible animationType="none" onRequestClose={hideModal}>
       <View style={[styles.layer, { paddingVertical: height * 0.2 }]}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdropColour, { opacity: backdrop }]}>
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onBackdropPress}
-            accessibilityLabel={closeLabel}
+            role="button"
+            aria-label={closeLabel}
             testID="forgot-backdrop"
           />
         </Animated.View>
@@ -97,9 +98,6 @@ export function PromptDialog(props: PromptDialogProps) {
             styles.card,
             phase === 'leaving' ? zoomStyle(leave, 'outUpwards') : zoomStyle(enter, 'inFromAbove'),
           ]}
-          role="dialog"
-          aria-modal
-          aria-label={title}
           testID="forgot-dialog"
         >
           {phase === 'shown' ? (
@@ -115,8 +113,8 @@ export function PromptDialog(props: PromptDialogProps) {
               <Pressable
                 onPress={hideModal}
                 style={styles.close}
-                accessibilityRole="button"
-                accessibilityLabel={closeLabel}
+                role="button"
+                aria-label={closeLabel}
                 hitSlop={8}
                 testID="forgot-close"
               >
@@ -126,8 +124,9 @@ export function PromptDialog(props: PromptDialogProps) {
               <Pressable
                 onPress={busy ? undefined : addAction}
                 style={styles.submit}
-                accessibilityRole="button"
-                accessibilityState={{ busy, disabled: busy }}
+                role="button"
+                aria-busy={busy}
+                aria-disabled={busy}
                 testID="forgot-submit"
               >
                 {busy ? (
@@ -140,7 +139,7 @@ export function PromptDialog(props: PromptDialogProps) {
           ) : null}
         </Animated.View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 
@@ -157,7 +156,7 @@ function DialogBody({
   const { textAlign, writingDirection } = directionOf(language);
   return (
     <View style={[styles.body, { paddingTop: topSpace + 8 }]}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} role="heading">
         {title}
       </Text>
       <Text style={styles.subTitle}>{subTitle}</Text>
@@ -169,13 +168,13 @@ function DialogBody({
         autoCorrect={false}
         placeholder={strings({ key: 'Username', language })}
         placeholderTextColor={palette.placeholder}
-        accessibilityLabel={strings({ key: 'IDorCard', language })}
+        aria-label={strings({ key: 'IDorCard', language })}
         style={[styles.input, { textAlign, writingDirection }]}
         testID="forgot-card"
       />
       <Text
         style={[styles.message, { color: error ? ERROR_RED : SUCCESS_GREEN }]}
-        accessibilityLiveRegion="polite"
+        aria-live="polite"
         testID="forgot-message"
       >
         {errormessage}
@@ -217,6 +216,8 @@ const styles = StyleSheet.create({
     borderColor: palette.muted,
     alignItems: 'center',
     justifyContent: 'center',
+    // Above the dialog's body, which starts at the card's top and would take its presses.
+    zIndex: 1,
   },
   body: { flex: 1 },
   title: { fontWeight: 'bold', textAlign: 'center', color: palette.dialogTitle, fontSize: normalizeFont(18) },

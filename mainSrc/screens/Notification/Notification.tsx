@@ -71,7 +71,7 @@ export function Notification({
       )}
       {NotificationType === 'Claims' ? (
         <Pressable
-          accessibilityRole="link"
+          role="link"
           onPress={() => navigation.navigate('Claim', { ClaimId })}
           style={[styles.link, { alignSelf: direction.rtl ? 'flex-start' : 'flex-end' }]}
           testID="notification-go-to-claim"

@@ -47,8 +47,7 @@ export function PolicyScreen() {
           style={[styles.refresh, { [directionOf(language).end]: 16 }]}
           testID="policy-refresh"
           pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          aria-hidden
         >
           <PlatformIcon name="refresh-circle" size={height * 0.03} color={palette.white} />
         </View>

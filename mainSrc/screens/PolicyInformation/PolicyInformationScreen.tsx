@@ -27,7 +27,7 @@ export function PolicyInformationScreen() {
   const text = (key: TextKey) => strings({ key, language });
 
   const rows: { label: TextKey; value: string; colour: PaletteColor; id: string }[] = [
-    { label: 'Policyholder', value: values.userName, colour: palette.prime, id: 'holder' },
+    { label: 'Policyholder', value: values.userName, colour: palette.primeInk, id: 'holder' },
     { label: 'Effectivedate', value: values.effectiveDate, colour: PrimaryColor, id: 'effective' },
     { label: 'Expirydate', value: values.expiryDate, colour: palette.teal, id: 'expiry' },
   ];
@@ -62,7 +62,7 @@ export function PolicyInformationScreen() {
         </View>
       </View>
       <Pressable
-        accessibilityRole="link"
+        role="link"
         onPress={() => navigation.navigate('UserWeb')}
         style={[styles.link, { flexDirection: direction.row }]}
         testID="policyinfo-benefits"

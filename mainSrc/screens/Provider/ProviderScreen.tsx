@@ -31,6 +31,8 @@ export function ProviderScreen() {
     >
       {/* A network holds thousands of providers: only the cards near the screen are drawn. */}
       <FlatList
+        // Reachable by the keyboard: the cards hold no control to move the focus into the list.
+        tabIndex={0}
         data={providers}
         keyExtractor={(provider, index) => `${String(provider.ID)}-${index}`}
         renderItem={({ item }) => <ProviderCard provider={item} />}

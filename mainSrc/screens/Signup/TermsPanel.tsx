@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ModalWindow } from '@/components/ModalWindow';
 import { useLanguage } from '@/services/store/bindings';
 import { controlLabels } from '@/shell/controlLabels';
 import { normalizeFont } from '@/shell/texts/selectors';
@@ -16,12 +17,12 @@ export function TermsPanel({ visible, onClose }: { visible: boolean; onClose(): 
   const { height } = useWindowDimensions();
   const closeLabel = controlLabels(useLanguage()).close;
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={noop}>
+    <ModalWindow label={termsTitle} transparent visible={visible} animationType="slide" onRequestClose={noop}>
       <View style={styles.backdrop}>
-        <View style={[styles.panel, { height: height * 0.7 }]} accessibilityViewIsModal testID="terms-panel">
+        <View style={[styles.panel, { height: height * 0.7 }]} testID="terms-panel">
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={closeLabel}
+            role="button"
+            aria-label={closeLabel}
             onPress={onClose}
             hitSlop={10}
             style={styles.close}
@@ -29,10 +30,10 @@ export function TermsPanel({ visible, onClose }: { visible: boolean; onClose(): 
           >
             <MaterialIcons name="close" size={28} color={PrimaryColor} />
           </Pressable>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} role="heading">
             {termsTitle}
           </Text>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} tabIndex={0}>
             <Text style={styles.prose} testID="terms-text">
               {termsOpening}
               {termsSections.map(({ heading, text }) => (
@@ -45,7 +46,7 @@ export function TermsPanel({ visible, onClose }: { visible: boolean; onClose(): 
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -67,7 +67,7 @@ export function BankAccountSection({
             <TextInput
               value={values[field]}
               onChangeText={(typed) => onChange({ [field]: typed })}
-              accessibilityLabel={text(label)}
+              aria-label={text(label)}
               autoCapitalize={field === 'IBAN' || field === 'SWIFTBIC' ? 'characters' : 'none'}
               autoCorrect={false}
               style={[styles.input, textDirection(direction)]}

@@ -35,7 +35,13 @@ export function DeclarationStep({
   return (
     <View style={styles.step} testID="declaration-step">
       <View style={styles.box}>
-        <ScrollView style={styles.fill} showsVerticalScrollIndicator={false}>
+        {/* Reachable by the keyboard, so the terms can be scrolled without a pointer. */}
+        <ScrollView
+          style={styles.fill}
+          showsVerticalScrollIndicator={false}
+          tabIndex={0}
+          aria-label={text('TearmsAndConditions')}
+        >
           <AppText variant="heading" aligned={false} role="heading" style={styles.heading}>
             {text('TearmsAndConditions')}
           </AppText>

@@ -93,7 +93,7 @@ function DocumentTile({
       source={source}
       style={styles.tile}
       testID={`document-${entry.index}`}
-      accessibilityState={{ disabled: !entry.isSuccess }}
+      aria-disabled={!entry.isSuccess}
     >
       {entry.isSuccess ? (
         <View style={styles.veil}>

@@ -1,7 +1,9 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { ModalWindow } from '@/components/ModalWindow';
 import type { PictureSource } from '@/platform/imagePicker';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/shell/AppText';
+import { controlLabels } from '@/shell/controlLabels';
 import { normalizeFont, strings } from '@/shell/texts/selectors';
 import { palette } from '@/shell/theme';
 
@@ -24,10 +26,23 @@ export function SourceChoicePanel({
   onClose(): void;
 }) {
   const language = useLanguage();
+  const labels = controlLabels(language);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <ModalWindow
+      label={labels.addPicture}
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="source-close" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          role="button"
+          aria-label={labels.close}
+          testID="source-close"
+        />
         <View style={styles.sheet} testID="source-choice">
           {SOURCES.map(({ source, label, picture }) => (
             <Pressable
@@ -46,7 +61,7 @@ export function SourceChoicePanel({
           ))}
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

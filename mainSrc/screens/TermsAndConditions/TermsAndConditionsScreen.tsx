@@ -19,7 +19,7 @@ export function TermsAndConditionsScreen() {
       <LogoBand />
       {termsSections.map((section) => (
         <View key={section.heading} testID="terms-section">
-          <AppText latin variant="label" style={styles.heading} accessibilityRole="header">
+          <AppText latin variant="label" style={styles.heading} role="heading">
             {section.heading}
           </AppText>
           {section.paragraphs.map((paragraph) => (

@@ -5,6 +5,7 @@ import { useLanguage } from '@/services/store/bindings';
 import { directionOf, textDirection } from '@/shell/direction';
 import { normalizeFont } from '@/shell/texts/selectors';
 import { palette, PrimaryColor } from '@/shell/theme';
+import { nameOpenWindow } from '@/components/nameOpenWindow';
 import type { Choice } from './filterChoices';
 
 type Entry<V extends string | number> = Choice<V> & { testID: string };
@@ -38,6 +39,7 @@ export function FilterPicker<V extends string | number>({
       onChange={(entry: Entry<V>) => onSelect(entry.value)}
       mode="modal"
       accessibilityLabel={label}
+      onFocus={() => nameOpenWindow(label)}
       itemTestIDField="testID"
       testID={testID}
       style={styles.picker}

@@ -111,7 +111,7 @@ export function SearchWithFiltersScreen() {
         />
       </Block>
       <Pressable
-        accessibilityRole="button"
+        role="button"
         onPress={() => navigation.navigate('Claim', { ...form })}
         style={({ pressed }) => [styles.apply, pressed && styles.pressed]}
         testID="filters-apply"
@@ -127,7 +127,7 @@ export function SearchWithFiltersScreen() {
 function Block({ heading, children }: { heading: string; children: ReactNode }) {
   return (
     <View style={styles.block}>
-      <AppText variant="heading" aligned={false} style={styles.heading} accessibilityRole="header">
+      <AppText variant="heading" aligned={false} style={styles.heading} role="heading">
         {heading}
       </AppText>
       <View style={styles.box}>{children}</View>

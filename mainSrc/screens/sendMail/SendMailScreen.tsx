@@ -53,7 +53,7 @@ export function SendMailScreen() {
       </AppText>
       <TextField {...field('message', texts.messagePlaceholder)} label={texts.message} multiline />
       {/* No operation of the service takes messages: the button is shown and does nothing. */}
-      <Pressable accessibilityRole="button" style={styles.send} testID="mail-send">
+      <Pressable role="button" style={styles.send} testID="mail-send">
         <AppText variant="label" aligned={false} style={styles.sendText}>
           {texts.send}
         </AppText>

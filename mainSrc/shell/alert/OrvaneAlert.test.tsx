@@ -58,10 +58,10 @@ describe('the alert overlay', () => {
 
   it.each([
     ['error', '#cc3232', '#ffffff', '#FFF5F5'],
-    ['warn', '#cd853f', '#ffffff', '#FFF5F5'],
-    ['success', '#32A54A', '#ffffff', '#FFF5F5'],
+    ['warn', '#9c6530', '#ffffff', '#FFF5F5'],
+    ['success', '#27823a', '#ffffff', '#FFF5F5'],
     ['info', '#2B73B6', '#ffffff', '#FFF5F5'],
-    ['other', '#fff', '#626262', '#7b7b7b'],
+    ['other', '#fff', '#626262', '#767676'],
   ])('draws a %s alert on %s with its texts in %s and %s', (type, background, title, message) => {
     mountOverlay();
     act(() => AlertService.show(type, 'LOGIN', 'Invalid Card Number Or Password'));
@@ -102,7 +102,7 @@ describe('the alert overlay', () => {
     });
     mountOverlay();
     act(() => AlertService.show('error', 'LOGIN', 'Invalid'));
-    expect(screen.getByTestId('alert-backdrop')).toHaveProp('accessibilityLabel', label);
+    expect(screen.getByRole('button', { name: label })).toBe(screen.getByTestId('alert-backdrop'));
   });
 
   it('hands a delayed alert over 200 ms after the call', () => {

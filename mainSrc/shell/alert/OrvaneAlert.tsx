@@ -4,13 +4,13 @@ import {
   Animated,
   BackHandler,
   Image,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
+import { ModalWindow } from '@/components/ModalWindow';
 import type { AlertProvider, AlertRecord } from '@/services/alerts/alertRecord';
 import { useLanguage } from '@/services/store/bindings';
 import { controlLabels } from '@/shell/controlLabels';
@@ -38,7 +38,7 @@ const initialSettings: Settings = {
 /** The one in-app alert overlay, mounted once above every screen; driven through `alertWithType`. */
 export function OrvaneAlert({ ref }: { ref?: Ref<AlertProvider> }) {
   const [settings, setSettings] = useState<Settings>(initialSettings);
-  const closeLabel = controlLabels(useLanguage()).closeAlert;
+  const labels = controlLabels(useLanguage());
   const visible = useRef(false);
   // Only the first alert of the process springs: the scale starts small once and is never set back.
   const [scale] = useState(() => new Animated.Value(0.3));
@@ -111,11 +111,7 @@ export function OrvaneAlert({ ref }: { ref?: Ref<AlertProvider> }) {
   let card;
   if (!settings.showCancelIcon) {
     card = (
-      <View
-        style={[styles.card, styles.atTop, styles.plainCard]}
-        accessibilityRole="alert"
-        testID="alert-plain"
-      >
+      <View style={[styles.card, styles.atTop, styles.plainCard]} role="alert" testID="alert-plain">
         {settings.showProgress ? (
           <ActivityIndicator size="large" color={palette.brand} testID="alert-progress" />
         ) : null}
@@ -126,8 +122,8 @@ export function OrvaneAlert({ ref }: { ref?: Ref<AlertProvider> }) {
     const coloured = (
       <Pressable
         onPress={hideSoon}
-        accessibilityRole="alert"
-        accessibilityHint="Tap to close"
+        role="alert"
+        accessibilityHint={labels.tapToClose}
         testID="alert-coloured"
         style={[styles.card, { backgroundColor: look.background }]}
       >
@@ -148,7 +144,8 @@ export function OrvaneAlert({ ref }: { ref?: Ref<AlertProvider> }) {
   }
 
   return (
-    <Modal
+    <ModalWindow
+      label={settings.title || settings.message || labels.closeAlert}
       transparent
       visible
       animationType={settings.delay ? 'none' : 'fade'}
@@ -158,12 +155,13 @@ export function OrvaneAlert({ ref }: { ref?: Ref<AlertProvider> }) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={hideSoon}
-          accessibilityLabel={closeLabel}
+          role="button"
+          aria-label={labels.closeAlert}
           testID="alert-backdrop"
         />
         {card}
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -93,7 +93,7 @@ export function ScreenHeader({
       {leading}
       <View style={styles.titleBox}>
         {Heading ? (
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          <Text style={styles.title} role="heading" numberOfLines={1}>
             {Heading}
           </Text>
         ) : null}
@@ -115,13 +115,7 @@ function HeaderControl({
   children: ReactNode;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.control}
-      testID={testID}
-    >
+    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.control} testID={testID}>
       {children}
     </Pressable>
   );

@@ -80,7 +80,8 @@ function Body({
   if (preset === 'fixed') return <View style={[styles.fill, contentStyle]}>{children}</View>;
   if (preset === 'scroll') {
     return (
-      <ScrollView style={styles.fill} contentContainerStyle={contentStyle}>
+      // Reachable by the keyboard, so that a page of text alone can be scrolled without a pointer.
+      <ScrollView style={styles.fill} contentContainerStyle={contentStyle} tabIndex={0}>
         {children}
       </ScrollView>
     );

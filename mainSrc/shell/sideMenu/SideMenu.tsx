@@ -69,8 +69,8 @@ export function SideMenu({
     <SafeAreaView style={styles.menu} testID="side-menu">
       <View style={[styles.closeRow, { flexDirection: direction.row }]} testID="menu-close-row">
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={english ? 'Close menu' : 'إغلاق القائمة'}
+          role="button"
+          aria-label={english ? 'Close menu' : 'إغلاق القائمة'}
           onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
           style={styles.close}
           testID="menu-close"
@@ -83,7 +83,7 @@ export function SideMenu({
           <View key={item.group} testID={`menu-group-${item.group}`}>
             <View style={[styles.row, { flexDirection: direction.row }]} testID={`menu-title-${item.group}`}>
               <MaterialIcons name={item.icon} size={iconSize} color={PrimaryColor} />
-              <Text style={[text, styles.title]} accessibilityRole="header">
+              <Text style={[text, styles.title]} role="heading">
                 {menuTitle(item)}
               </Text>
             </View>
@@ -105,7 +105,7 @@ export function SideMenu({
           </View>
         ))}
         <Pressable
-          accessibilityRole="button"
+          role="button"
           onPress={logOut}
           style={[styles.row, { flexDirection: direction.row }]}
           testID="menu-logout"

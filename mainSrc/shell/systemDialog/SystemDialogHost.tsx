@@ -1,26 +1,36 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalWindow } from '@/components/ModalWindow';
 import type { SystemAlertButton } from '@/platform/systemAlert';
+import { useLanguage } from '@/services/store/bindings';
+import { directionOf, textDirection } from '@/shell/direction';
+import { strings } from '@/shell/texts/selectors';
 import { palette, PrimaryColor } from '@/shell/theme';
 import { closeSystemDialog, subscribeSystemDialogs, type SystemDialog } from '@/platform/systemDialogQueue';
-
-const OK: SystemAlertButton[] = [{ text: 'OK' }];
 
 /** Draws the system alert dialogs where the platform has none of its own (the web build). */
 export function SystemDialogHost() {
   const [dialogs, setDialogs] = useState<SystemDialog[]>([]);
+  const language = useLanguage();
+  const direction = directionOf(language);
   useEffect(() => subscribeSystemDialogs(setDialogs), []);
 
   const dialog = dialogs[0];
   if (!dialog) return null;
-  const buttons = dialog.buttons?.length ? dialog.buttons : OK;
+  const buttons = dialog.buttons?.length ? dialog.buttons : [{ text: strings({ key: 'OK', language }) }];
   const press = (button?: SystemAlertButton) => {
     closeSystemDialog(dialog.id);
     button?.onPress?.();
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dialog.cancelable && press()}>
+    <ModalWindow
+      label={dialog.title}
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => dialog.cancelable && press()}
+    >
       <View style={styles.backdrop}>
         {dialog.cancelable ? <Pressable style={StyleSheet.absoluteFill} onPress={() => press()} /> : null}
         <View
@@ -30,13 +40,15 @@ export function SystemDialogHost() {
           aria-label={dialog.title}
           testID="system-dialog"
         >
-          <Text style={styles.title}>{dialog.title}</Text>
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-          <View style={styles.buttons}>
+          <Text style={[styles.title, textDirection(direction)]}>{dialog.title}</Text>
+          {dialog.message ? (
+            <Text style={[styles.message, textDirection(direction)]}>{dialog.message}</Text>
+          ) : null}
+          <View style={[styles.buttons, { flexDirection: direction.row }]}>
             {buttons.map((button, index) => (
               <Pressable
                 key={`${button.text}-${index}`}
-                accessibilityRole="button"
+                role="button"
                 onPress={() => press(button)}
                 style={styles.button}
               >
@@ -48,7 +60,7 @@ export function SystemDialogHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 
@@ -70,8 +82,9 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: '700', color: palette.ink, marginBottom: 8 },
   message: { fontSize: 15, color: palette.inkSoft, lineHeight: 21 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
-  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 4 },
+  // The buttons stand at the end of the reading line: right in English, left in Arabic.
+  buttons: { justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16, gap: 4 },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
   buttonText: { color: PrimaryColor, fontSize: 15, fontWeight: '700', textTransform: 'uppercase' },
   destructive: { color: palette.alertError },
 });
