@@ -33,7 +33,7 @@ const karimsData = (): string[] => [
   'IHDR',
 ];
 
-type Credential = 'token' | 'cookie' | 'none' | 'throwaway token';
+type Credential = 'token' | 'cookie' | 'throwaway token';
 
 /** Stands for the number of Karim's draft, made before the table runs, in a path or a form. */
 const DRAFT = '{draft}';
@@ -146,7 +146,6 @@ const TABLE: Record<string, Row> = {
           UserRoles: 'Customer',
           PhoneNo: '07700000001',
         },
-        as: 'none',
         status: 200,
       },
     ],
@@ -156,13 +155,13 @@ const TABLE: Record<string, Row> = {
       await karimsDetails();
     },
   },
-  // The same answer as for any card; the temporary password goes only to his e-mail.
+  // The answer tells nothing of his account; the temporary password goes only to his e-mail, and his own
+  // password keeps working.
   'POST /api/Account/ForgotPassword': {
     asks: [
       {
         request: 'POST api/Account/ForgotPassword',
         form: { EmployeeCode: '10002' },
-        as: 'none',
         status: 200,
       },
     ],
