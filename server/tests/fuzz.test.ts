@@ -4,7 +4,7 @@ import { inspectPicture } from '../pictures';
 import { bufferSource } from '../pictures/source';
 import { startSandbox, type Sandbox } from '../testing';
 import { call, KARIM, SARA, signIn, tokenFor } from './client';
-import { fieldSweep, fuzzCases, headerSweep, headerVariants, type FuzzCase } from './fuzzCases';
+import { fieldSweep, fuzzCases, headerSweep, HEADER_VARIANTS, type FuzzCase } from './fuzzCases';
 import { routeKey, routeShapes, type RouteShape } from './routeShapes';
 import { secretsFound } from './secrets';
 import { sendWire } from './wire';
@@ -61,8 +61,7 @@ beforeAll(async () => {
   karim = await tokenFor(sandbox.url, KARIM.card, KARIM.password);
   shapes = routeShapes({ draft: await saveDraft(), toSubmit: await saveDraft() });
   const signOutRoutes = shapes.filter((s) => s.credential === 'signOut').length;
-  const variants = headerVariants({ token: '', other: '', cookie: '', password: '', fresh: () => '' });
-  const signOuts = signOutRoutes * (CASES_PER_ROUTE + variants);
+  const signOuts = signOutRoutes * (CASES_PER_ROUTE + HEADER_VARIANTS);
   for (let i = 0; i < signOuts; i += 1)
     freshTokens.push(await tokenFor(sandbox.url, SARA.card, SARA.password));
   const pool = [...freshTokens];

@@ -450,9 +450,11 @@ export function fieldSweep(shapes: readonly RouteShape[], credentials: FuzzCrede
   return cases;
 }
 
-/** How many requests `headerSweep` makes of each route. */
-export const headerVariants = (credentials: FuzzCredentials): number =>
-  authorizations('', credentials).length + OTHER_HEADERS.length + CONTENT_TYPES.length;
+const PLACEHOLDERS: FuzzCredentials = { token: '', other: '', cookie: '', password: '', fresh: () => '' };
+
+/** How many requests `headerSweep` makes of a route with a token of its own, such as the sign-out. */
+export const HEADER_VARIANTS =
+  authorizations('', PLACEHOLDERS).length + OTHER_HEADERS.length + CONTENT_TYPES.length;
 
 /** Every spoilt Authorization, every other hostile header and every Content-Type on every route. */
 export function headerSweep(shapes: readonly RouteShape[], credentials: FuzzCredentials): FuzzCase[] {
@@ -464,7 +466,7 @@ export function headerSweep(shapes: readonly RouteShape[], credentials: FuzzCred
       spoil(draft, token);
       cases.push({ label: `${shape.method} ${shape.path}: ${label}`, request: wire(draft) });
     };
-    authorizations('', credentials).forEach((_, index) =>
+    authorizations('', PLACEHOLDERS).forEach((_, index) =>
       variant(`Authorization variant ${index}`, (draft, token) =>
         setHeader(draft, 'Authorization', authorizations(token, credentials)[index]),
       ),
