@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { screenshot } from './support/browser';
+import { dismissDialog } from './support/systemDialog';
 import { signIn } from './support/signIn';
 import { startWorld, type World } from './support/world';
 
@@ -52,16 +53,6 @@ async function openRegistration(page: Page, language: Language) {
   await page.getByRole('button', { name: LANGUAGE_BUTTON[language], exact: true }).click();
   await page.getByTestId('login-register').click();
   await page.getByTestId('signup-screen').waitFor();
-}
-
-/** The system dialog's title, then its OK; fails when no dialog comes. */
-async function dismissDialog(page: Page): Promise<string> {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor();
-  const title = (await dialog.getAttribute('aria-label')) ?? '';
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-  return title;
 }
 
 async function submitAndRead(page: Page): Promise<string> {

@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { ENGLISH_MONTHS } from '../mainSrc/shell/englishDates';
 import { ARTIFACTS, screenshot } from './support/browser';
+import { dismissDialog } from './support/systemDialog';
 import { signIn } from './support/signIn';
 import { startWorld, type World } from './support/world';
 
@@ -99,15 +100,6 @@ async function search(page: Page, beneficiaries: string, pickStart = false) {
   await panel.waitFor({ state: 'detached' });
   await page.getByTestId('claim-clear-search').waitFor();
   return sent;
-}
-
-async function dismissDialog(page: Page): Promise<string> {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor();
-  const title = (await dialog.getAttribute('aria-label')) ?? '';
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-  return title;
 }
 
 const dayOf = (text: string) => {

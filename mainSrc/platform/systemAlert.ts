@@ -6,7 +6,10 @@ export interface SystemAlertButton {
 }
 
 export interface SystemAlertApi {
-  /** The platform's own alert dialog, with buttons; with none it shows one "OK" button. */
+  /**
+   * The platform's own alert dialog, with buttons; with none it shows one "OK" button, on devices in the phone's
+   * language (`showNotice` of the shell gives it in the member's).
+   */
   showSystemAlert(
     title: string,
     message?: string,

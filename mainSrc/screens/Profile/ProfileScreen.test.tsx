@@ -26,6 +26,9 @@ let details: () => Promise<Partial<AxiosResponse>>;
 let update: () => Promise<Partial<AxiosResponse>>;
 
 let alerts: jest.SpyInstance<void, Parameters<typeof Alert.alert>>;
+
+/** The dialogs' one button, in the member's language. */
+const OK = { English: 'OK', Arabic: 'حسنًا' } as const;
 const settle = () => act(async () => {});
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const value = (testID: string) => screen.getByTestId(testID).props.value as string;
@@ -111,7 +114,7 @@ describe('the profile', () => {
     expect(screen.getByTestId('profile-email').props.placeholder).toBe('Email');
     expect(screen.getByTestId('profile-mobile').props.placeholder).toBe('Phone Number');
     await press();
-    expect(alerts.mock.calls).toEqual([['invalid Email', undefined, undefined, undefined]]);
+    expect(alerts.mock.calls).toEqual([['invalid Email', undefined, [{ text: 'OK' }], undefined]]);
     expect(updates()).toEqual([]);
   });
 
@@ -125,7 +128,7 @@ describe('the profile', () => {
     type('profile-email', email);
     type('profile-mobile', mobile);
     await press();
-    expect(alerts.mock.calls).toEqual([[message, undefined, undefined, undefined]]);
+    expect(alerts.mock.calls).toEqual([[message, undefined, [{ text: OK[language] }], undefined]]);
     expect(updates()).toEqual([]);
   });
 
@@ -157,7 +160,7 @@ describe('the profile', () => {
       expect([title, message, (buttons as AlertButton[]).map((button) => button.text)]).toEqual([
         shown,
         undefined,
-        ['OK'],
+        [OK[language]],
       ]);
       act(() => (buttons as AlertButton[])[0].onPress?.());
       expect(dismiss).toHaveBeenCalled();

@@ -3,7 +3,6 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { ActionButton } from '@/components/forms/ActionButton';
 import { TextField } from '@/components/forms/TextField';
 import { validationPhone } from '@/components/forms/validationPhone';
-import { showSystemAlert } from '@/platform/systemAlert';
 import { answerMessage } from '@/services/accountMessage';
 import { MemberService } from '@/services/MemberService';
 import { useLanguage, useValues } from '@/services/store/bindings';
@@ -14,6 +13,7 @@ import { Screen } from '@/shell/screen/Screen';
 import type { TextKey } from '@/shell/texts/en';
 import { strings } from '@/shell/texts/selectors';
 import { palette } from '@/shell/theme';
+import { showNotice } from '@/shell/systemDialog/notice';
 import { birthDateText, contactOf, displayName, profileProblem } from './profileForm';
 
 const memberService = new MemberService();
@@ -46,7 +46,7 @@ export function ProfileScreen() {
   const { run: submitChange, busy } = useSubmit(async () => {
     const problem = profileProblem(contact.email, contact.mobile);
     if (problem) {
-      showSystemAlert(text(problem));
+      showNotice(text(problem), language);
       return;
     }
     const answer = await memberService.UpdateUser({
@@ -56,9 +56,7 @@ export function ProfileScreen() {
       PhoneNo: contact.mobile,
     });
     // Shown whatever IsSuccess says: a refusal comes with its own message.
-    showSystemAlert(answerMessage(answer, language), undefined, [
-      { text: 'OK', onPress: () => Keyboard.dismiss() },
-    ]);
+    showNotice(answerMessage(answer, language), language, () => Keyboard.dismiss());
   }, 'profile not updated');
 
   return (
@@ -68,7 +66,7 @@ export function ProfileScreen() {
       contentStyle={styles.content}
       testID="profile-screen"
     >
-      <View style={styles.picture} accessibilityRole="image" accessibilityLabel={text('Profile')}>
+      <View style={styles.picture} role="img" aria-label={text('Profile')}>
         <MaterialIcons name="account-circle" size={100} color={palette.iconPale} />
       </View>
       <View style={styles.divider} />

@@ -24,6 +24,9 @@ const accountAnswer = (IsSuccess: boolean, Message: string, MessageAr: string) =
 
 let alerts: jest.SpyInstance<void, Parameters<typeof Alert.alert>>;
 const alertTitles = () => alerts.mock.calls.map(([title]) => title);
+
+/** The dialogs' one button, in the member's language. */
+const OK = { English: 'OK', Arabic: 'حسنًا' } as const;
 const settle = () => act(async () => {});
 
 function openSignup(language: Language = 'English') {
@@ -131,7 +134,8 @@ describe('the registration form', () => {
         messages[2],
         messages[3],
       ]);
-      for (const call of alerts.mock.calls) expect(call.slice(1)).toEqual([undefined, undefined, undefined]);
+      for (const call of alerts.mock.calls)
+        expect(call.slice(1)).toEqual([undefined, [{ text: OK[language] }], undefined]);
       expect(sent).toEqual([]);
     },
   );
@@ -181,7 +185,7 @@ describe('the registration form', () => {
       fireEvent.press(screen.getByTestId('signup-accept'));
       await submit();
 
-      expect(alerts.mock.calls).toEqual([[shown, undefined, undefined, undefined]]);
+      expect(alerts.mock.calls).toEqual([[shown, undefined, [{ text: OK[language] }], undefined]]);
       expect(stackRoutes(navigation)).toEqual(['Login', 'Signup']);
       expect(value('signup-card')).toBe('10003');
       expect(screen.getByTestId('signup-accept')).toBeChecked();

@@ -7,7 +7,6 @@ import { DateField } from '@/components/forms/DateField';
 import { maxDay } from '@/components/forms/maxDay';
 import { FieldBox, FieldLabel, TextField } from '@/components/forms/TextField';
 import { validationPhone } from '@/components/forms/validationPhone';
-import { showSystemAlert } from '@/platform/systemAlert';
 import { answerMessage } from '@/services/accountMessage';
 import { MemberService } from '@/services/MemberService';
 import { useLanguage } from '@/services/store/bindings';
@@ -18,6 +17,7 @@ import { Screen } from '@/shell/screen/Screen';
 import type { TextKey } from '@/shell/texts/en';
 import { strings } from '@/shell/texts/selectors';
 import { assetColor } from '@/shell/theme';
+import { showNotice } from '@/shell/systemDialog/notice';
 import { AcceptanceRow } from './AcceptanceRow';
 import { emptySignupForm, signupProblem, signupRecord } from './signupForm';
 import { TermsPanel } from './TermsPanel';
@@ -39,15 +39,15 @@ export function SignupScreen() {
   const { run: submitAction, busy } = useSubmit(async () => {
     const problem = signupProblem(current.current);
     if (problem) {
-      showSystemAlert(text(problem));
+      showNotice(text(problem), language);
       return;
     }
     const answer = await memberService.signup(signupRecord(current.current));
     const message = answerMessage(answer, language);
     if (answer?.IsSuccess) {
-      showSystemAlert(message, undefined, [{ text: 'OK', onPress: () => navigation.popTo('Login') }]);
+      showNotice(message, language, () => navigation.popTo('Login'));
     } else {
-      showSystemAlert(message);
+      showNotice(message, language);
     }
   }, 'registration failed');
 

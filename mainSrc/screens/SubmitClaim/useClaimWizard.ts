@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { pickImage, type PictureSource } from '@/platform/imagePicker';
-import { showSystemAlert } from '@/platform/systemAlert';
 import { answerMessage } from '@/services/accountMessage';
 import { failureForLog } from '@/services/createError';
 import { devLog } from '@/services/devLog';
@@ -17,6 +16,7 @@ import { useSubmit } from '@/shell/hooks/useSubmit';
 import type { HomeStackParamList } from '@/shell/navigation/routes';
 import type { TextKey } from '@/shell/texts/en';
 import { strings } from '@/shell/texts/selectors';
+import { showNotice } from '@/shell/systemDialog/notice';
 import { defaultCountryNamed, paymentMethodRecord, prefillFrom, saveRecord } from './claimRecords';
 import { continueProblem, submitActive } from './continueRules';
 import {
@@ -193,7 +193,7 @@ export function useClaimWizard() {
 
   function openSources() {
     if (current.current.imageSource.length >= MAX_DOCUMENTS) {
-      showSystemAlert(text('maxInvoices'));
+      showNotice(text('maxInvoices'), language);
       return;
     }
     update({ pickerModal: true });
@@ -253,7 +253,7 @@ export function useClaimWizard() {
     await Promise.all([claimSaves.current, accountSaves.current, ...uploads.current]);
     const { claimRefId, claimSave, radioValue } = current.current;
     if (claimSave !== 'saved' || claimRefId <= 0) {
-      showSystemAlert(text('claimSaveFailed'));
+      showNotice(text('claimSaveFailed'), language);
       return;
     }
     let answer: SubmitClaimAnswer;
@@ -270,7 +270,7 @@ export function useClaimWizard() {
     }
     update({ SubmitClaimData: answer });
     if (answer?.IsSuccess !== true) {
-      showSystemAlert(answerMessage(answer, language) || text('claimNotSubmitted'));
+      showNotice(answerMessage(answer, language) || text('claimNotSubmitted'), language);
       return;
     }
     dispatch(uploadReset());
@@ -284,7 +284,7 @@ export function useClaimWizard() {
     const now: NewClaim = { ...current.current, ...lookups };
     const problem = continueProblem(now, language);
     if (problem) {
-      showSystemAlert(text(problem));
+      showNotice(text(problem), language);
       return;
     }
     if (now.currentPosition === 3) {

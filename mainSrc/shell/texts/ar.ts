@@ -188,6 +188,9 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
   // information pages
   TermsandConditions: 'الشروط والأحكام',
 
+  // the one button of a dialog that only informs
+  OK: 'حسنًا',
+
   // claim wizard: saving the claim before its pictures, and the controls' names
   claimSaving: 'جارٍ حفظ مطالبتك… يمكن إضافة الصور بعد حفظها.',
   claimSaveFailed: 'تعذّر حفظ مطالبتك، لذا لا يمكن إضافة الصور إليها بعد.',

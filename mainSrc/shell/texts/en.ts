@@ -187,6 +187,9 @@ export const en = {
   // information pages
   TermsandConditions: 'Terms and Conditions',
 
+  // the one button of a dialog that only informs
+  OK: 'OK',
+
   // claim wizard: saving the claim before its pictures, and the controls' names
   claimSaving: 'Saving your claim… Pictures can be added once it is saved.',
   claimSaveFailed: 'Your claim could not be saved, so pictures cannot be added to it yet.',
