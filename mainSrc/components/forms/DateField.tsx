@@ -63,13 +63,14 @@ export function DateField({
   const [open, setOpen] = useState(false);
   const direction = directionOf(language);
   const empty = value === '';
+  const label = accessibilityLabel ?? placeholder;
 
   return (
     <>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? placeholder}
-        accessibilityValue={{ text: value }}
+        role="button"
+        // The date is part of the name: a button takes no value of its own on the web.
+        aria-label={empty ? label : `${label}, ${value}`}
         onPress={() => setOpen(true)}
         style={[styles.field, { flexDirection: direction.row }, style]}
         testID={testID}
@@ -84,6 +85,7 @@ export function DateField({
       </Pressable>
       <DatePickerModal
         visible={open}
+        label={label}
         initialDate={parseDayMonthYear(value)}
         minimumDate={parseDayMonthYear(minimumDate)}
         maximumDate={parseDayMonthYear(maximumDate)}

@@ -16,6 +16,7 @@ const open = (language: 'English' | 'Arabic') =>
   render(
     <DatePickerModal
       visible
+      label="Date of birth"
       confirmLabel="Confirm"
       cancelLabel="Cancel"
       direction={directionOf(language)}

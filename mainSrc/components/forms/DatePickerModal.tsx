@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalWindow } from '@/components/ModalWindow';
 import type { Language } from '@/services/store/language';
 import { pick, type Direction } from '@/shell/direction';
 import { normalizeFont } from '@/shell/texts/selectors';
@@ -8,6 +9,8 @@ import { useCalendar } from './useCalendar';
 
 export interface DatePickerModalProps {
   visible: boolean;
+  /** What screen readers call the window: the date field's label. */
+  label: string;
   /** The date chosen when the picker opens, if any. */
   initialDate?: Date;
   minimumDate?: Date;
@@ -51,12 +54,12 @@ export function firstShownMonth(
 
 /** A calendar in a window of our own, with our own Confirm and Cancel: the choice counts only when confirmed. */
 export function DatePickerModal(props: DatePickerModalProps) {
-  const { visible, onCancel } = props;
+  const { visible, label, onCancel } = props;
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <ModalWindow label={label} transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       {/* Mounted afresh at every opening, so an unconfirmed choice is forgotten. */}
       {visible ? <PickerCard {...props} /> : null}
-    </Modal>
+    </ModalWindow>
   );
 }
 
@@ -79,8 +82,8 @@ function PickerCard({
 
   return (
     <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel={cancelLabel} />
-      <View style={styles.card} accessibilityViewIsModal testID="date-picker">
+      <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} role="button" aria-label={cancelLabel} />
+      <View style={styles.card} testID="date-picker">
         {calendar.state === 'ready' ? (
           <calendar.Calendar
             chosen={chosen}
@@ -94,7 +97,7 @@ function PickerCard({
         ) : (
           <View style={styles.waiting} testID={`date-picker-${calendar.state}`}>
             {calendar.state === 'loading' ? (
-              <ActivityIndicator color={accentColor} size="large" accessibilityLabel={texts.loading} />
+              <ActivityIndicator color={accentColor} size="large" aria-label={texts.loading} />
             ) : (
               <Text style={[styles.failed, { textAlign: direction.textAlign }]} role="alert">
                 {texts.failed}
@@ -103,12 +106,7 @@ function PickerCard({
           </View>
         )}
         <View style={[styles.buttons, { flexDirection: direction.row }]} testID="date-picker-buttons">
-          <Pressable
-            accessibilityRole="button"
-            onPress={onCancel}
-            style={styles.button}
-            testID="date-picker-cancel"
-          >
+          <Pressable role="button" onPress={onCancel} style={styles.button} testID="date-picker-cancel">
             <Text style={[styles.buttonText, { color: accentColor }]}>{cancelLabel}</Text>
           </Pressable>
           <Pressable

@@ -482,7 +482,10 @@ describe('the documents', () => {
     picker.mockRejectedValueOnce(new PickerCancelled('cancelled'));
     await addPicture();
     expect(screen.getByTestId('source-choice')).toBeTruthy();
-    expect(screen.getByTestId('add-document')).toHaveTextContent('Add Document (0)');
+    // Behind the open window, hidden from screen readers while it is open.
+    expect(screen.getByTestId('add-document', { includeHiddenElements: true })).toHaveTextContent(
+      'Add Document (0)',
+    );
     expect(startUpload).not.toHaveBeenCalled();
 
     await press('source-close');
