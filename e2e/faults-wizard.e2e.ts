@@ -205,9 +205,10 @@ test('10001 in English: the service down at the first save, a reset mid-upload, 
   await page.getByTestId('claim-saving').waitFor({ state: 'detached' });
   assert.equal(await addEnabled(page), true);
 
+  // The first picture goes over a slow link; the second one's connection is reset half-way through its upload
+  // while the first is still on its way.
+  proxy.add({ path: '/api/SaveFile', fault: { kind: 'bandwidth', bytesPerSecond: 4000 }, times: 1 });
   await addPicture(page, pictures[0], 0);
-  await until(() => storedUploads() === 1, 'the first picture stored');
-  // The second picture's connection is reset half-way through its upload.
   // Head and text fields take under 2 kB; the cut falls in the picture's bytes.
   const half = 2000 + Math.floor(statSync(pictures[1]).size / 2);
   proxy.add({
@@ -218,8 +219,11 @@ test('10001 in English: the service down at the first save, a reset mid-upload, 
   });
   await addPicture(page, pictures[1], 1);
   await page.getByTestId('document-1-failed').filter({ hasText: text.pictureFailed }).waitFor();
+  assert.equal(storedUploads(), 0, 'the first picture is still on its way');
+  await until(() => storedUploads() === 1, 'the first picture stored');
   await addPicture(page, pictures[2], 2);
   await until(() => storedUploads() === 2, 'the third picture stored');
+  await page.waitForTimeout(300);
   assert.equal(await page.getByTestId('document-0-failed').count(), 0);
   assert.equal(await page.getByTestId('document-2-failed').count(), 0);
   await screenshot(page, `faults-wizard-upload-reset-${SHORT[language]}`);
