@@ -7,7 +7,8 @@
  * It works on the raw connection, so a reset is a real TCP reset the browser sees as a network failure. Each
  * connection carries one request (`Connection: close` both ways), which keeps a fault to the request it was
  * meant for: the browser silently sends a request again when a reused connection fails before any answer,
- * which would turn one fault into a fault and a success.
+ * which would turn one fault into a fault and a success. Request bodies are taken as the browser sends them,
+ * with a Content-Length.
  */
 import net, { type AddressInfo, type Server, type Socket } from 'node:net';
 
