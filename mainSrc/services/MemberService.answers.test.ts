@@ -62,41 +62,48 @@ afterEach(() => jest.restoreAllMocks());
 
 const UNREADABLE = /undefined|NaN|\[object Object\]/;
 
-describe.each(HOSTILE_OPERATIONS.map((operation) => [operation.name, operation] as const))(
-  '%s',
-  (name, operation) => {
-    const { list, sample } = operation;
-    it.each(hostileAnswers(sample, list).map((hostile) => [hostile.kind, hostile] as const))(
-      'answered with %s',
-      async (kind, hostile) => {
-        answer = hostile;
-        const show = jest.spyOn(AlertService, 'show').mockImplementation(() => undefined);
-        const outcome = await calls[name]().then(
-          (data) => ({ data }),
-          (failure: unknown) => ({ failure }),
-        );
-        if (takesAnswer(operation, kind)) {
-          expect(outcome).toHaveProperty('data');
-          expect(show).not.toHaveBeenCalled();
-          if (list)
-            expect((outcome as { data: unknown[] }).data).toHaveLength(JSON.parse(hostile.body).length);
-          return;
-        }
-        expect(outcome).toMatchObject({ failure: { kind: 'serverError' } });
-        if (name === 'SignOut') {
-          // A log-out never waits for the service, nor tells the member about it.
-          expect(show).not.toHaveBeenCalled();
-          return;
-        }
-        expect(show).toHaveBeenCalledTimes(1);
-        const [type, title, message] = show.mock.calls[0];
-        expect(type).toBe('error');
-        expect(`${title} ${message}`).not.toMatch(UNREADABLE);
-        expect(title).not.toBe('');
-      },
-    );
-  },
-);
+const ARABIC_LETTER = /[\u0600-\u06FF]/;
+
+describe.each(
+  HOSTILE_OPERATIONS.flatMap((operation) =>
+    (['English', 'Arabic'] as const).map((language) => [operation.name, language, operation] as const),
+  ),
+)('%s in %s', (name, language, operation) => {
+  beforeEach(() => {
+    store.dispatch(storeLanguage(language));
+  });
+  const { list, sample } = operation;
+  it.each(hostileAnswers(sample, list).map((hostile) => [hostile.kind, hostile] as const))(
+    'answered with %s',
+    async (kind, hostile) => {
+      answer = hostile;
+      const show = jest.spyOn(AlertService, 'show').mockImplementation(() => undefined);
+      const outcome = await calls[name]().then(
+        (data) => ({ data }),
+        (failure: unknown) => ({ failure }),
+      );
+      if (takesAnswer(operation, kind)) {
+        expect(outcome).toHaveProperty('data');
+        expect(show).not.toHaveBeenCalled();
+        if (list) expect((outcome as { data: unknown[] }).data).toHaveLength(JSON.parse(hostile.body).length);
+        return;
+      }
+      expect(outcome).toMatchObject({ failure: { kind: 'serverError' } });
+      if (name === 'SignOut') {
+        // A log-out never waits for the service, nor tells the member about it.
+        expect(show).not.toHaveBeenCalled();
+        return;
+      }
+      expect(show).toHaveBeenCalledTimes(1);
+      const [type, title, message] = show.mock.calls[0];
+      expect(type).toBe('error');
+      expect(`${title} ${message}`).not.toMatch(UNREADABLE);
+      expect(title).not.toBe('');
+      // The app's own words in Arabic; in English the service's or the HTTP client's stand where given.
+      if (language === 'Arabic') expect(`${title} ${message}`).toMatch(ARABIC_LETTER);
+    },
+  );
+});
 
 it('covers every operation of the member service', () => {
   const operations = Object.getOwnPropertyNames(MemberService.prototype).filter(

@@ -143,6 +143,36 @@ describe('the saved copy with its secrets split off', () => {
     }
   });
 
+  it('writes the plain copy without the secrets when the secure store does not answer a save', async () => {
+    jest.useFakeTimers();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const plain = memoryStorage();
+      const silent: SecureStorageApi = {
+        getItem: async () => null,
+        setItem: () => new Promise<void>(() => undefined),
+        deleteItem: () => new Promise<void>(() => undefined),
+      };
+      const storage = secretSplitStorage(plain, silent);
+      const saving = storage.setItem('root', savedCopy());
+      await jest.advanceTimersByTimeAsync(10_000);
+      await saving;
+      const later = storage.setItem('root', { ...savedCopy(), home: { loading: true } });
+      await jest.advanceTimersByTimeAsync(10_000);
+      await later;
+      const stored = plain.items.get('root') ?? '';
+      expect(JSON.parse(stored)).toMatchObject({
+        home: { loading: true },
+        language: { defaultLanguage: 'Arabic' },
+      });
+      expect(stored).not.toContain(PASSWORD);
+      expect(stored).not.toContain(TOKEN);
+    } finally {
+      warn.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
   it('asks the secure store for both secrets at once, not one after the other', async () => {
     const plain = memoryStorage();
     await secretSplitStorage(plain, memorySecureStore()).setItem('root', savedCopy());

@@ -23,8 +23,12 @@ const secretKey = (storageKey: string, secret: Secret) => `${storageKey}.${secre
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** How long a restore waits for the secure store before it goes on without the secrets. */
-const SECURE_READ_TIMEOUT_MS = 4000;
+/**
+ * How long a restore waits for the secure store before it goes on without the secrets, and a save before it
+ * writes the plain copy without having kept them: a store that never answers (a web database held at another
+ * version by another page) must not hold every later save back.
+ */
+const SECURE_TIMEOUT_MS = 4000;
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -56,8 +60,7 @@ export function secretSplitStorage(plain: PlainStorage, secure: SecureStorageApi
   async function writeSecret(key: string, value: string) {
     if (written.get(key) === value) return;
     try {
-      if (value) await secure.setItem(key, value);
-      else await secure.deleteItem(key);
+      await withTimeout(value ? secure.setItem(key, value) : secure.deleteItem(key), SECURE_TIMEOUT_MS);
       written.set(key, value);
     } catch (error) {
       // The secret is simply not kept across restarts; it is never written anywhere else.
@@ -101,7 +104,7 @@ export function secretSplitStorage(plain: PlainStorage, secure: SecureStorageApi
 
   async function readSecret(storageKey: string, secret: Secret): Promise<string> {
     try {
-      return (await withTimeout(secure.getItem(secretKey(storageKey, secret)), SECURE_READ_TIMEOUT_MS)) ?? '';
+      return (await withTimeout(secure.getItem(secretKey(storageKey, secret)), SECURE_TIMEOUT_MS)) ?? '';
     } catch (error) {
       console.warn(`secure store: could not read ${secret.field}: ${reason(error)}`);
       return '';
