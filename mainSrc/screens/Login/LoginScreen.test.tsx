@@ -246,6 +246,16 @@ describe('a failed sign-in names what happened', () => {
       { English: 'Invalid Card Number Or Password', Arabic: 'رقم البطاقة أو كلمة المرور غير صحيح' },
     ],
     [
+      'a card number the service refuses as malformed',
+      fail(
+        refusal(400, {
+          error: 'invalid_request',
+          error_description: 'The request is invalid. userName holds a control character.',
+        }),
+      ),
+      { English: 'Invalid Card Number Or Password', Arabic: 'رقم البطاقة أو كلمة المرور غير صحيح' },
+    ],
+    [
       'a throttled sign-in',
       fail(refusal(429, { error: 'too_many_attempts' }, { 'retry-after': '240' })),
       {
