@@ -62,3 +62,9 @@ export const textDirection = (direction: Direction) => ({
 
 /** Left to right for an English (or fixed Latin) text, right to left otherwise. */
 export const readingDirection = (english: boolean): Direction => (english ? LTR : RTL);
+
+/**
+ * A number, an amount, a date or an address kept in its own left-to-right order inside a right-to-left line:
+ * wrapped in a Unicode left-to-right isolate, so neither it nor the words around it are reordered.
+ */
+export const leftToRight = (text: string) => `\u2066${text}\u2069`;

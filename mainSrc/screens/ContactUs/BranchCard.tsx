@@ -1,10 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { addressLink } from '@/platform/outsideApps';
 import type { Language } from '@/services/store/language';
 import { AppText } from '@/shell/AppText';
 import { directionOf, textDirection } from '@/shell/direction';
 import { strings } from '@/shell/texts/selectors';
+import { showNotice } from '@/shell/systemDialog/notice';
 import { palette, theme } from '@/shell/theme';
+import { mailAddress, phoneAddress } from './contactAddresses';
+import { contactTextsFor } from './contactTexts';
 
 export interface BranchCardProps {
   Lang: Language;
@@ -14,11 +18,17 @@ export interface BranchCardProps {
   Email: string;
 }
 
-/** One office: its name, address, telephone and e-mail, rows mirrored in Arabic. */
+/**
+ * One office: its name, address, telephone and e-mail, rows mirrored in Arabic. The number and the round call
+ * button open the dialler, the address the mail app.
+ */
 export function BranchCard({ Lang, BranchName, Address, Phone, Email }: BranchCardProps) {
   const direction = directionOf(Lang);
   const row = { flexDirection: direction.row };
   const aligned = textDirection(direction);
+  const texts = contactTextsFor(Lang);
+  const call = addressLink(phoneAddress(Phone), () => showNotice(texts.noDialler(Phone), Lang));
+  const write = addressLink(mailAddress({ to: Email }), () => showNotice(texts.noMailApp(Email), Lang));
 
   return (
     <View style={styles.card} testID="branch-card">
@@ -33,14 +43,24 @@ export function BranchCard({ Lang, BranchName, Address, Phone, Email }: BranchCa
       <View style={[styles.row, row]} testID="branch-phone">
         <MaterialIcons name="call" size={20} color={theme.themeColor} />
         {/* Numbers and addresses read left to right in both languages. */}
-        <Text style={styles.contact}>{Phone}</Text>
-        <View style={styles.callBadge} aria-hidden>
-          <MaterialIcons name="phone-in-talk" size={18} color={palette.white} />
-        </View>
+        <Text {...call} role="link" style={[styles.contact, styles.link]} testID="branch-phone-number">
+          {Phone}
+        </Text>
+        <Pressable
+          {...call}
+          role="link"
+          aria-label={texts.call(BranchName)}
+          style={styles.callBadge}
+          testID="branch-call"
+        >
+          <MaterialIcons name="phone-in-talk" size={18} color={palette.white} aria-hidden />
+        </Pressable>
       </View>
       <View style={[styles.row, row]}>
         <MaterialIcons name="mail-outline" size={20} color={theme.themeColor} />
-        <Text style={styles.contact}>{Email}</Text>
+        <Text {...write} role="link" style={[styles.contact, styles.link]} testID="branch-email">
+          {Email}
+        </Text>
       </View>
     </View>
   );
@@ -69,6 +89,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     writingDirection: 'ltr',
   },
+  link: { textDecorationLine: 'underline' },
   callBadge: {
     width: 32,
     height: 32,

@@ -1,14 +1,20 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image, StyleSheet } from 'react-native';
+import { ActionButton } from '@/components/forms/ActionButton';
 import { images } from '@/images/catalogue';
 import { useLanguage } from '@/services/store/bindings';
+import type { HomeStackParamList } from '@/shell/navigation/routes';
 import { Screen } from '@/shell/screen/Screen';
 import { strings } from '@/shell/texts/selectors';
 import { BranchCard } from './BranchCard';
 import { branchesFor } from './branches';
+import { contactTextsFor } from './contactTexts';
 
-/** The insurer's offices with their addresses, telephones and e-mail addresses. */
+/** The insurer's offices with their addresses, telephones and e-mail addresses, and the way to the message form. */
 export function ContactUsScreen() {
   const language = useLanguage();
+  const navigation = useNavigation<StackNavigationProp<HomeStackParamList, 'ContactUs'>>();
   return (
     <Screen
       header={{ Back: true, Heading: strings({ key: 'ContactUs', language }) }}
@@ -31,6 +37,13 @@ export function ContactUsScreen() {
           Email={branch.email}
         />
       ))}
+      <ActionButton
+        label={contactTextsFor(language).writeToUs}
+        onPress={() => navigation.navigate('sendMail')}
+        width="100%"
+        radius={25}
+        testID="contact-write"
+      />
     </Screen>
   );
 }

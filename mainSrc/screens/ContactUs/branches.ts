@@ -56,3 +56,6 @@ export function branchesFor(language: Language | undefined): Branch[] {
     email: office.email,
   }));
 }
+
+/** Where the message form's messages go: the head office's mailbox. */
+export const insurerMailbox = offices[0].email;

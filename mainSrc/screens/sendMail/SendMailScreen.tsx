@@ -1,21 +1,35 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextField } from '@/components/forms/TextField';
+import { openAddress } from '@/platform/outsideApps';
+import { insurerMailbox } from '@/screens/ContactUs/branches';
+import { mailAddress } from '@/screens/ContactUs/contactAddresses';
+import { contactTextsFor } from '@/screens/ContactUs/contactTexts';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/shell/AppText';
 import { directionOf } from '@/shell/direction';
 import { useFormState } from '@/shell/hooks/useFormState';
 import { Screen } from '@/shell/screen/Screen';
+import { showNotice } from '@/shell/systemDialog/notice';
 import { strings } from '@/shell/texts/selectors';
 import { palette, theme } from '@/shell/theme';
-import { emptyMessageForm, type MessageForm } from './messageForm';
+import { emptyMessageForm, messageDraft, type MessageForm } from './messageForm';
 import { sendMailTextsFor } from './sendMailTexts';
 
-/** A message form to the insurer. The service has no operation for messages, so nothing is sent. */
+/**
+ * A message form to the insurer. The service has no operation for messages: the button opens the member's mail
+ * app with the message written out, to the insurer's mailbox, and the member sends it from there.
+ */
 export function SendMailScreen() {
   const language = useLanguage();
   const direction = directionOf(language);
   const texts = sendMailTextsFor(language);
   const { form, update } = useFormState<MessageForm>(emptyMessageForm);
+
+  const send = () => {
+    openAddress(mailAddress(messageDraft(form, insurerMailbox))).catch(() =>
+      showNotice(contactTextsFor(language).noMailApp(insurerMailbox), language),
+    );
+  };
 
   const field = (entry: keyof MessageForm, placeholder: string) => ({
     look: 'boxed' as const,
@@ -52,8 +66,7 @@ export function SendMailScreen() {
         {texts.message}
       </AppText>
       <TextField {...field('message', texts.messagePlaceholder)} label={texts.message} multiline />
-      {/* No operation of the service takes messages: the button is shown and does nothing. */}
-      <Pressable role="button" style={styles.send} testID="mail-send">
+      <Pressable role="button" onPress={send} style={styles.send} testID="mail-send">
         <AppText variant="label" aligned={false} style={styles.sendText}>
           {texts.send}
         </AppText>

@@ -32,12 +32,12 @@ const arabic: SendMailTexts = {
   titleEnd: 'البريد الإلكتروني',
   contactDetails: 'بيانات المتصل',
   name: 'اسمك',
-  phoneNumber: ' رقم تليفونك',
-  email: 'بريد الالكتروني',
+  phoneNumber: 'رقم تليفونك',
+  email: 'بريدك الإلكتروني',
   emailTitle: 'عنوان البريد الإلكتروني',
   message: 'رسالة',
   messagePlaceholder: '...رسالتك',
-  send: 'ارسل رسالة',
+  send: 'أرسل رسالة',
 };
 
 /** The message form's own texts: English for `English`, Arabic otherwise. */
