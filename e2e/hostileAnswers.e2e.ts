@@ -37,6 +37,8 @@ interface Visit {
   steps: ((page: Page, round: number) => Promise<void>)[];
   /** What the real answer shows, after the hostile ones. */
   done?(page: Page): Promise<void>;
+  /** For an operation outside the REST client: what a failure shows instead of its alert. */
+  failureShown?(page: Page, round: number, failed: boolean): Promise<void>;
 }
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).first().waitFor();
@@ -134,6 +136,21 @@ async function claimDetails(page: Page) {
 async function forward(page: Page, to: string) {
   await page.getByTestId('claim-forward').click();
   await shown(page, to);
+}
+
+async function documentsStep(page: Page) {
+  await claimDetails(page);
+  await forward(page, 'documents-step');
+  await page.getByTestId('claim-saving').waitFor({ state: 'detached' });
+}
+
+async function addPicture(page: Page, tile: number) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('add-document').click();
+  await page.getByTestId('source-gallery').click();
+  await (await chooser).setFiles(picture);
+  await page.getByTestId(`document-${tile}`).waitFor();
+  await page.getByTestId('source-choice').waitFor({ state: 'detached' });
 }
 
 async function registrationForm(page: Page) {
@@ -263,15 +280,8 @@ const VISITS: Record<string, Visit> = {
   },
   SubmitClaim: {
     prepare: async (page) => {
-      await claimDetails(page);
-      await forward(page, 'documents-step');
-      await page.getByTestId('claim-saving').waitFor({ state: 'detached' });
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('add-document').click();
-      await page.getByTestId('source-gallery').click();
-      await (await chooser).setFiles(picture);
-      await page.getByTestId('document-0').waitFor();
-      await page.getByTestId('source-choice').waitFor({ state: 'detached' });
+      await documentsStep(page);
+      await addPicture(page, 0);
       await forward(page, 'claim-summary');
       await forward(page, 'declaration-step');
       await page.getByTestId('accept-terms').click();
@@ -288,6 +298,29 @@ const VISITS: Record<string, Visit> = {
         await signIn(page, SARA);
       },
     ],
+  },
+};
+
+/**
+ * The pictures' upload goes by the platform's uploader, not the REST client: a status below 400 is an upload
+ * whatever its body, any other marks the picture's tile failed, and neither raises an alert.
+ */
+const UPLOAD: HostileOperation = {
+  name: 'SaveFile',
+  method: 'POST',
+  path: 'api/SaveFile',
+  list: false,
+  sample: { IsSuccess: true, ID: 1, FileName: 'invoice.png' },
+};
+const uploadTaken = (answer: HostileAnswer) => answer.status < 400;
+VISITS.SaveFile = {
+  prepare: documentsStep,
+  steps: [(page, round) => addPicture(page, round)],
+  done: async (page) => assert.equal(await page.locator('[data-testid$="-failed"]').count(), 1),
+  failureShown: async (page, round, failed) => {
+    const mark = page.getByTestId(`document-${round}-failed`);
+    if (failed) await mark.waitFor();
+    else assert.equal(await mark.count(), 0, `picture ${round} is marked failed`);
   },
 };
 
@@ -396,7 +429,10 @@ async function walk(page: Page, record: PageRecord, visit: Visit, round: number,
   return raised;
 }
 
-async function tryOperation(operation: HostileOperation) {
+async function tryOperation(
+  operation: HostileOperation,
+  takes = (answer: HostileAnswer) => takesAnswer(operation, answer.kind),
+) {
   const visit = VISITS[operation.name];
   const { context, page, record } = await world.newMember();
   let current: HostileAnswer | undefined;
@@ -409,8 +445,14 @@ async function tryOperation(operation: HostileOperation) {
     const before = asked();
     const { alerts } = await walk(page, record, visit, round, what);
     assert.ok(asked() > before, `${what}: the operation was asked for`);
-    const failed = !takesAnswer(operation, answer.kind) && operation.name !== 'SignOut';
-    assert.equal(alerts.length > 0, failed, `${what}: ${failed ? 'no alert' : alerts.join(' | ')}`);
+    const failed = !takes(answer);
+    if (visit.failureShown) {
+      await visit.failureShown(page, round, failed);
+      assert.deepEqual(alerts, [], `${what}: alerts`);
+    } else {
+      const alerted = failed && operation.name !== 'SignOut';
+      assert.equal(alerts.length > 0, alerted, `${what}: ${alerted ? 'no alert' : alerts.join(' | ')}`);
+    }
   }
   current = undefined;
   const { alerts } = await walk(
@@ -473,4 +515,6 @@ describe('hostile answers of the member service', { concurrency: 6 }, () => {
     test(`${operation.name}: nine hostile answers, then the real one`, () =>
       operation.name === 'updateReadStatus' ? tryReadStatus(operation) : tryOperation(operation));
   }
+  test("the pictures' upload: nine hostile answers, then the real one", () =>
+    tryOperation(UPLOAD, uploadTaken));
 });
