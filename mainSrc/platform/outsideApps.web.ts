@@ -8,5 +8,7 @@ export const addressLink = ((address) => ({ href: address })) satisfies OutsideA
 export const openAddress = (async (address) => {
   const link = document.createElement('a');
   link.href = address;
+  document.body.append(link);
   link.click();
+  link.remove();
 }) satisfies OutsideAppsApi['openAddress'];
