@@ -29,7 +29,7 @@ const UNREADABLE = /undefined|NaN|\[object Object\]/;
 let world: World;
 let picture: string;
 
-/** One way through the screens that ask for an operation; each step ends where it began. */
+/** One way through the screens that ask for an operation; each step can run again where the one before ended. */
 interface Visit {
   signedOut?: true;
   /** Brings the member to where the steps begin. */
