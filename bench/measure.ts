@@ -1,29 +1,95 @@
-/** Median of `runs` timings of `work`, in milliseconds, after one warm-up run. */
-export async function medianMs(work: () => Promise<unknown> | unknown, runs = 7): Promise<number> {
-  await work();
-  const times: number[] = [];
-  for (let run = 0; run < runs; run++) {
-    const start = performance.now();
-    await work();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** How often each figure runs, app and reference taking turns. */
+export const RUNS = Number(process.env.BENCH_RUNS || 7);
+
+/** A figure's runs on one side: the median and the spread. */
+export interface Side {
+  median: number;
+  min: number;
+  max: number;
+  runs: number[];
 }
 
-export interface Figure {
+/**
+ * One line of the table. `ratio` is app ÷ reference of the medians (for a score, reference ÷ app), so lower is
+ * better everywhere; `goal` is the largest ratio that meets it.
+ */
+export interface FigureRecord {
   name: string;
-  measured: number;
-  reference: number;
-  referenceName: string;
+  app: Side;
+  reference: Side;
+  unit: string;
+  ratio: number;
+  goal: number;
+  /** What else the figure found (heap sizes, the concurrency used). */
+  notes?: Record<string, number | string>;
 }
 
-export function printFigures(figures: Figure[]) {
-  for (const figure of figures) {
-    const ratio = figure.measured / Math.max(figure.reference, 0.001);
-    console.log(
-      `${figure.name}: ${ratio.toFixed(2)} × ${figure.referenceName}` +
-        `  (${figure.measured.toFixed(2)} ms against ${figure.reference.toFixed(2)} ms)`,
-    );
+export function side(runs: number[]): Side {
+  if (runs.length === 0) throw new Error('a figure without runs');
+  const sorted = [...runs].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1], runs };
+}
+
+/** Runs app and reference in turn, `runs` times each, after one unrecorded warm-up of each. */
+export async function alternate(
+  app: () => Promise<number>,
+  reference: () => Promise<number>,
+  runs = RUNS,
+  warmUp = true,
+): Promise<{ app: number[]; reference: number[] }> {
+  if (warmUp) {
+    await app();
+    await reference();
   }
+  const measured = { app: [] as number[], reference: [] as number[] };
+  for (let run = 0; run < runs; run += 1) {
+    measured.app.push(await app());
+    measured.reference.push(await reference());
+  }
+  return measured;
+}
+
+export function figure(
+  name: string,
+  unit: string,
+  goal: number,
+  app: number[],
+  reference: number[],
+  options: { score?: boolean; notes?: FigureRecord['notes'] } = {},
+): FigureRecord {
+  const a = side(app);
+  const r = side(reference);
+  const ratio = options.score ? r.median / Math.max(a.median, 1e-9) : a.median / Math.max(r.median, 1e-9);
+  return { name, app: a, reference: r, unit, ratio, goal, ...(options.notes && { notes: options.notes }) };
+}
+
+const number = (value: number) =>
+  Math.abs(value) >= 100 ? value.toFixed(0) : Math.abs(value) >= 10 ? value.toFixed(1) : value.toFixed(2);
+const shown = (s: Side, unit: string) => `${number(s.median)} ${unit} (${number(s.min)}–${number(s.max)})`;
+
+export function formatLine(record: FigureRecord): string {
+  const verdict = record.ratio <= record.goal ? 'met' : 'missed';
+  const notes = record.notes
+    ? `\n    ${Object.entries(record.notes)
+        .map(([key, value]) => `${key}: ${typeof value === 'number' ? number(value) : value}`)
+        .join('; ')}`
+    : '';
+  return (
+    `${record.name}\n    app ${shown(record.app, record.unit)} | reference ${shown(record.reference, record.unit)}` +
+    ` | ratio ${record.ratio.toFixed(2)}× | goal ≤ ${record.goal}× ${verdict}${notes}`
+  );
+}
+
+/** Writes the table to bench/results/<timestamp>.json and gives the file's path. */
+export function saveResults(records: FigureRecord[], extra: Record<string, unknown>): string {
+  const dir = path.join(__dirname, 'results');
+  mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+  writeFileSync(file, `${JSON.stringify({ ...extra, figures: records }, null, 2)}\n`);
+  return file;
 }

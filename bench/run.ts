@@ -1,99 +1,108 @@
-// The benchmark: each figure is a ratio against a reference measured in the same run on the same machine, so
-// the figures compare across machines and runs. No test asserts a time.
-import { startSandbox } from '../server/testing';
-import { secretSplitStorage } from '../mainSrc/services/store/secretSplitStorage';
-import { launchBrowser, openPhonePage } from '../e2e/support/browser';
-import { serveWebBuild } from '../e2e/support/staticServer';
-import { webBuildDir } from '../e2e/support/webBuild';
-import { medianMs, printFigures, type Figure } from './measure';
+// `npm run bench`: every figure is a ratio of medians against a reference measured in the same run on the same
+// machine, app and reference taking turns. It prints the table and keeps it in bench/results/. No test asserts
+// a time.
+import { rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { launchBrowser } from '../e2e/support/browser';
+import { startSandbox, type Sandbox } from '../server/testing';
+import { buildBoth } from './builds';
+import { CPU_SLOWDOWN } from './browser';
+import { claimsFigure } from './figures/claims';
+import { lighthouseFigures } from './figures/lighthouse';
+import { photoFiles, photosFigure } from './figures/photos';
+import { searchFigure } from './figures/search';
+import { SIGN_IN_LATENCY_MS, signInFigures } from './figures/signIn';
+import { startFigures } from './figures/start';
+import { formatLine, RUNS, saveResults, type FigureRecord } from './measure';
+import { serveSite } from './site';
 
-async function serviceFigures(): Promise<Figure[]> {
-  const sandbox = await startSandbox();
+/** `BENCH_ONLY=1,3` runs only those figures (a quicker look while working on one). */
+const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+const wanted = (figureNumber: number) => only.length === 0 || only.includes(String(figureNumber));
+
+const step = (what: string) => console.log(`[${new Date().toISOString().slice(11, 19)}] ${what}`);
+
+async function withSandbox<T>(port: number, latencyMs: number, work: (sandbox: Sandbox) => Promise<T>) {
+  const sandbox = await startSandbox({ port, latencyMs });
   try {
-    const token = (await (
-      await fetch(`${sandbox.url}/token`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: 'userName=10009&password=bench1234&grant_type=password',
-      })
-    ).json()) as { access_token: string };
-    const headers = { Authorization: `Bearer ${token.access_token}`, 'Content-Type': 'application/x-www-form-urlencoded' };
-    const smallRequest = () => fetch(`${sandbox.url}/api/GetActions`, { headers }).then((answer) => answer.json());
-    const search = (body: string) => () =>
-      fetch(`${sandbox.url}/api/SearchClaims`, { method: 'POST', headers, body }).then((answer) => answer.json());
-    const unfiltered = 'EmployeeCode=10009&AmountFrom=undefined&ToAmount=undefined&FromDate=undefined&ToDate=undefined&ClaimId=undefined&IsPrincipal=undefined';
-    const reference = await medianMs(smallRequest, 15);
-    return [
-      { name: 'claim search, all 2,000 claims', measured: await medianMs(search(unfiltered)), reference, referenceName: 'one small request' },
-      {
-        name: 'claim search, one claim id',
-        measured: await medianMs(search(unfiltered.replace('ClaimId=undefined', 'ClaimId=5001'))),
-        reference,
-        referenceName: 'one small request',
-      },
-    ];
+    return await work(sandbox);
   } finally {
     await sandbox.close();
   }
 }
 
-async function persistenceFigure(): Promise<Figure> {
-  const items = new Map<string, string>();
-  const plain = {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => void items.set(key, value),
-    removeItem: async (key: string) => void items.delete(key),
-  };
-  const secure = { getItem: async () => null, setItem: async () => undefined, deleteItem: async () => undefined };
-  const attachments = Array.from({ length: 50 }, (_, n) => ({
-    customUploadId: `u-${n}`,
-    uri: `file:///data/user/0/iq.orvane.members/cache/ImagePicker/${n}.jpg`,
-    uploaded: n % 2 === 0,
-    uploading: false,
-    error: false,
-    createdDate: new Date().toISOString(),
-    log: [],
-  }));
-  const copy = {
-    login: { logindetails: { username: '10001', password: 'demo1234' }, userDetail: { access_token: 'x'.repeat(64), EmployeeCode: '10001' } },
-    attachments: { pendingUploads: attachments.slice(0, 25), allattachments: attachments },
-  };
-  const storage = secretSplitStorage(plain, secure);
-  return {
-    name: 'saving the state (50 attachments)',
-    measured: await medianMs(() => storage.setItem('root', copy), 51),
-    reference: await medianMs(() => plain.setItem('root', JSON.stringify(copy)), 51),
-    referenceName: 'a plain JSON save',
-  };
-}
-
-async function startFigure(): Promise<Figure> {
-  const site = await serveWebBuild(webBuildDir);
-  const browser = await launchBrowser();
-  try {
-    const { page } = await openPhonePage(browser);
-    const toLanguageScreen = async () => {
-      await page.goto(site.url);
-      await page.getByTestId('language-screen').waitFor();
-    };
-    const pageLoad = async () => {
-      await page.goto(site.url, { waitUntil: 'load' });
-    };
-    return {
-      name: 'web start to the language screen',
-      measured: await medianMs(toLanguageScreen, 5),
-      reference: await medianMs(pageLoad, 5),
-      referenceName: 'loading the page and its bundle',
-    };
-  } finally {
-    await browser.close();
-    await site.close();
-  }
-}
-
 async function main() {
-  const figures = [...(await serviceFigures()), await persistenceFigure(), await startFigure()];
-  printFigures(figures);
+  const began = Date.now();
+  step('building the app and the minimal reference app (clean bundler caches)');
+  const builds = await buildBoth();
+  const photos = photoFiles();
+  const files = Object.entries(photos).map(([name, bytes]) => {
+    const file = path.join(builds.workDir, path.basename(name));
+    writeFileSync(file, bytes);
+    return file;
+  });
+  const [appSite, referenceSite] = await Promise.all([
+    serveSite(builds.app, photos),
+    serveSite(builds.reference),
+  ]);
+  const records: FigureRecord[] = [];
+  const show = (added: FigureRecord[]) => {
+    for (const record of added) console.log(formatLine(record));
+    records.push(...added);
+  };
+  try {
+    const browser = await launchBrowser();
+    try {
+      if (wanted(1) || wanted(2)) {
+        step('1–2: cold start and JavaScript before the first screen');
+        show(await startFigures(browser, appSite.url, referenceSite.url));
+      }
+      await withSandbox(builds.port, 0, async (sandbox) => {
+        if (wanted(6)) {
+          step('6: claim search');
+          show([await searchFigure(sandbox)]);
+        }
+        if (wanted(4)) {
+          step('4: claims history');
+          show([await claimsFigure(browser, appSite.url)]);
+        }
+      });
+      // A sandbox of its own: every run saves a draft claim, and a family may start only so many.
+      if (wanted(5))
+        await withSandbox(builds.port, 0, async () => {
+          step('5: twenty photos');
+          show([await photosFigure(browser, appSite.url, builds.serviceURL, files)]);
+        });
+      if (wanted(3))
+        await withSandbox(builds.port, SIGN_IN_LATENCY_MS, async () => {
+          step('3: sign-in to a full dashboard');
+          show(await signInFigures(browser, appSite.url, builds.serviceURL));
+        });
+    } finally {
+      await browser.close();
+    }
+    if (wanted(7)) {
+      step('7: Lighthouse');
+      show(await lighthouseFigures(appSite.url, referenceSite.url));
+    }
+  } finally {
+    await Promise.all([appSite.close(), referenceSite.close()]);
+    rmSync(builds.workDir, { recursive: true, force: true });
+  }
+  records.sort((a, b) => a.name.localeCompare(b.name, 'en', { numeric: true }));
+  console.log(
+    `\nThe table (ratio of medians, lower is better; ${RUNS} runs each, CPU ${CPU_SLOWDOWN}× slower):`,
+  );
+  for (const record of records) console.log(formatLine(record));
+  const file = saveResults(records, {
+    date: new Date().toISOString(),
+    runs: RUNS,
+    cpuSlowdown: CPU_SLOWDOWN,
+    minutes: (Date.now() - began) / 60000,
+  });
+  console.log(
+    `\nSaved to ${path.relative(process.cwd(), file)} after ${((Date.now() - began) / 60000).toFixed(1)} minutes.`,
+  );
 }
 
 main().catch((error: unknown) => {

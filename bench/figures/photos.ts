@@ -1,0 +1,144 @@
+import type { Browser, Page } from 'playwright-core';
+import { Canvas, encodePng } from '../../server/png';
+import { armPress, freshPage, pressedAt } from '../browser';
+import { signIn, SARA } from '../member';
+import { alternate, figure, type FigureRecord } from '../measure';
+
+export const PHOTO_COUNT = 20;
+
+/** A 1 MB picture of noise (it does not compress), different for each `seed`. */
+export function photo(seed: number): Buffer {
+  const side = 577;
+  const canvas = new Canvas(side, side, [255, 255, 255]);
+  let state = (seed + 1) * 2654435761;
+  for (let at = 0; at < canvas.pixels.length; at += 1) {
+    state = (state * 1103515245 + 12345) >>> 0;
+    canvas.pixels[at] = state >>> 24;
+  }
+  return encodePng(canvas);
+}
+
+/** The photos as the site serves them to the plain client. */
+export const photoFiles = (): Record<string, Buffer> =>
+  Object.fromEntries(Array.from({ length: PHOTO_COUNT }, (_, n) => [`/bench/photo-${n}.png`, photo(n)]));
+
+/** In the page: every one of `count` attachments in the saved store copy is uploaded (none failed). */
+const ALL_UPLOADED = (count: number) => `((count) => {
+  const saved = localStorage.getItem('root');
+  if (!saved) return false;
+  const all = (JSON.parse(saved).attachments || {}).allattachments || [];
+  if (all.some((attachment) => attachment.error)) throw new Error('an upload failed');
+  return all.length === count && all.every((attachment) => attachment.uploaded) ? performance.now() : false;
+})(${count})`;
+
+async function toDocumentsStep(page: Page) {
+  await page.getByTestId('home-tile-CLAIMS').click();
+  await page.getByTestId('claim-screen').waitFor();
+  await page.getByTestId('claim-submit-new').click();
+  await page.getByTestId('submit-claim-screen').waitFor();
+  await page.getByTestId('claim-patient').click();
+  await page.getByTestId('Sara Ahmed').click();
+  await page.getByTestId('Sara Ahmed').waitFor({ state: 'detached' });
+  await page.getByTestId('claim-date').click();
+  await page.getByTestId('days').getByRole('button', { name: '1', exact: true }).first().click();
+  await page.getByTestId('date-picker-confirm').click();
+  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+  await page.getByTestId('claim-forward').click();
+  await page.getByTestId('documents-step').waitFor();
+  await page.getByTestId('claim-saving').waitFor({ state: 'detached', timeout: 30_000 });
+}
+
+/** Adds the photos one by one through the file chooser; the time until the store has them all uploaded. */
+async function appRun(browser: Browser, site: string, files: string[], peak: { value: number }) {
+  const { page, close } = await freshPage(browser);
+  try {
+    await signIn(page, site, SARA);
+    await toDocumentsStep(page);
+    let running = 0;
+    page.on('request', (request) => {
+      if (!request.url().endsWith('/api/SaveFile')) return;
+      running += 1;
+      peak.value = Math.max(peak.value, running);
+    });
+    const ended = (request: { url(): string }) => {
+      if (request.url().endsWith('/api/SaveFile')) running -= 1;
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+    await armPress(page);
+    for (const [index, file] of files.entries()) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('add-document').click();
+      await page.getByTestId('source-gallery').click();
+      await (await chooser).setFiles(file);
+      await page.getByTestId(`document-${index}`).waitFor();
+      await page.getByTestId('source-choice').waitFor({ state: 'detached' });
+    }
+    const done = await page.waitForFunction(ALL_UPLOADED(files.length), undefined, {
+      polling: 50,
+      timeout: 120_000,
+    });
+    return ((await done.jsonValue()) as number) - (await pressedAt(page));
+  } finally {
+    await close();
+  }
+}
+
+/** The plain client in the page: a claim saved, then the same photos posted to SaveFile, `concurrency` at once. */
+const PLAIN_UPLOADS = `async ({ service, card, password, count, concurrency }) => {
+  const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
+  const token = await (await fetch(service + '/token', { method: 'POST', headers: form, credentials: 'include',
+    body: 'userName=' + card + '&password=' + encodeURIComponent(password) + '&grant_type=password' })).json();
+  const bearer = { Authorization: 'Bearer ' + token.access_token };
+  const day = new Date();
+  const date = (day.getMonth() + 1) + '/1/' + day.getFullYear();
+  const claim = await (await fetch(service + '/api/SaveClaim', { method: 'POST', headers: { ...form, ...bearer },
+    body: 'ID=0&EmployeeCode=' + card + '&CountryId=1&ServiceDate=' + date + '&InvoiceNumber=1&PaymentMethodId=0' })).json();
+  const photos = await Promise.all(Array.from({ length: count }, (_, n) => fetch('/bench/photo-' + n + '.png').then((r) => r.blob())));
+  const start = performance.now();
+  let next = 0;
+  const worker = async () => {
+    while (next < photos.length) {
+      const n = next++;
+      const body = new FormData();
+      body.append('ClaimId', String(claim.ID));
+      body.append('CreatedBy', String(claim.ID));
+      body.append('DocType', '1');
+      body.append('customUploadId', 'plain-' + n);
+      body.append('uploadId', 'plain-' + n);
+      body.append('fileData', new File([photos[n]], 'photo-' + n + '.png', { type: 'image/png' }));
+      const reply = await fetch(service + '/api/SaveFile', { method: 'POST', headers: bearer, body });
+      if (!reply.ok) throw new Error('SaveFile answered ' + reply.status);
+    }
+  };
+  await Promise.all(Array.from({ length: concurrency }, worker));
+  return performance.now() - start;
+}`;
+
+async function referenceRun(browser: Browser, site: string, service: string, concurrency: number) {
+  const { page, close } = await freshPage(browser);
+  try {
+    await page.goto(site);
+    const work = { service, card: SARA.card, password: SARA.password, count: PHOTO_COUNT, concurrency };
+    return (await page.evaluate(`(${PLAIN_UPLOADS})(${JSON.stringify(work)})`)) as number;
+  } finally {
+    await close();
+  }
+}
+
+/** Figure 5: twenty 1 MB photos through the wizard's documents step against a plain client's uploads. */
+export async function photosFigure(
+  browser: Browser,
+  site: string,
+  service: string,
+  files: string[],
+): Promise<FigureRecord> {
+  const peak = { value: 1 };
+  const runs = await alternate(
+    () => appRun(browser, site, files, peak),
+    () => referenceRun(browser, site, service, peak.value),
+  );
+  return figure('5. Twenty 1 MB photos added until all are uploaded', 'ms', 1.3, runs.app, runs.reference, {
+    notes: { 'uploads at once (the app, and the plain client)': peak.value },
+  });
+}

@@ -1,0 +1,171 @@
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import { armPress, freshPage, pageIn, pressedAt } from '../browser';
+import { dashboardFilled, fillLogin, openLogin, signIn, SARA, type Dashboard } from '../member';
+import { alternate, figure, type FigureRecord } from '../measure';
+
+/** The service's answer delay for this figure: a weak mobile network's round trip. */
+export const SIGN_IN_LATENCY_MS = 200;
+
+/** One request as the app sent it, to be sent again by the plain client. */
+interface Sent {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: string | null;
+}
+
+const SAFE_HEADERS = ['content-type', 'accept'];
+
+function sentOf(request: Request): Sent {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers()))
+    if (SAFE_HEADERS.includes(name.toLowerCase())) headers[name] = value;
+  return { method: request.method(), url: request.url(), headers, body: request.postData() };
+}
+
+/**
+ * The plain client in the page: the token request, then every load of the dashboard at once, each with the
+ * bearer token; gives the page time it took.
+ */
+const PLAIN_CLIENT = `async ({ token, loads }) => {
+  const start = performance.now();
+  const answer = await fetch(token.url, { method: 'POST', headers: token.headers, body: token.body, credentials: 'include' });
+  const { access_token } = await answer.json();
+  await Promise.all(loads.map((load) =>
+    fetch(load.url, {
+      method: load.method,
+      headers: { ...load.headers, Authorization: 'Bearer ' + access_token },
+      body: load.method === 'GET' ? undefined : load.body,
+      credentials: 'include',
+    }).then((reply) => reply.text()),
+  ));
+  return performance.now() - start;
+}`;
+
+interface Work {
+  expected: Dashboard;
+  token: Sent;
+  loads: Sent[];
+}
+
+/** Presses LOGIN on a filled form; the time until the dashboard is full. */
+async function timedSignIn(page: Page, expected: Dashboard) {
+  // The form as the member sees it before the press (a returning member's comes back from the store).
+  await fillLogin(page, SARA);
+  await armPress(page);
+  await page.getByTestId('login-submit').click();
+  const filled = await page
+    .waitForFunction(dashboardFilled(expected), undefined, { polling: 'raf', timeout: 60_000 })
+    .catch(async (error: unknown) => {
+      const now = JSON.stringify(await page.evaluate(dashboardFilled()));
+      await page.screenshot({ path: '/tmp/bch-signin-fail.png' });
+      throw new Error(`the dashboard never showed ${JSON.stringify(expected)}; it shows ${now}`, {
+        cause: error,
+      });
+    });
+  const shown = (await filled.jsonValue()) as Dashboard & { ms: number };
+  return { ms: shown.ms - (await pressedAt(page)), shown };
+}
+
+/** One unrecorded sign-in that learns what a full dashboard shows and which requests the app makes. */
+async function learnWork(browser: Browser, site: string, service: string): Promise<Work> {
+  const { page, close } = await freshPage(browser);
+  try {
+    const sent: Sent[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(service)) sent.push(sentOf(request));
+    });
+    await openLogin(page, site);
+    await fillLogin(page, SARA);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
+    // Settled: every answer is in and drawn.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1500);
+    const shown = (await (await page.waitForFunction(dashboardFilled())).jsonValue()) as Dashboard;
+    const token = sent.find((request) => new URL(request.url).pathname === '/token');
+    if (!token) throw new Error('the app sent no token request');
+    const loads = sent.filter((request) => request !== token && request.method !== 'OPTIONS');
+    return { expected: { summaries: shown.summaries, badge: shown.badge }, token, loads };
+  } finally {
+    await close();
+  }
+}
+
+/** A context in which the member has signed in before with "Keep Logged in", and a new page at its login. */
+async function returningMember(browser: Browser, site: string) {
+  const first = await freshPage(browser);
+  await signIn(first.page, site, SARA, true);
+  await first.page.waitForLoadState('networkidle');
+  await first.page.close();
+  const { page } = await pageIn(first.context);
+  await openLogin(page, site);
+  return { context: first.context, page };
+}
+
+async function appRun(browser: Browser, site: string, work: Work, returning: boolean) {
+  let context: BrowserContext;
+  let page: Page;
+  if (returning) {
+    ({ context, page } = await returningMember(browser, site));
+  } else {
+    ({ context, page } = await freshPage(browser));
+    await openLogin(page, site);
+  }
+  try {
+    return (await timedSignIn(page, work.expected)).ms;
+  } finally {
+    await context.close();
+  }
+}
+
+async function referenceRun(browser: Browser, site: string, work: Work, returning: boolean) {
+  let context: BrowserContext;
+  let page: Page;
+  if (returning) ({ context, page } = await returningMember(browser, site));
+  else {
+    ({ context, page } = await freshPage(browser));
+    await openLogin(page, site);
+  }
+  try {
+    return (await page.evaluate(`(${PLAIN_CLIENT})(${JSON.stringify(work)})`)) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Figure 3: sign-in to a full dashboard, a first-time and a returning member, against the bare round trips. */
+export async function signInFigures(
+  browser: Browser,
+  site: string,
+  service: string,
+): Promise<FigureRecord[]> {
+  const work = await learnWork(browser, site, service);
+  const records: FigureRecord[] = [];
+  for (const returning of [false, true]) {
+    let retried = 0;
+    const runs = await alternate(
+      // A run whose sign-in never reached the dashboard is run again once, and counted.
+      () =>
+        appRun(browser, site, work, returning).catch((failure: unknown) => {
+          retried += 1;
+          console.warn(`    a sign-in run failed and is run again: ${String(failure).split('\n')[0]}`);
+          return appRun(browser, site, work, returning);
+        }),
+      () => referenceRun(browser, site, work, returning),
+      undefined,
+      false,
+    );
+    records.push(
+      figure(
+        `3${returning ? 'b' : 'a'}. Sign-in to a full dashboard, ${returning ? 'returning' : 'first-time'} member (${SIGN_IN_LATENCY_MS} ms latency)`,
+        'ms',
+        1.25,
+        runs.app,
+        runs.reference,
+        { notes: { 'loads after the token': work.loads.length, 'runs tried again': retried } },
+      ),
+    );
+  }
+  return records;
+}
