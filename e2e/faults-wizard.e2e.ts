@@ -11,7 +11,7 @@ import { Canvas, encodePng, type Rgb } from '../server/png';
 import type { RequestLogEntry } from '../server/testing';
 import { screenshot } from './support/browser';
 import { startFaultProxy, type FaultProxy } from './support/faultProxy';
-import { closeAlertSaying, FAILURE_TEXTS, SHORT, until } from './support/faultJourney';
+import { alertText, closeAlertSaying, SHORT, until } from './support/faultJourney';
 import { signIn, type Language } from './support/signIn';
 import { startWorld, type World } from './support/world';
 
@@ -193,7 +193,7 @@ test('10001 in English: the service down at the first save, a reset mid-upload, 
   // The service is down when the first step is left: the step says so and takes no picture.
   await proxy.refuse();
   await page.getByTestId('claim-forward').click();
-  await closeAlertSaying(page, FAILURE_TEXTS[language].noConnection);
+  await closeAlertSaying(page, alertText(language, 'noConnection'));
   await page.getByTestId('claim-save-failed').filter({ hasText: text.saveFailed }).waitFor();
   assert.equal(await addEnabled(page), false);
   await screenshot(page, `faults-wizard-save-down-${SHORT[language]}`);
@@ -232,7 +232,7 @@ test('10001 in English: the service down at the first save, a reset mid-upload, 
   await toDeclaration(page);
   proxy.add({ path: '/api/SubmitClaim', fault: { kind: 'status', status: 500 }, times: 1 });
   await page.getByTestId('claim-submit').click();
-  await closeAlertSaying(page, FAILURE_TEXTS[language].serverError);
+  await closeAlertSaying(page, alertText(language, 'serverError', 500));
   await page.getByTestId('declaration-step').waitFor();
   assert.notEqual(await page.getByTestId('claim-submit').getAttribute('aria-disabled'), 'true');
   await page.getByTestId('claim-submit').click();
@@ -299,7 +299,7 @@ test('10002 in Arabic: slow saves, stalled and slowed uploads, answers lost afte
   await page.getByTestId('claim-back').click();
   proxy.add({ path: '/api/SaveClaim', fault: { kind: 'resetAnswer', afterBytes: 20 }, times: 1 });
   await page.getByTestId('claim-forward').click();
-  await closeAlertSaying(page, FAILURE_TEXTS[language].noConnection);
+  await closeAlertSaying(page, alertText(language, 'noConnection'));
   await page.getByTestId('claim-save-failed').filter({ hasText: text.saveFailed }).waitFor();
   await page.getByTestId('claim-save-again').click();
   await page.getByTestId('claim-save-failed').waitFor({ state: 'detached' });
@@ -315,7 +315,7 @@ test('10002 in Arabic: slow saves, stalled and slowed uploads, answers lost afte
   await toDeclaration(page);
   proxy.add({ path: '/api/SubmitClaim', fault: { kind: 'resetAnswer' }, times: 1 });
   await page.getByTestId('claim-submit').click();
-  await closeAlertSaying(page, FAILURE_TEXTS[language].noConnection);
+  await closeAlertSaying(page, alertText(language, 'noConnection'));
   await page.getByTestId('declaration-step').waitFor();
   await page.getByTestId('claim-submit').click();
   assert.equal(await confirmationReference(page), claim);

@@ -1,21 +1,69 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import type { Fault, FaultProxy } from './faultProxy';
 import type { Language } from './signIn';
 
-/**
- * The REST client's alert texts for a request that failed in the network or at the service: in English the
- * HTTP client's own words, in Arabic the app's.
- */
-export const FAILURE_TEXTS = {
+export type FailureOutcome = 'noConnection' | 'serverError';
+
+/** The app's own words for a request that failed in the network or at the service. */
+export const OWN_WORDS: Record<Language, Record<FailureOutcome, string>> = {
   English: {
-    noConnection: 'Network Error',
-    serverError: 'Request failed with status code 500',
+    noConnection: 'The service could not be reached. Please check your internet connection and try again.',
+    serverError: 'The service could not handle the request. Please try again later.',
   },
   Arabic: {
     noConnection: 'تعذّر الوصول إلى الخدمة. يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى.',
     serverError: 'تعذّر على الخدمة إتمام الطلب. يرجى المحاولة لاحقاً.',
   },
-} as const satisfies Record<Language, Record<string, string>>;
+};
+
+/**
+ * The REST client's alert for such a failure: the HTTP client's words in English (a 5xx named by its
+ * `status`), the app's in Arabic. The sign-in screen has the app's words in both languages.
+ */
+export function alertText(language: Language, outcome: FailureOutcome, status = 500): string {
+  if (language === 'Arabic') return OWN_WORDS.Arabic[outcome];
+  return outcome === 'noConnection' ? 'Network Error' : `Request failed with status code ${status}`;
+}
+
+type Outcome = 'survives' | FailureOutcome;
+
+export interface FaultCase {
+  name: string;
+  /** A fault at the screen's requests; none for the service down (connections refused). */
+  fault?: Fault;
+  outcome: Outcome;
+  /** For a 5xx: its status, which the English alert names. */
+  status?: number;
+}
+
+/** Every fault kind the proxy has, each short enough to keep the run brisk. */
+export const FAULT_CASES: readonly FaultCase[] = [
+  { name: 'latency of 1.5 s', fault: { kind: 'latency', ms: 1500 }, outcome: 'survives' },
+  { name: 'a link of 3 kB/s', fault: { kind: 'bandwidth', bytesPerSecond: 3000 }, outcome: 'survives' },
+  { name: 'a 2 s stall mid-answer', fault: { kind: 'stall', ms: 2000, afterBytes: 40 }, outcome: 'survives' },
+  { name: 'a reset mid-request', fault: { kind: 'resetRequest', afterBytes: 60 }, outcome: 'noConnection' },
+  { name: 'a reset mid-answer', fault: { kind: 'resetAnswer', afterBytes: 60 }, outcome: 'noConnection' },
+  { name: 'a reset after the answer', fault: { kind: 'resetAnswer' }, outcome: 'noConnection' },
+  { name: 'a 500', fault: { kind: 'status', status: 500 }, outcome: 'serverError', status: 500 },
+  { name: 'a 503', fault: { kind: 'status', status: 503 }, outcome: 'serverError', status: 503 },
+  { name: 'a dropped connection', fault: { kind: 'down' }, outcome: 'noConnection' },
+  { name: 'the service down', outcome: 'noConnection' },
+];
+
+/** Puts the case's fault in place at `path` (the service down: every connection refused). */
+export async function putInPlace(
+  proxy: FaultProxy,
+  { fault }: FaultCase,
+  method: string,
+  path: string | RegExp,
+) {
+  if (fault) proxy.add({ method, path, fault });
+  else await proxy.refuse();
+}
+
+export const assertNoSpinner = async (page: Page) =>
+  assert.equal(await page.locator('[role="progressbar"]').count(), 0, 'no spinner is left');
 
 export const SHORT: Record<Language, string> = { English: 'en', Arabic: 'ar' };
 
