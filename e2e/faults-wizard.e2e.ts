@@ -207,7 +207,7 @@ test('10001 in English: the service down at the first save, a reset mid-upload, 
 
   // The first picture goes over a slow link; the second one's connection is reset half-way through its upload
   // while the first is still on its way.
-  proxy.add({ path: '/api/SaveFile', fault: { kind: 'bandwidth', bytesPerSecond: 4000 }, times: 1 });
+  proxy.add({ path: '/api/SaveFile', fault: { kind: 'bandwidth', bytesPerSecond: 2000 }, times: 1 });
   await addPicture(page, pictures[0], 0);
   // Head and text fields take under 2 kB; the cut falls in the picture's bytes.
   const half = 2000 + Math.floor(statSync(pictures[1]).size / 2);
