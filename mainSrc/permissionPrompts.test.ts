@@ -1,0 +1,51 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { PERMISSION_REASONS } from '../app.config';
+
+interface ResolvedConfig {
+  ios: { infoPlist: Record<string, unknown> };
+  locales: Record<string, Record<string, string>>;
+}
+
+// The config as a native prebuild gets it, every plugin applied (Expo's introspection, which writes nothing).
+const resolved: ResolvedConfig = JSON.parse(
+  execFileSync(
+    path.join(__dirname, '..', 'node_modules', '.bin', 'expo'),
+    ['config', '--type', 'introspect', '--json'],
+    {
+      cwd: path.join(__dirname, '..'),
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+      encoding: 'utf8',
+      timeout: 60_000,
+    },
+  ),
+);
+
+const PROMPTS = [
+  'NSCameraUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+  'NSPhotoLibraryAddUsageDescription',
+];
+
+describe('the permission prompts of a device build', () => {
+  it('say why in English, not the plugins\u2019 "Allow … to access"', () => {
+    const { infoPlist } = resolved.ios;
+    expect(PROMPTS.map((key) => infoPlist[key])).toEqual([
+      'Orvane uses the camera to photograph your invoices and documents for a claim.',
+      'Orvane opens your photos so that you can choose the pictures of your invoices and documents for a claim.',
+      'Orvane saves an invoice to your photos when you ask it to.',
+    ]);
+    // Nothing the app never asks for: no microphone, no Face ID.
+    expect(infoPlist).not.toHaveProperty('NSMicrophoneUsageDescription');
+    expect(infoPlist).not.toHaveProperty('NSFaceIDUsageDescription');
+  });
+
+  it('say the same in Arabic in the Arabic localisation', () => {
+    expect(resolved.locales).toEqual(PERMISSION_REASONS);
+    expect(PROMPTS.map((key) => resolved.locales.ar[key])).toEqual([
+      'يستخدم تطبيق Orvane الكاميرا لتصوير فواتيرك ومستمسكاتك لتقديم مطالبة.',
+      'يفتح تطبيق Orvane صورك لتختار منها صور فواتيرك ومستمسكاتك لتقديم مطالبة.',
+      'يحفظ تطبيق Orvane الفاتورة في صورك عندما تطلب ذلك.',
+    ]);
+  });
+});
