@@ -3,15 +3,17 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { PageRecord } from './browser';
 
 /**
- * Every text the browser keeps for the site: both web storages, each IndexedDB value (binary as Latin-1), every
- * Cache Storage entry (address and body), cookies.
+ * Every text the browser keeps for the site: both web storages, each IndexedDB value (binary and blobs as
+ * Latin-1), every Cache Storage entry (address and body), cookies.
  */
 export async function everythingStored(page: Page, context: BrowserContext): Promise<string> {
   // Handed over as source text: the page must not see the helpers the TypeScript loader adds to functions.
   const inPage = await page.evaluate<string>(`(async () => {
     const texts = [];
+    const blobs = [];
     const walk = (value) => {
       if (typeof value === 'string') texts.push(value);
+      else if (value instanceof Blob) blobs.push(value.arrayBuffer().then((bytes) => texts.push(new TextDecoder('latin1').decode(bytes))));
       else if (value instanceof ArrayBuffer) texts.push(new TextDecoder('latin1').decode(value));
       else if (ArrayBuffer.isView(value)) texts.push(new TextDecoder('latin1').decode(value));
       else if (Array.isArray(value)) value.forEach(walk);
@@ -58,6 +60,7 @@ export async function everythingStored(page: Page, context: BrowserContext): Pro
         }
       }
     }
+    await Promise.all(blobs);
     return texts.join('\\n');
   })()`);
   // Every cookie counts, the service's HttpOnly session cookie too: it must be a session of its own, not the token.
