@@ -2,7 +2,6 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium';
-import { watchSecrets } from './secretWatch';
 
 export const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
 
@@ -25,7 +24,6 @@ export async function openPhonePage(
     deviceScaleFactor: 2,
     hasTouch: true,
   });
-  watchSecrets(context);
   const page = await context.newPage();
   const record: PageRecord = { errors: [], console: [] };
   page.on('pageerror', (error) => record.errors.push(error.stack ?? error.message));

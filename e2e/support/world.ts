@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startSandbox } from '../../server/testing';
 import { launchBrowser, openPhonePage, type PageRecord } from './browser';
-import { assertNoSecretLeaked } from './secretWatch';
+import { assertNoSecretLeaked, watchSecrets } from './secretWatch';
 import { serveWebBuild, type StaticSite } from './staticServer';
 import { checkWebBuild, servedServiceURL, webBuildDir } from './webBuild';
 
@@ -42,6 +42,8 @@ export async function startWorld(): Promise<World> {
     browser,
     async newMember({ through = sandbox.url } = {}) {
       const member = await openPhonePage(browser);
+      // Watched from its first request, for the secrets check at the close.
+      watchSecrets(member.context);
       await member.context.route(
         (url) => url.href.startsWith(`${BUILT_SERVICE_URL}/`),
         (route) => route.continue({ url: through + route.request().url().slice(BUILT_SERVICE_URL.length) }),
