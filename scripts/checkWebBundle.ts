@@ -1,6 +1,6 @@
 // Checks the exported web build (`dist/`, or WEB_BUILD_DIR) before it is served: a production build, with no
 // credentials of the sandbox's demo members in it and no development log of requests left switched on.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ACCOUNTS } from '../server/db/seedData';
 import { secretForms } from '../e2e/support/storage';
@@ -87,6 +87,10 @@ export function bundleProblems(files: readonly BuildFile[]): string[] {
 }
 
 if (require.main === module) {
+  if (!existsSync(path.join(webBuildDir, 'index.html'))) {
+    console.error(`No web build in ${webBuildDir}: run \`npm run build:web\` first.`);
+    process.exit(1);
+  }
   const files = buildFiles(webBuildDir);
   const problems = bundleProblems(files);
   if (problems.length > 0) {
