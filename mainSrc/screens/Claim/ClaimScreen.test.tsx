@@ -70,6 +70,9 @@ const DASHBOARD = [APPROVED, MISSING, REJECTED, ALSO_MISSING];
 let searches: string[] = [];
 let answer: () => Promise<Partial<AxiosResponse>>;
 let alerts: jest.SpyInstance;
+
+/** The dialogs' one button, in the member's language. */
+const OK = { English: 'OK', Arabic: 'حسنًا' } as const;
 // The list renders its cells in batches, on a timer of its own after each update: the clock is the test's, and
 // every step runs the timers it started.
 const settle = () => act(() => jest.runOnlyPendingTimersAsync());
@@ -136,12 +139,12 @@ describe('the claims history from the dashboard', () => {
       expect(screen.getByTestId('claim-card-5004-date')).toHaveTextContent(date);
       expect(screen.getByTestId('claim-card-5004-number')).toHaveStyle({ color: palette.claimNumber });
       expect(screen.getByTestId('claim-card-5004-status')).toHaveStyle({ color: palette.claimStatusReasons });
-      expect(screen.getByTestId('claim-card-5003-status')).toHaveStyle({ color: palette.prime });
+      expect(screen.getByTestId('claim-card-5003-status')).toHaveStyle({ color: palette.primeInk });
       expect(screen.getByTestId('claim-card-5013-status')).toHaveTextContent(
         language === 'English' ? 'Paid' : paid,
       );
       expect(screen.getByTestId('claim-card-5004-person')).toHaveStyle({ color: palette.teal });
-      expect(screen.getByTestId('claim-card-5003-person')).toHaveStyle({ color: palette.prime });
+      expect(screen.getByTestId('claim-card-5003-person')).toHaveStyle({ color: palette.primeInk });
       // A claim without amounts shows the short line in their place.
       expect(screen.getByTestId('claim-card-5003-amount-none')).toBeTruthy();
       expect(screen.getByTestId('claim-card-5003-refund-none')).toBeTruthy();
@@ -243,10 +246,10 @@ describe('searching', () => {
     await openHistory({ dataSource: DASHBOARD }, 'Arabic');
     await openPanel();
     const segments = screen.getByTestId('claim-search-beneficiary');
-    expect(segments.props.values).toEqual(['الاسرة', 'الرئيسي', 'الجميع']);
+    expect(segments.props.values).toEqual(['الأسرة', 'الرئيسي', 'الجميع']);
     expect(segments.props.selectedIndex).toBe(2);
     fireEvent(segments, 'change', { nativeEvent: { selectedSegmentIndex: 0 } });
-    expect(screen.getByTestId('claim-search-start')).toHaveTextContent('أختر التاريخ');
+    expect(screen.getByTestId('claim-search-start')).toHaveTextContent('اختر التاريخ');
     pickDate('claim-search-start', '01/11/2020');
     pickDate('claim-search-end', '15/12/2020');
     await press('claim-search-submit');
@@ -270,8 +273,9 @@ describe('searching', () => {
     expect(restAlert).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('claim-search')).toBeTruthy();
     expect(screen.getByTestId('claim-search-from').props.value).toBe('500');
-    expect(screen.getByTestId('claim-card-5004')).toBeTruthy();
-    expect(screen.queryByTestId('claim-clear-search')).toBeNull();
+    // Behind the open window, hidden from screen readers while it is open.
+    expect(screen.getByTestId('claim-card-5004', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('claim-clear-search', { includeHiddenElements: true })).toBeNull();
   });
 });
 
@@ -297,7 +301,7 @@ describe('the invoice window', () => {
         { Authorization: 'Bearer T0k3n' },
         'invoice-5004.png',
       );
-      expect(alerts.mock.calls).toEqual([[saved, undefined, undefined, undefined]]);
+      expect(alerts.mock.calls).toEqual([[saved, undefined, [{ text: OK[language] }], undefined]]);
       expect(screen.queryByTestId('invoice-window')).toBeNull();
     },
   );
@@ -321,8 +325,8 @@ describe('the invoice window', () => {
 describe('the details window', () => {
   it.each([
     [5004, 'English', 0.6, 'Approved at 90%.', palette.claimStatusReasons, 'IRAQ'],
-    [5005, 'English', 0.6, 'The invoice is a copy.', palette.prime, 'IRAQ'],
-    [5003, 'Arabic', 0.9, "Please add the dentist's report.", palette.prime, 'العراق'],
+    [5005, 'English', 0.6, 'The invoice is a copy.', palette.primeInk, 'IRAQ'],
+    [5003, 'Arabic', 0.9, "Please add the dentist's report.", palette.primeInk, 'العراق'],
   ] as const)('of claim %s in %s', async (id, language, height, reasons, statusColour, country) => {
     await openHistory({ dataSource: DASHBOARD }, language);
     await press(`claim-card-${id}-more`);

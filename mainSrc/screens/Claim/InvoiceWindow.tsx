@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ModalWindow } from '@/components/ModalWindow';
 import { ActionButton } from '@/components/forms/ActionButton';
-import { showSystemAlert } from '@/platform/systemAlert';
 import type { Language } from '@/services/store/language';
 import { AppText } from '@/shell/AppText';
 import { controlLabels } from '@/shell/controlLabels';
@@ -10,6 +10,7 @@ import { directionOf } from '@/shell/direction';
 import { useSubmit } from '@/shell/hooks/useSubmit';
 import { normalizeFont, strings } from '@/shell/texts/selectors';
 import { palette, PrimaryColor, theme } from '@/shell/theme';
+import { showNotice } from '@/shell/systemDialog/notice';
 import { claimTextsFor } from './claimTexts';
 import { saveInvoice, useHeldInvoice } from './invoice';
 import { InvoiceZoom } from './InvoiceZoom';
@@ -34,23 +35,29 @@ export function InvoiceWindow({
   const { run: save } = useSubmit(async () => {
     setSaving(true);
     await saveInvoice(referenceNumber);
-    showSystemAlert(strings({ key: 'savegallary', language }));
+    showNotice(strings({ key: 'savegallary', language }), language);
     setSaving(false);
     onClose();
   }, 'invoice not saved');
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <ModalWindow
+      label={strings({ key: 'claiminvoice', language })}
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.window} accessibilityViewIsModal testID="invoice-window">
+        <View style={styles.window} testID="invoice-window">
           <View style={[styles.titleRow, { flexDirection: direction.row }]}>
             <View style={styles.side} />
-            <AppText variant="title" aligned={false} style={styles.title} accessibilityRole="header">
+            <AppText variant="title" aligned={false} style={styles.title} role="heading">
               {strings({ key: 'claiminvoice', language })}
             </AppText>
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={controlLabels(language).close}
+              role="button"
+              aria-label={controlLabels(language).close}
               onPress={onClose}
               hitSlop={8}
               style={styles.side}
@@ -79,7 +86,7 @@ export function InvoiceWindow({
           />
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -71,8 +71,8 @@ async function returnToDashboard(navigation: Awaited<ReturnType<typeof openDashb
 
 describe('the dashboard greeting', () => {
   it.each([
-    ['English', { Name: 'Sara Ahmed' }, 'Hello  Sara Ahmed'],
-    ['English', {}, 'Hello  User'],
+    ['English', { Name: 'Sara Ahmed' }, 'Hello Sara Ahmed'],
+    ['English', {}, 'Hello User'],
     ['Arabic', { Name: 'Sara Ahmed' }, 'اهلا Sara Ahmed'],
   ] as const)('in %s greets %j with %j and opens the profile', async (language, member, greeting) => {
     // Every message read: the bell without a badge.
@@ -84,7 +84,7 @@ describe('the dashboard greeting', () => {
     const navigation = renderScreen({ Home: HomeScreen, Profile: RouteStandIn });
     await settle();
 
-    expect(screen.getByRole('header')).toHaveTextContent('MyOrvane');
+    expect(screen.getByRole('heading')).toHaveTextContent('MyOrvane');
     expect(screen.getByTestId('home-greeting').props.children).toBe(greeting);
     expect(screen.queryByTestId('header-badge')).toBeNull();
 
@@ -123,7 +123,7 @@ describe('the dashboard', () => {
       'مزود للخدمة 2',
       'مجموع المطالبات 2',
       '22 Aug 2026 تأريخ الانتهاء',
-      'عدد افراد الاسرة 3',
+      'عدد أفراد الأسرة 3',
     ]);
     expect(screen.getByTestId('home-band')).toHaveStyle({ flexDirection: 'row-reverse' });
   });

@@ -76,15 +76,16 @@ export function HomeScreen() {
       <View style={[styles.band, { flexDirection: direction.row }]} testID="home-band">
         <View style={styles.greeting}>
           <AppText variant="title" style={styles.hello} testID="home-greeting">
-            {`${strings({ key: 'HelloTarvo', language })} ${name}`}
+            {/* The English greeting ends in a blank of its own: one blank before the name, not two. */}
+            {`${strings({ key: 'HelloTarvo', language }).trimEnd()} ${name}`}
           </AppText>
           <AppText variant="body" style={styles.help}>
             {strings({ key: 'Howcanwehelpyou', language })}
           </AppText>
         </View>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={strings({ key: 'Profile', language })}
+          role="button"
+          aria-label={strings({ key: 'Profile', language })}
           onPress={() => navigation.navigate('Profile')}
           style={styles.profile}
           testID="home-profile"

@@ -54,13 +54,13 @@ const items = () => screen.getAllByTestId('notification-item').map((item) => wit
 describe('the notifications', () => {
   it.each([
     ['English', 'Notifications', ['Claims', 'Policy', 'Others', ''], 'Go to Claim', 'row'],
-    ['Arabic', 'الأشعارات', ['المطالبات', 'الوثيقة', 'الآخرين', ''], 'انتقل إلى المطالبة', 'row-reverse'],
+    ['Arabic', 'الإشعارات', ['المطالبات', 'الوثيقة', 'الآخرين', ''], 'انتقل إلى المطالبة', 'row-reverse'],
   ] as const)(
     'in %s show each kind with its name, read status and link',
     async (language, heading, names, link, row) => {
       await openNotifications(language);
       expect(getMessages).toHaveBeenCalledWith({ EmployeeNo: '10001' });
-      expect(screen.getByRole('header')).toHaveTextContent(heading);
+      expect(screen.getByRole('heading')).toHaveTextContent(heading);
 
       const shown = items();
       expect(shown.map((item) => item.getByTestId('notification-kind').props.children)).toEqual(names);
@@ -100,7 +100,7 @@ describe('the notifications', () => {
   ])('say there is nothing to show after %s', async (_, answer) => {
     messages = answer;
     await openNotifications('Arabic');
-    expect(screen.getByTestId('notification-empty')).toHaveTextContent('لا توجد اشعارات لعرضها');
+    expect(screen.getByTestId('notification-empty')).toHaveTextContent('لا توجد إشعارات لعرضها');
     expect(screen.queryByTestId('notification-item')).toBeNull();
   });
 

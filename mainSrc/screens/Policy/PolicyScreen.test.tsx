@@ -54,7 +54,7 @@ describe('the policy', () => {
       ],
       [
         ['Name', 'Orvane Health Insurance'],
-        ['Mailling Address', 'sara.ahmed@example.com'],
+        ['Mailing Address', 'sara.ahmed@example.com'],
         ['Phone Number', '+964 770 555 0100'],
       ],
       [],
@@ -64,7 +64,7 @@ describe('the policy', () => {
       ],
       [
         ['Name', 'Second Insurer'],
-        ['Mailling Address', 'sara.ahmed@example.com'],
+        ['Mailing Address', 'sara.ahmed@example.com'],
         ['Phone Number', '+964 770 555 0100'],
       ],
       [],
@@ -79,7 +79,7 @@ describe('the policy', () => {
   it('lays the rows out the same way in Arabic: label at the left, value at the right', async () => {
     answer = async () => [record('Sara', 'Orvane Health Insurance')];
     await openPolicy('Arabic');
-    expect(screen.getByRole('header')).toHaveTextContent('تفاصيل الوثيقة');
+    expect(screen.getByRole('heading')).toHaveTextContent('تفاصيل الوثيقة');
     const row = within(screen.getByTestId('policy-row-PolicyHolderName'));
     expect(row.getByText('اسم حامل الوثيقة')).toHaveStyle({ textAlign: 'left' });
     expect(row.getByText('Sara Ahmed')).toHaveStyle({ textAlign: 'right' });
