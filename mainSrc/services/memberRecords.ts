@@ -93,7 +93,10 @@ export interface ClaimRecord {
   CountryTreatment: string;
   CountryTreatmentAr: string;
   PaymentMethod: string;
+  /** The payment method and the reasons in Arabic, where the service gives them. */
+  PaymentMethodAr?: string;
   Reasons: string | null;
+  ReasonsAr?: string | null;
 }
 
 /** One notification. */

@@ -68,3 +68,9 @@ export const readingDirection = (english: boolean): Direction => (english ? LTR 
  * wrapped in a Unicode left-to-right isolate, so neither it nor the words around it are reordered.
  */
 export const leftToRight = (text: string) => `\u2066${text}\u2069`;
+
+/**
+ * A text of either language (the service's wording) read in its own direction inside a line of the other: a
+ * Unicode first-strong isolate, so an English sentence in an Arabic screen keeps its full stop at its end.
+ */
+export const ownDirection = (text: string) => (text ? `\u2068${text}\u2069` : text);

@@ -6,7 +6,7 @@ import type { PictureSource } from '@/platform/imagePicker';
 import type { Language } from '@/services/store/language';
 import { AppText } from '@/shell/AppText';
 import { controlLabels } from '@/shell/controlLabels';
-import { directionOf, pick } from '@/shell/direction';
+import { directionOf, ownDirection, pick } from '@/shell/direction';
 import { useSubmit } from '@/shell/hooks/useSubmit';
 import { normalizeFont, strings } from '@/shell/texts/selectors';
 import { palette, PrimaryColor, theme } from '@/shell/theme';
@@ -125,7 +125,7 @@ export function ClaimDetailsWindow({
             />
             <View style={styles.divider} />
             <AppText variant="paragraph" style={styles.reasons} testID="claim-details-reasons">
-              {inputs.Reasons}
+              {ownDirection(inputs.Reasons)}
             </AppText>
             {documents.map((document) => (
               <DocumentEntry

@@ -332,7 +332,8 @@ describe('the details window', () => {
     await press(`claim-card-${id}-more`);
 
     expect(flat('claim-details')).toMatchObject({ height: theme.DevHeight * height });
-    expect(screen.getByTestId('claim-details-reasons')).toHaveTextContent(reasons);
+    // Read in their own direction, whichever the screen's: an English full stop stays at the end in Arabic.
+    expect(screen.getByTestId('claim-details-reasons')).toHaveTextContent(`\u2068${reasons}\u2069`);
     expect(screen.getByTestId('claim-details-status')).toHaveStyle({ color: statusColour });
     expect(screen.getByTestId('claim-details-country')).toHaveTextContent(country);
     expect(screen.getByTestId('claim-details-visit')).toHaveTextContent('01 June 2020');

@@ -55,6 +55,24 @@ describe('the card inputs of a claim record', () => {
     expect(cardInputsOf(CLAIM, 'English').Status).toBe('Approved');
   });
 
+  it.each([
+    ['English', {}, 'Bank transfer', 'Add the report.'],
+    ['Arabic', {}, 'Bank transfer', 'Add the report.'],
+    [
+      'English',
+      { PaymentMethodAr: 'تحويل مصرفي', ReasonsAr: 'أضف التقرير.' },
+      'Bank transfer',
+      'Add the report.',
+    ],
+    ['Arabic', { PaymentMethodAr: 'تحويل مصرفي', ReasonsAr: 'أضف التقرير.' }, 'تحويل مصرفي', 'أضف التقرير.'],
+  ] as const)(
+    'in %s with the Arabic wording %j shows %s and %s',
+    (language, arabic, paymentMethod, reasons) => {
+      const claim = { ...CLAIM, PaymentMethod: 'Bank transfer', Reasons: 'Add the report.', ...arabic };
+      expect(cardInputsOf(claim, language)).toMatchObject({ PaymentMethod: paymentMethod, Reasons: reasons });
+    },
+  );
+
   it('gives empty texts and no amounts for a record without fields, never "undefined"', () => {
     const inputs = cardInputsOf({ ClaimedAmount: null, RefundAmount: '', CreatedDate: 'soon' }, 'English');
     expect(inputs).toMatchObject({

@@ -110,8 +110,11 @@ export function cardInputsOf(claim: ReceivedClaim, language: Language | undefine
     IsInvoice: numberOf(claim.IsInvoice),
     countryTreatment: textOf(claim.CountryTreatment),
     countryTreatmentAr: textOf(claim.CountryTreatmentAr),
-    PaymentMethod: textOf(claim.PaymentMethod),
-    Reasons: textOf(claim.Reasons),
+    // In Arabic the service's Arabic wording where it gives one, its English one otherwise.
+    PaymentMethod: textOf(
+      pick({ English: claim.PaymentMethod, Arabic: claim.PaymentMethodAr || claim.PaymentMethod }, language),
+    ),
+    Reasons: textOf(pick({ English: claim.Reasons, Arabic: claim.ReasonsAr || claim.Reasons }, language)),
     ClaimAmount: amountOf(claim.ClaimedAmount),
     RefundAmound: amountOf(claim.RefundAmount),
     ClientType: numberOf(claim.IsPrincipal),
