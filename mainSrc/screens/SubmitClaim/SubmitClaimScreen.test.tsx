@@ -226,7 +226,7 @@ afterEach(() => {
 describe('opening the wizard', () => {
   it.each([
     ['English', 'Patient name', 'IRAQ', 'IRAQ', 'Claim Details', 'Cash'],
-    ['Arabic', 'أسم المريض', 'عراق', 'العراق', 'تفاصيل المطالبة', 'نقدا'],
+    ['Arabic', 'اسم المريض', 'عراق', 'العراق', 'تفاصيل المطالبة', 'نقدا'],
   ] as const)(
     'in %s shows the placeholders, asks for the three look-ups together and for the payment methods after the currencies',
     async (language, patient, startCountry, country, firstStep, cash) => {

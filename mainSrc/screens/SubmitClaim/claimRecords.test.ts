@@ -38,7 +38,7 @@ describe('the save record', () => {
     ['Arabic', 'Omar Khalid', 'الأردن', '10001-2', 7],
     // A name of the other language, or the placeholders, match nothing and are sent as not given.
     ['English', 'Patient name', 'الأردن', undefined, undefined],
-    ['Arabic', 'أسم المريض', 'JORDAN', undefined, undefined],
+    ['Arabic', 'اسم المريض', 'JORDAN', undefined, undefined],
   ])(
     'in %s, %s in %s goes as card %s and country %s',
     (language, patientName, treatmentCountry, card, country) => {

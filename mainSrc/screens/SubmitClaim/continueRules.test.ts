@@ -30,7 +30,7 @@ describe('leaving a step', () => {
   it.each<[string, Partial<ClaimEntries>, string, ReturnType<typeof continueProblem>]>([
     ['step 0, all given, cash', {}, 'English', undefined],
     ['step 0, no patient chosen', { patientName: 'Patient name' }, 'English', 'Completeformbefore'],
-    ['step 0, no patient chosen, Arabic', { patientName: 'أسم المريض' }, 'Arabic', 'Completeformbefore'],
+    ['step 0, no patient chosen, Arabic', { patientName: 'اسم المريض' }, 'Arabic', 'Completeformbefore'],
     // The other language's placeholder is a name like any other.
     [
       'step 0, the English placeholder on an Arabic screen',

@@ -100,7 +100,7 @@ export type NewClaim = ClaimEntries & ClaimLookups;
 
 /** The patient text while no one has been chosen. */
 export const patientPlaceholder = (language: Language | undefined) =>
-  pick({ English: 'Patient name', Arabic: 'أسم المريض' }, language);
+  pick({ English: 'Patient name', Arabic: 'اسم المريض' }, language);
 
 /** The country every claim starts with, by the name the wizard shows before the countries are known. */
 export const defaultCountryName = (language: Language | undefined) =>
