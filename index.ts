@@ -1,3 +1,5 @@
+// Expo's runtime: on the web it fetches the screens that come in bundles of their own (laterScreens).
+import 'expo';
 // The gesture system must be set up before anything registers with the platform.
 import 'react-native-gesture-handler';
 import { AppRegistry, Platform } from 'react-native';

@@ -19,7 +19,7 @@ after(async () => {
   await site?.close();
 });
 
-test('start shows the spinner, then the language screen; Arabic opens the Arabic sign-in stack', async () => {
+test('start opens the language screen without a spinner; Arabic opens the Arabic sign-in stack', async () => {
   const { context, page, record } = await openPhonePage(browser);
   // Note every spinner the page draws, however briefly it stands.
   await page.addInitScript(() => {
@@ -31,7 +31,7 @@ test('start shows the spinner, then the language screen; Arabic opens the Arabic
   await page.goto(site.url);
 
   await page.getByTestId('language-screen').waitFor();
-  assert.equal(await page.evaluate(() => document.documentElement.dataset.sawSpinner), 'yes');
+  assert.equal(await page.evaluate(() => document.documentElement.dataset.sawSpinner), undefined);
   await page.getByRole('button', { name: 'ENGLISH' }).waitFor();
   await screenshot(page, 'language-screen');
   assert.deepEqual(await seriousAccessibilityProblems(page), []);

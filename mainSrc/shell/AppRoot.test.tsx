@@ -13,7 +13,7 @@ const currentSwitchRoute = () => {
 };
 
 describe('starting the app', () => {
-  it('passes the spinner to the language choice, whatever the store holds, and opens the chosen sign-in stack', async () => {
+  it('opens the language choice first, whatever the store holds, and then the chosen sign-in stack', async () => {
     // A member who signed in before and asked to stay signed in, in Arabic.
     store.dispatch(storeLanguage('Arabic'));
     store.dispatch(infoChanged('userDetail', { access_token: 'tok', EmployeeCode: '10001' }));

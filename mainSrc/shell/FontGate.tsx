@@ -1,12 +1,30 @@
-import { useFonts } from 'expo-font';
-import { useEffect, type ReactNode } from 'react';
-import { appFonts } from './fonts';
+import { isLoaded, loadAsync } from 'expo-font';
+import { useEffect, useState, type ReactNode } from 'react';
+import { drawBeforeFonts, firstScreenFonts, laterFonts, type FontSet } from './fonts';
 
-/** Draws nothing until the app's fonts are loaded; a font that fails to load falls back to the system's. */
+const allLoaded = (fonts: FontSet) => Object.keys(fonts).every(isLoaded);
+
+/** A font that fails to load leaves its texts in the system's font. */
+const load = (fonts: FontSet) =>
+  loadAsync(fonts).catch((error: unknown) =>
+    console.warn(`fonts could not be loaded: ${error instanceof Error ? error.message : String(error)}`),
+  );
+
+/**
+ * Loads the first screen's font, then the others. On devices it draws nothing until the first one is there;
+ * on the web it draws at once (see fonts.web.ts).
+ */
 export function FontGate({ children }: { children: ReactNode }) {
-  const [loaded, error] = useFonts(appFonts);
+  const [ready, setReady] = useState(() => drawBeforeFonts || allLoaded(firstScreenFonts));
   useEffect(() => {
-    if (error) console.warn(`fonts could not be loaded: ${error.message}`);
-  }, [error]);
-  return loaded || error ? children : null;
+    let mounted = true;
+    void load(firstScreenFonts).then(() => {
+      if (mounted) setReady(true);
+      void load(laterFonts);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready ? children : null;
 }

@@ -6,11 +6,16 @@ import { Quicksand_700Bold } from '@expo-google-fonts/quicksand/700Bold';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import type { FontSource } from 'expo-font';
 
-/** The font families the screens name, loaded before the first screen is drawn. */
-export const appFonts = {
+export type FontSet = Record<string, FontSource>;
+
+/** The family the language screen draws; the first screen waits for it. */
+export const firstScreenFonts: FontSet = { 'Roboto-Medium': Roboto_500Medium };
+
+/** The other families the screens name, loaded once the first screen is up, long before a member reaches them. */
+export const laterFonts: FontSet = {
   'Roboto-Regular': Roboto_400Regular,
-  'Roboto-Medium': Roboto_500Medium,
   'Roboto-Bold': Roboto_700Bold,
   'Asap-Regular': Asap_400Regular,
   'Asap-Medium': Asap_500Medium,
@@ -18,3 +23,6 @@ export const appFonts = {
   'Asap-Bold': Asap_700Bold,
   'Quicksand-Bold': Quicksand_700Bold,
 };
+
+/** On devices the fonts are files of the app, at hand at once: the first screen is drawn in its own font. */
+export const drawBeforeFonts = false;

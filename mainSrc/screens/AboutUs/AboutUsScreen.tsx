@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { LogoBand } from '@/components/LogoBand';
 import { useLanguage } from '@/services/store/bindings';
@@ -35,7 +35,7 @@ export function AboutUsScreen() {
         </AppText>
         {registration.lines.map((line) => (
           <View key={line} style={styles.registryLine}>
-            <MaterialCommunityIcons name="hand-pointing-right" size={20} color={PrimaryColor} />
+            <MaterialIcons name="arrow-right" size={20} color={PrimaryColor} />
             <AppText latin variant="paragraph" style={styles.registryText}>
               {line}
             </AppText>

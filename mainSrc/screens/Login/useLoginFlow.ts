@@ -67,9 +67,12 @@ export function useLoginFlow(navigation: Navigation) {
       return;
     }
     signingIn.current = true;
+    // The request is on its way before the progress notice is drawn: on a slow phone, drawing it first would
+    // hold the request back by a frame or more.
+    const answering = memberService.login({ username: normaliseCardNumber(username), password });
     AlertService.showAlert(title, strings({ key: 'CheckingInformation', language }));
     try {
-      const answer = await memberService.login({ username: normaliseCardNumber(username), password });
+      const answer = await answering;
       keptPassword.current = current.current.keepLogged ? password : '';
       saveForm(current.current);
       dispatch(infoChanged('userDetail', answer));

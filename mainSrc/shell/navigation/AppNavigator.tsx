@@ -4,13 +4,14 @@ import { AuthLoadingScreen } from '@/screens/AuthLoading/AuthLoadingScreen';
 import { LanguageScreen } from '@/screens/Language/LanguageScreen';
 import { AuthStack } from './AuthStack';
 import { keepBackInsideTheApp } from './historyFloor';
+import { ArabicMainArea, EnglishMainArea } from './laterScreens';
 import { linkingFor } from './linking';
-import { ArabicMainArea, EnglishMainArea } from './MainArea';
 import { setTopLevelNavigator } from './navigationService';
 import type { RootSwitchParamList } from './routes';
 
 // The top-level switch: one route at a time, no back history (every move is a reset, see switchTo) and no
-// transition of its own.
+// transition of its own. A start opens the language choice directly; `AuthLoading` is where the side menu's
+// "Languages" and log-out lead, and it moves on to the language choice at once.
 const Switch = createStackNavigator<RootSwitchParamList>();
 
 /** The whole navigation map, as the one container the root mounts. */
@@ -28,10 +29,7 @@ export function AppNavigator() {
       linking={linking}
       documentTitle={{ enabled: false }}
     >
-      <Switch.Navigator
-        initialRouteName="AuthLoading"
-        screenOptions={{ headerShown: false, animation: 'none' }}
-      >
+      <Switch.Navigator initialRouteName="Language" screenOptions={{ headerShown: false, animation: 'none' }}>
         <Switch.Screen name="AuthLoading" component={AuthLoadingScreen} />
         <Switch.Screen name="Language" component={LanguageScreen} />
         <Switch.Screen name="auth" component={AuthStack} />

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { LoginScreen } from '@/screens/Login/LoginScreen';
-import { SignupScreen } from '@/screens/Signup/SignupScreen';
+import { fetchLaterScreens, SignupScreen } from './laterScreens';
 import type { AuthStackParamList } from './routes';
 import { modalStackOptions } from './stackOptions';
 
@@ -8,6 +9,7 @@ const Stack = createStackNavigator<AuthStackParamList>();
 
 /** The sign-in stack; the English and the Arabic one are the same, the screens follow the stored language. */
 export function AuthStack() {
+  useEffect(fetchLaterScreens, []);
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={modalStackOptions}>
       <Stack.Screen name="Login" component={LoginScreen} />

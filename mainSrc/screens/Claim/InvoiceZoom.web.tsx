@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { theme } from '@/shell/theme';
+
+/** The invoice's 300 by 300 content area, as on devices. */
+const CONTENT = 300;
+/** How far a tap zooms in; a second tap zooms out again. */
+const ZOOMED = 2.5;
+
+/**
+ * The web's invoice picture: the animation engine behind the devices' pinch zoom is not in the web build, so a
+ * tap zooms in (the visible area then scrolls both ways to pan) and another tap zooms out. With `spinner`, a
+ * large spinner turns under the picture until it covers it.
+ */
+export function InvoiceZoom({
+  uri,
+  width,
+  height,
+  spinner,
+  label,
+  testID,
+}: {
+  uri: string | undefined;
+  width: number;
+  height: number;
+  spinner: boolean;
+  label: string;
+  testID: string;
+}) {
+  const [drawn, setDrawn] = useState<string>();
+  const [zoomed, setZoomed] = useState(false);
+  const side = zoomed ? CONTENT * ZOOMED : CONTENT;
+  return (
+    <View style={[styles.area, { width, height }]} testID={testID}>
+      <ScrollView horizontal={false} contentContainerStyle={styles.centre} scrollEnabled={zoomed}>
+        <ScrollView horizontal contentContainerStyle={styles.centre} scrollEnabled={zoomed}>
+          <Pressable
+            onPress={() => setZoomed((was) => !was)}
+            style={[styles.content, { width: side, height: side, minWidth: width, minHeight: height }]}
+          >
+            {spinner && (uri === undefined || drawn !== uri) ? (
+              <ActivityIndicator size="large" color={theme.themeColor} style={styles.spinner} />
+            ) : null}
+            {uri ? (
+              <Image
+                source={{ uri }}
+                resizeMode="contain"
+                onLoad={() => setDrawn(uri)}
+                style={[styles.picture, { width: side, height: side }]}
+                accessibilityLabel={label}
+                testID={`${testID}-image`}
+              />
+            ) : null}
+          </Pressable>
+        </ScrollView>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignSelf: 'center', overflow: 'hidden' },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { alignItems: 'center', justifyContent: 'center' },
+  picture: { position: 'absolute' },
+  spinner: { transform: [{ scale: 1.4 }] },
+});

@@ -1,0 +1,29 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FontDisplay, type FontSource } from 'expo-font';
+
+export type FontSet = Record<string, FontSource>;
+
+// The web's fonts are woff2 files holding the Latin letters the screens draw (Arabic takes the system font).
+// `swap`: a text is drawn at once in the fallback font and takes its own when it arrives, so no font holds
+// back the page.
+const swap = (uri: number): FontSource => ({ uri, display: FontDisplay.SWAP });
+
+export const firstScreenFonts: FontSet = {
+  'Roboto-Medium': swap(require('@/assets/fonts/Roboto-Medium.woff2')),
+};
+
+export const laterFonts: FontSet = {
+  'Roboto-Regular': swap(require('@/assets/fonts/Roboto-Regular.woff2')),
+  'Roboto-Bold': swap(require('@/assets/fonts/Roboto-Bold.woff2')),
+  'Asap-Regular': swap(require('@/assets/fonts/Asap-Regular.woff2')),
+  'Asap-Medium': swap(require('@/assets/fonts/Asap-Medium.woff2')),
+  'Asap-SemiBold': swap(require('@/assets/fonts/Asap-SemiBold.woff2')),
+  'Asap-Bold': swap(require('@/assets/fonts/Asap-Bold.woff2')),
+  'Quicksand-Bold': swap(require('@/assets/fonts/Quicksand-Bold.woff2')),
+  // The icon font, fetched before the dashboard asks for it so that its icons are drawn with it; under the
+  // family name the icon set looks for, which then loads nothing of its own.
+  [Object.keys(MaterialIcons.font)[0]]: swap(require('@/assets/fonts/MaterialIcons.woff2')),
+};
+
+/** Nothing waits for a font on the web: the page is drawn at once. */
+export const drawBeforeFonts = true;
