@@ -1,7 +1,17 @@
-import { useMemo } from 'react';
-import { Dimensions, StatusBar, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { useMemo, useRef } from 'react';
+import {
+  Dimensions,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 import { useLanguage } from '@/services/store/bindings';
+import { controlLabels } from '@/shell/controlLabels';
 import { directionOf } from '@/shell/direction';
 import { normalizeFont } from '@/shell/texts/selectors';
 import { palette } from '@/shell/theme';
@@ -51,7 +61,8 @@ export function SearchableList<T>({
   textStyle,
   testID,
 }: SearchableListProps<T>) {
-  const direction = directionOf(useLanguage());
+  const language = useLanguage();
+  const direction = directionOf(language);
   const choices = useMemo<Choice<T>[]>(
     () =>
       (Array.isArray(entries) ? entries : []).map((entry, at) => ({
@@ -62,31 +73,65 @@ export function SearchableList<T>({
     [entries, labelOf],
   );
   const aligned = { textAlign: direction.textAlign, writingDirection: direction.writingDirection };
+  const list = useRef<IDropdownRef>(null);
 
   return (
-    <Dropdown
-      data={choices}
-      labelField="label"
-      valueField="key"
-      // No choice is held as selected: the field shows exactly the text it is given.
-      value={null}
-      placeholder={text}
-      onChange={(choice: Choice<T>) => onChoose(choice.entry)}
-      search
-      mode="modal"
-      searchPlaceholder={searchPlaceholder}
-      accessibilityLabel={label}
-      onFocus={() => nameOpenWindow(label)}
-      style={styles.field}
-      placeholderStyle={[styles.text, aligned, textStyle]}
-      selectedTextStyle={[styles.text, aligned, textStyle]}
-      itemTextStyle={[styles.choice, aligned]}
-      inputSearchStyle={[styles.search, aligned]}
-      containerStyle={styles.sheet}
-      backgroundColor={palette.backdrop}
-      iconColor={palette.muted}
-      testID={testID}
-    />
+    // The library's field is neither a button for screen readers nor reachable by the keyboard on the web: this
+    // button is both, names the field with what it shows, and opens the list; a touch still reaches the field.
+    // The library is given no label of its own, and the search box is ours: the library would name its box with
+    // the label and an English word after it.
+    <Pressable
+      role="button"
+      aria-label={`${label}${controlLabels(language).separator}${text}`}
+      onPress={() => list.current?.open()}
+    >
+      <Dropdown
+        ref={list}
+        data={choices}
+        labelField="label"
+        valueField="key"
+        // No choice is held as selected: the field shows exactly the text it is given.
+        value={null}
+        placeholder={text}
+        onChange={(choice: Choice<T>) => onChoose(choice.entry)}
+        search
+        mode="modal"
+        searchPlaceholder={searchPlaceholder}
+        // Each choice a button of ours, which the keyboard reaches; the library's own rows are not.
+        renderItem={(choice: Choice<T>) => (
+          <Pressable
+            role="button"
+            aria-label={choice.label}
+            onPress={() => {
+              list.current?.close();
+              onChoose(choice.entry);
+            }}
+            style={styles.row}
+          >
+            <Text style={[styles.choice, aligned]}>{choice.label}</Text>
+          </Pressable>
+        )}
+        renderInputSearch={(onSearch) => (
+          <TextInput
+            aria-label={searchPlaceholder ?? label}
+            placeholder={searchPlaceholder}
+            placeholderTextColor={palette.placeholder}
+            autoCorrect={false}
+            onChangeText={onSearch}
+            style={[styles.searchBox, styles.search, aligned]}
+            testID={testID && `${testID} input`}
+          />
+        )}
+        onFocus={() => nameOpenWindow(label)}
+        style={styles.field}
+        placeholderStyle={[styles.text, aligned, textStyle]}
+        selectedTextStyle={[styles.text, aligned, textStyle]}
+        containerStyle={styles.sheet}
+        backgroundColor={palette.backdrop}
+        iconColor={palette.muted}
+        testID={testID}
+      />
+    </Pressable>
   );
 }
 
@@ -95,5 +140,14 @@ const styles = StyleSheet.create({
   text: { color: palette.black, fontSize: normalizeFont(16) },
   choice: { color: palette.ink, fontSize: normalizeFont(15) },
   search: { color: palette.ink, fontSize: normalizeFont(15) },
+  row: { padding: 17 },
+  searchBox: {
+    height: 45,
+    margin: 6,
+    marginBottom: 8,
+    paddingHorizontal: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.divider,
+  },
   sheet: { width: window.width, height: LIST_HEIGHT, marginTop: Math.max(0, centringShift) },
 });

@@ -34,13 +34,14 @@ export function StepIndicator({
 }) {
   const direction = directionOf(useLanguage());
   return (
-    <View style={[styles.indicator, { flexDirection: direction.row }]} testID={testID}>
+    <View style={[styles.indicator, { flexDirection: direction.row }]} role="list" testID={testID}>
       {labels.map((label, step) => {
         const stage = stageOf(step, current);
         return (
           <View
             key={label}
             style={styles.step}
+            role="listitem"
             accessible
             aria-label={`${step + 1}. ${label}`}
             {...currentStep(stage === 'current')}

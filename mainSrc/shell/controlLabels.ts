@@ -6,12 +6,15 @@ const english = {
   closeAlert: 'Close the alert',
   tapToClose: 'Tap to close',
   addPicture: 'Add a picture',
+  /** Between a control's name and what it shows, as screen readers say them. */
+  separator: ', ',
 };
 const arabic: typeof english = {
   close: 'إغلاق',
   closeAlert: 'إغلاق التنبيه',
   tapToClose: 'انقر للإغلاق',
   addPicture: 'إضافة صورة',
+  separator: '، ',
 };
 
 /** What screen readers say for the icon-only controls that close a window or an alert, and for the windows they close. */

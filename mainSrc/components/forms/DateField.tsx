@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { Language } from '@/services/store/language';
+import { controlLabels } from '@/shell/controlLabels';
 import { directionOf } from '@/shell/direction';
 import { normalizeFont, strings } from '@/shell/texts/selectors';
 import { palette, PrimaryColor } from '@/shell/theme';
@@ -70,7 +71,7 @@ export function DateField({
       <Pressable
         role="button"
         // The date is part of the name: a button takes no value of its own on the web.
-        aria-label={empty ? label : `${label}, ${value}`}
+        aria-label={empty ? label : `${label}${controlLabels(language).separator}${value}`}
         onPress={() => setOpen(true)}
         style={[styles.field, { flexDirection: direction.row }, style]}
         testID={testID}

@@ -10,12 +10,16 @@ import { claimTextsFor } from './claimTexts';
 
 /** The person a claim is for: one person in teal for the principal, two persons in light blue for the family. */
 export function ClaimPerson({ inputs, testID }: { inputs: ClaimCardInputs; testID?: string }) {
-  const direction = directionOf(useLanguage());
+  const language = useLanguage();
+  const direction = directionOf(language);
   const colour = personColor(inputs);
+  const [, principal, family] = claimTextsFor(language).beneficiaries;
   return (
     <View style={[styles.person, { flexDirection: direction.row }]}>
       <FontAwesome5
         name={isPrincipalClaim(inputs) ? 'user-alt' : 'user-friends'}
+        role="img"
+        aria-label={isPrincipalClaim(inputs) ? principal : family}
         solid
         size={16}
         color={colour}

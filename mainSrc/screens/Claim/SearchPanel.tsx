@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ModalWindow } from '@/components/ModalWindow';
+import { SegmentedChoice } from '@/components/SegmentedChoice';
 import { ActionButton } from '@/components/forms/ActionButton';
 import { DateField } from '@/components/forms/DateField';
 import { maxDay } from '@/components/forms/maxDay';
@@ -38,8 +38,7 @@ export function SearchPanel({
   const texts = claimTextsFor(language);
   // Today in UTC, as the search's end date starts; taken when the panel opens.
   const [latestDay] = useState(() => maxDay(new Date()));
-  // In Arabic the segments read from the right: All stands rightmost.
-  const order: readonly Beneficiaries[] = direction.rtl ? [2, 1, 0] : [0, 1, 2];
+  const choices: readonly Beneficiaries[] = [0, 1, 2];
 
   return (
     <ModalWindow label={texts.findClaim} transparent visible animationType="fade" onRequestClose={onClose}>
@@ -62,16 +61,16 @@ export function SearchPanel({
             </Pressable>
           </View>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-            <SegmentedControl
-              values={order.map((choice) => texts.beneficiaries[choice])}
-              selectedIndex={order.indexOf(form.selectedIndex)}
-              onChange={({ nativeEvent }) => {
-                const choice = order[nativeEvent.selectedSegmentIndex];
+            <SegmentedChoice
+              values={texts.beneficiaries}
+              selectedIndex={form.selectedIndex}
+              onSelect={(index) => {
+                const choice = choices[index];
                 if (choice !== undefined) update({ selectedIndex: choice });
               }}
-              tintColor={theme.themeColor}
-              fontStyle={{ color: theme.themeColor }}
-              activeFontStyle={{ color: palette.white }}
+              rtl={direction.rtl}
+              label={texts.beneficiariesLabel}
+              tint={theme.themeColor}
               style={styles.segments}
               testID="claim-search-beneficiary"
             />

@@ -18,6 +18,8 @@ export interface ClaimTexts {
   /** The search panel. */
   findClaim: string;
   beneficiaries: readonly [all: string, principal: string, family: string];
+  /** What screen readers call the choice between them. */
+  beneficiariesLabel: string;
   claimAmountFrom: string;
   claimAmountTo: string;
   dateFrom: string;
@@ -47,6 +49,7 @@ const english: ClaimTexts = {
   detailsRefundAmount: 'Refund Amount',
   findClaim: 'Find Claim',
   beneficiaries: ['All', 'Principal', 'Family'],
+  beneficiariesLabel: 'Whose claims',
   claimAmountFrom: 'Claim amount from',
   claimAmountTo: 'Claim amount to',
   dateFrom: 'Date from',
@@ -74,6 +77,7 @@ const arabic: ClaimTexts = {
   detailsRefundAmount: 'المبلغ المسترد',
   findClaim: 'البحث عن المطالبات',
   beneficiaries: ['الجميع', 'الرئيسي', 'الأسرة'],
+  beneficiariesLabel: 'مطالبات من',
   claimAmountFrom: 'مبلغ المطالبة من',
   claimAmountTo: 'إلى مبلغ المطالبة',
   dateFrom: 'من تاريخ',

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/shell/AppText';
+import { controlLabels } from '@/shell/controlLabels';
 import { directionOf } from '@/shell/direction';
 import { normalizeFont, strings } from '@/shell/texts/selectors';
 import { palette, PrimaryColor } from '@/shell/theme';
@@ -30,7 +31,7 @@ export function DashboardTile({
   return (
     <Pressable
       role="button"
-      aria-label={`${label}, ${summary}`}
+      aria-label={`${label}${controlLabels(language).separator}${summary}`}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       testID={`home-tile-${tile.key}`}

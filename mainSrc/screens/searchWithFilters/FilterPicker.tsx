@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { useRef } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 import { useLanguage } from '@/services/store/bindings';
+import { controlLabels } from '@/shell/controlLabels';
 import { directionOf, textDirection } from '@/shell/direction';
 import { normalizeFont } from '@/shell/texts/selectors';
 import { palette, PrimaryColor } from '@/shell/theme';
@@ -24,33 +26,43 @@ export function FilterPicker<V extends string | number>({
   label: string;
   testID: string;
 }) {
-  const direction = directionOf(useLanguage());
+  const language = useLanguage();
+  const direction = directionOf(language);
+  const list = useRef<IDropdownRef>(null);
   const entries: Entry<V>[] = choices.map((choice, index) => ({ ...choice, testID: `${testID}-${index}` }));
   const shown = selected === '' ? entries[0]?.value : selected;
   const arrow = () => <MaterialIcons name="keyboard-arrow-down" size={24} color={PrimaryColor} />;
   const aligned = textDirection(direction);
 
+  const shownLabel = entries.find((entry) => entry.value === shown)?.label ?? '';
   return (
-    <Dropdown
-      data={entries}
-      labelField="label"
-      valueField="value"
-      value={shown ?? null}
-      onChange={(entry: Entry<V>) => onSelect(entry.value)}
-      mode="modal"
-      accessibilityLabel={label}
-      onFocus={() => nameOpenWindow(label)}
-      itemTestIDField="testID"
-      testID={testID}
-      style={styles.picker}
-      selectedTextStyle={[styles.text, aligned]}
-      placeholderStyle={[styles.text, aligned]}
-      itemTextStyle={[styles.text, aligned]}
-      activeColor={palette.hairline}
-      // The arrow stands at the end of the reading direction.
-      renderRightIcon={direction.rtl ? () => null : arrow}
-      renderLeftIcon={direction.rtl ? arrow : () => null}
-    />
+    // As the searchable list: a button for screen readers and the keyboard over the library's field.
+    <Pressable
+      role="button"
+      aria-label={`${label}${controlLabels(language).separator}${shownLabel}`}
+      onPress={() => list.current?.open()}
+    >
+      <Dropdown
+        ref={list}
+        data={entries}
+        labelField="label"
+        valueField="value"
+        value={shown ?? null}
+        onChange={(entry: Entry<V>) => onSelect(entry.value)}
+        mode="modal"
+        onFocus={() => nameOpenWindow(label)}
+        itemTestIDField="testID"
+        testID={testID}
+        style={styles.picker}
+        selectedTextStyle={[styles.text, aligned]}
+        placeholderStyle={[styles.text, aligned]}
+        itemTextStyle={[styles.text, aligned]}
+        activeColor={palette.hairline}
+        // The arrow stands at the end of the reading direction.
+        renderRightIcon={direction.rtl ? () => null : arrow}
+        renderLeftIcon={direction.rtl ? arrow : () => null}
+      />
+    </Pressable>
   );
 }
 

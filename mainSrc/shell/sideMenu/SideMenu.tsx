@@ -12,6 +12,7 @@ import { TextLink } from '@/shell/TextLink';
 import { normalizeFont, strings } from '@/shell/texts/selectors';
 import { palette, PrimaryColor } from '@/shell/theme';
 import { menuItemsFor, menuLinks, menuTitle, type MenuTarget } from './menuItems';
+import { useInert } from './useInert';
 
 export type SideMenuNavigation = Pick<
   NavigationProp<ParamListBase>,
@@ -64,9 +65,11 @@ export function SideMenu({
   }, [drawerOpen, navigation]);
 
   const logOut = () => leave('AuthLoading');
+  const menu = useRef<View>(null);
+  useInert(menu, !drawerOpen);
 
   return (
-    <SafeAreaView style={styles.menu} testID="side-menu">
+    <SafeAreaView ref={menu} style={styles.menu} testID="side-menu">
       <View style={[styles.closeRow, { flexDirection: direction.row }]} testID="menu-close-row">
         <Pressable
           role="button"
@@ -82,7 +85,7 @@ export function SideMenu({
         {menuItemsFor(language).map((item) => (
           <View key={item.group} testID={`menu-group-${item.group}`}>
             <View style={[styles.row, { flexDirection: direction.row }]} testID={`menu-title-${item.group}`}>
-              <MaterialIcons name={item.icon} size={iconSize} color={PrimaryColor} />
+              <MaterialIcons name={item.icon} size={iconSize} color={PrimaryColor} aria-hidden />
               <Text style={[text, styles.title]} role="heading">
                 {menuTitle(item)}
               </Text>
@@ -110,7 +113,7 @@ export function SideMenu({
           style={[styles.row, { flexDirection: direction.row }]}
           testID="menu-logout"
         >
-          <MaterialIcons name="power-settings-new" size={iconSize} color={LOGOUT_RED} />
+          <MaterialIcons name="power-settings-new" size={iconSize} color={LOGOUT_RED} aria-hidden />
           <Text style={[text, styles.logout]}>{strings({ key: 'LOGOUT', language })}</Text>
         </Pressable>
       </ScrollView>
