@@ -14,7 +14,7 @@ import type { TextKey } from '@/shell/texts/en';
 import { strings } from '@/shell/texts/selectors';
 import { palette } from '@/shell/theme';
 import { showNotice } from '@/shell/systemDialog/notice';
-import { birthDateText, contactOf, displayName, profileProblem } from './profileForm';
+import { birthDateText, contactOf, displayName, genderText, profileProblem } from './profileForm';
 
 const memberService = new MemberService();
 
@@ -87,7 +87,7 @@ export function ProfileScreen() {
       <TextField
         readOnly
         label={text('Gender')}
-        value={typeof member.Gender === 'string' ? member.Gender : ''}
+        value={genderText(member.Gender, language)}
         indent={indent}
         testID="profile-gender"
       />

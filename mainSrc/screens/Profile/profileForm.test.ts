@@ -1,6 +1,17 @@
-import { birthDateText, contactOf, displayName, profileProblem } from './profileForm';
+import { birthDateText, contactOf, displayName, genderText, profileProblem } from './profileForm';
 
 describe('the read-only values', () => {
+  it.each([
+    ['Female', 'English', 'Female'],
+    ['Female', 'Arabic', 'أنثى'],
+    ['M', 'Arabic', 'ذكر'],
+    [' male ', 'English', 'Male'],
+    ['Other', 'Arabic', 'Other'],
+    [undefined, 'Arabic', ''],
+  ])('the gender %j in %s reads %s', (Gender, language, shown) => {
+    expect(genderText(Gender, language)).toBe(shown);
+  });
+
   it.each([
     ['the sign-in answer\u2019s form', '1988-04-12T00:00:00', '12 April 1988'],
     ['month/day/year with a clock', '3/5/1990 12:00:00 AM', '05 March 1990'],

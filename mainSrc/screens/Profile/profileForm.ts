@@ -1,8 +1,24 @@
 import type { MemberDetails } from '@/services/memberRecords';
+import type { Language } from '@/services/store/language';
 import type { UserDetail } from '@/services/store/login';
+import { pick } from '@/shell/direction';
 import type { TextKey } from '@/shell/texts/en';
 import { longEnglishDate } from '@/shell/englishDates';
 import { validateEmail } from '@/components/forms/validateEmail';
+
+const GENDERS: Record<string, { English: string; Arabic: string }> = {
+  female: { English: 'Female', Arabic: 'أنثى' },
+  male: { English: 'Male', Arabic: 'ذكر' },
+  f: { English: 'Female', Arabic: 'أنثى' },
+  m: { English: 'Male', Arabic: 'ذكر' },
+};
+
+/** The gender of the sign-in answer in the member's language; a value the app does not know, as it stands. */
+export function genderText(Gender: unknown, language: Language | undefined): string {
+  const given = typeof Gender === 'string' ? Gender.trim() : '';
+  const known = GENDERS[given.toLowerCase()];
+  return known ? pick(known, language) : given;
+}
 
 /** The member's name as the sign-in answer gives it: first name, a blank, last name. */
 export const displayName = ({ FName, LName }: UserDetail) => `${FName ?? ''} ${LName ?? ''}`.trim();
