@@ -93,6 +93,9 @@ async function readTree(page: Page, stops: Stop[], name: string) {
   stops.push({ name, tree: await accessibilityTree(page) });
 }
 
+const focusIn = (page: Page, selector: string) =>
+  page.evaluate((within) => Boolean(document.activeElement?.closest(within)), selector);
+
 /** Sign-in, dashboard, and the claim wizard from its first step to the confirmation. */
 async function walk(page: Page, language: Language): Promise<Stop[]> {
   const stops: Stop[] = [];
@@ -110,11 +113,24 @@ async function walk(page: Page, language: Language): Promise<Stop[]> {
   await page.getByTestId('home-tile-CLAIMS').click();
   await page.getByTestId('claim-card-5001').waitFor();
   await readTree(page, stops, 'claims history');
-  await page.getByTestId('claim-open-search').click();
+  // By the keyboard: the window takes the focus, keeps it while open and gives it back when it closes.
+  await page.getByTestId('claim-open-search').focus();
+  await page.keyboard.press('Enter');
   await page.getByTestId('claim-search').waitFor();
   await readTree(page, stops, 'claim search');
-  await page.getByTestId('claim-search-close').click();
+  for (let press = 0; press < 12; press += 1) {
+    await page.keyboard.press('Tab');
+    assert.ok(
+      await focusIn(page, '[role="dialog"]'),
+      `focus left the open window after ${press + 1} Tab presses`,
+    );
+  }
+  await page.keyboard.press('Escape');
   await page.getByTestId('claim-search').waitFor({ state: 'detached' });
+  assert.ok(
+    await focusIn(page, '[data-testid="claim-open-search"]'),
+    'focus did not come back to the search button',
+  );
   await page.getByTestId('claim-submit-new').click();
   await page.getByTestId('submit-claim-screen').waitFor();
   await readTree(page, stops, 'claim details');
