@@ -342,11 +342,10 @@ describe('signed in as 10001', () => {
     await page.getByTestId('claim-screen').getByTestId('header-back').click();
     await page.getByTestId('home-screen').waitFor();
 
-    // The message form sends nothing (the service has no operation for it) and no screen links to it: it is
-    // opened by its address within the main area. Its fields still take anything.
-    await page.evaluate(
-      `history.pushState(null, '', '/message'); dispatchEvent(new PopStateEvent('popstate'))`,
-    );
+    // The message form goes to the member's mail app, not to the service; its fields still take anything.
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByTestId('menu-contact').click();
+    await page.getByTestId('contact-write').click();
     await page.getByTestId('send-mail-screen').waitFor();
     for (const [kind, text] of Object.entries(HOSTILE)) {
       for (const field of ['name', 'phoneNumber', 'email', 'emailTitle', 'message']) {
