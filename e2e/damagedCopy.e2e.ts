@@ -77,7 +77,7 @@ async function damage(page: Page, { damage: plain, secure }: DamagedCopy) {
   if (secure) await page.evaluate(SECURE_DAMAGE[secure]);
 }
 
-describe('a start from a damaged saved copy', { concurrency: 5 }, () => {
+describe('a start from a damaged saved copy', { concurrency: 4 }, () => {
   let world: World;
   before(async () => {
     world = await startWorld();

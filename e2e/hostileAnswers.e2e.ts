@@ -104,18 +104,22 @@ async function peekList(page: Page, testID: string) {
   await search.waitFor({ state: 'detached' });
 }
 
-/** The wizard's lists: patients, countries, and with a bank transfer the prefilled account and its lists. */
-async function wizardLists(page: Page) {
-  await openWizard(page);
-  await peekList(page, 'claim-patient');
-  await peekList(page, 'claim-country');
-  await closeAlerts(page, 0);
-  await page.getByTestId('claim-payment-1').click();
-  await peekList(page, 'bank-Country');
-  await peekList(page, 'bank-Currency');
-  await back(page, 'submit-claim-screen', 'claim-screen');
-  await back(page, 'claim-screen', 'home-screen');
-}
+/**
+ * The wizard opened, its `lists` drawn (after choosing a bank transfer, for the bank's lists and the prefilled
+ * account), and left again.
+ */
+const wizardLists =
+  (lists: string[], bankTransfer = false) =>
+  async (page: Page): Promise<void> => {
+    await openWizard(page);
+    if (bankTransfer) {
+      await closeAlerts(page, 0);
+      await page.getByTestId('claim-payment-1').click();
+    }
+    for (const list of lists) await peekList(page, list);
+    await back(page, 'submit-claim-screen', 'claim-screen');
+    await back(page, 'claim-screen', 'home-screen');
+  };
 
 async function openWizard(page: Page) {
   await open(page, 'home-tile-CLAIMS', 'claim-screen');
@@ -220,7 +224,7 @@ const VISITS: Record<string, Visit> = {
     },
     steps: [(page) => page.getByTestId('profile-submit').click()],
   },
-  getEcard: { steps: [openAndBack('home-tile-ECARD', 'ecard-screen'), wizardLists] },
+  getEcard: { steps: [openAndBack('home-tile-ECARD', 'ecard-screen'), wizardLists(['claim-patient'])] },
   getMessages: { steps: [openAndBack('header-notifications', 'notification-screen')] },
   getProviders: {
     steps: [openAndBack('home-tile-NETWORK', 'provider-screen'), openFilters],
@@ -325,12 +329,11 @@ VISITS.SaveFile = {
 };
 
 // The look-ups of the wizard and of the claim filters.
-const wizardLookups: Visit = { steps: [wizardLists] };
 const filterLookups: Visit = { steps: [openFilters] };
 Object.assign(VISITS, {
-  getCountries: wizardLookups,
-  getCurrency: wizardLookups,
-  GetPaymentMethods: wizardLookups,
+  getCountries: { steps: [wizardLists(['claim-country', 'bank-Country'], true)] },
+  getCurrency: { steps: [wizardLists(['bank-Currency'], true)] },
+  GetPaymentMethods: { steps: [wizardLists([], true)] },
   getServiceType: filterLookups,
   GetActions: filterLookups,
 });
@@ -510,7 +513,7 @@ after(async () => {
   await world?.close();
 });
 
-describe('hostile answers of the member service', { concurrency: 6 }, () => {
+describe('hostile answers of the member service', { concurrency: 5 }, () => {
   for (const operation of HOSTILE_OPERATIONS) {
     test(`${operation.name}: nine hostile answers, then the real one`, () =>
       operation.name === 'updateReadStatus' ? tryReadStatus(operation) : tryOperation(operation));
