@@ -69,7 +69,7 @@ const signInSide: Tour = async (page, check, language) => {
   await page.getByTestId('login-forgot').click();
   await shown(page, 'forgot-card');
   await check('forgot-password dialog');
-  await page.getByTestId('forgot-card').fill('99999');
+  // Sent empty, the dialog answers at once and stays open (a sent request closes it by itself after 3 s).
   await page.getByTestId('forgot-submit').click();
   await shown(page, 'forgot-message');
   await check('forgot-password dialog with its message');
