@@ -449,6 +449,11 @@ async function tryOperation(
     const { alerts } = await walk(page, record, visit, round, what);
     assert.ok(asked() > before, `${what}: the operation was asked for`);
     const failed = !takes(answer);
+    if (failed && alerts.length === 0) {
+      // A busy machine may draw the alert late.
+      await closeAlerts(page, 2500);
+      alerts.push(...takeRaised(page).alerts);
+    }
     if (visit.failureShown) {
       await visit.failureShown(page, round, failed);
       assert.deepEqual(alerts, [], `${what}: alerts`);
