@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModalWindow } from '@/components/ModalWindow';
 import type { SystemAlertButton } from '@/platform/systemAlert';
 import { useLanguage } from '@/services/store/bindings';
+import { controlLabels } from '@/shell/controlLabels';
 import { directionOf, textDirection } from '@/shell/direction';
 import { strings } from '@/shell/texts/selectors';
 import { palette, PrimaryColor } from '@/shell/theme';
@@ -32,7 +33,14 @@ export function SystemDialogHost() {
       onRequestClose={() => dialog.cancelable && press()}
     >
       <View style={styles.backdrop}>
-        {dialog.cancelable ? <Pressable style={StyleSheet.absoluteFill} onPress={() => press()} /> : null}
+        {dialog.cancelable ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => press()}
+            role="button"
+            aria-label={controlLabels(language).close}
+          />
+        ) : null}
         <View
           style={styles.dialog}
           role="alertdialog"
