@@ -55,6 +55,7 @@ const config: ExpoConfig = {
     ],
     ['onesignal-expo-plugin', { mode: 'development' }],
     './plugins/withoutPushLaunchUrls',
+    './plugins/withoutGlobalMirroring',
   ],
   extra: {
     serviceUrl: process.env.EXPO_PUBLIC_SERVICE_URL ?? 'http://localhost:4000',

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { PERMISSION_REASONS } from '../app.config';
+import { withoutRtlInAppDelegate } from '../plugins/withoutGlobalMirroring';
 
 interface ResolvedConfig {
   ios: { infoPlist: Record<string, unknown> };
@@ -47,5 +48,26 @@ describe('the permission prompts of a device build', () => {
       'يفتح تطبيق Orvane صورك لتختار منها صور فواتيرك ومستمسكاتك لتقديم مطالبة.',
       'يحفظ تطبيق Orvane الفاتورة في صورك عندما تطلب ذلك.',
     ]);
+  });
+});
+
+describe('the Arabic localisation of a device build', () => {
+  // The opening of the app delegate as Expo's template writes it.
+  const appDelegate = [
+    'class AppDelegate: ExpoAppDelegate {',
+    '  public override func application(',
+    '    _ application: UIApplication,',
+    '    didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]? = nil',
+    '  ) -> Bool {',
+    '    let delegate = ReactNativeDelegate()',
+    '    factory.startReactNative(withModuleName: "main", in: window, launchOptions: launchOptions)',
+  ].join('\n');
+
+  it('leaves the app unmirrored on a phone set to Arabic: global mirroring is off before React Native starts', () => {
+    const patched = withoutRtlInAppDelegate(appDelegate);
+    const lines = patched.split('\n');
+    expect(lines[5]).toBe('    RCTI18nUtil.sharedInstance().allowRTL(false)');
+    expect(lines.findIndex((line) => line.includes('startReactNative'))).toBeGreaterThan(5);
+    expect(withoutRtlInAppDelegate(patched)).toBe(patched);
   });
 });
