@@ -38,7 +38,7 @@ export interface DateFieldProps {
   language?: Language;
   testID?: string;
   /** What a screen reader announces; the placeholder when not given. */
-  accessibilityLabel?: string;
+  label?: string;
   /** The colour of the chosen day and of the Confirm button. */
   accentColor?: string;
   showIcon?: boolean;
@@ -55,7 +55,7 @@ export function DateField({
   placeholder = 'DD/MM/YYYY',
   language,
   testID,
-  accessibilityLabel,
+  label: named,
   accentColor = PrimaryColor,
   showIcon = false,
   style,
@@ -64,7 +64,7 @@ export function DateField({
   const [open, setOpen] = useState(false);
   const direction = directionOf(language);
   const empty = value === '';
-  const label = accessibilityLabel ?? placeholder;
+  const label = named ?? placeholder;
 
   return (
     <>

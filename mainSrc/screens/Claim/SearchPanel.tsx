@@ -100,7 +100,7 @@ export function SearchPanel({
                   onChange={(startDate) => update({ startDate })}
                   maximumDate={latestDay}
                   placeholder={texts.selectDate}
-                  accessibilityLabel={texts.dateFrom}
+                  label={texts.dateFrom}
                   language={language}
                   testID="claim-search-start"
                 />
@@ -114,7 +114,7 @@ export function SearchPanel({
                   onChange={(endDate) => update({ endDate })}
                   maximumDate={latestDay}
                   placeholder={texts.selectDate}
-                  accessibilityLabel={texts.dateTo}
+                  label={texts.dateTo}
                   language={language}
                   testID="claim-search-end"
                 />

@@ -90,7 +90,7 @@ export function SignupScreen() {
             maximumDate={latestBirthDate}
             placeholder="DD/MM/YYYY"
             language={language}
-            accessibilityLabel={text('DateofBirth')}
+            label={text('DateofBirth')}
             accentColor={assetColor}
             testID="signup-dob"
           />

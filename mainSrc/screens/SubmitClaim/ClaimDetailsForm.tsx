@@ -75,7 +75,7 @@ export function ClaimDetailsForm({
           maximumDate={claim.dateInput}
           placeholder="DD/MM/YYYY"
           language={language}
-          accessibilityLabel={pick({ English: 'Date of visit', Arabic: 'تأريخ المراجعة' }, language)}
+          label={pick({ English: 'Date of visit', Arabic: 'تأريخ المراجعة' }, language)}
           testID="claim-date"
         />
       </LabelledField>
