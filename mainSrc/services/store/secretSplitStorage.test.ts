@@ -173,6 +173,29 @@ describe('the saved copy with its secrets split off', () => {
     }
   });
 
+  it('removes a secret that could not be read once the member no longer keeps it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const plain = memoryStorage();
+      const secure = memorySecureStore();
+      await secretSplitStorage(plain, secure).setItem('root', savedCopy());
+      // The keychain can no longer open its items (a device restored from a backup, say).
+      const unreadable: SecureStorageApi = {
+        ...secure,
+        getItem: async () => Promise.reject(new Error('no key')),
+      };
+      const storage = secretSplitStorage(plain, unreadable);
+      await storage.getItem('root');
+      await storage.setItem('root', {
+        ...savedCopy(),
+        login: { logindetails: { username: '10002', password: '', keepLogged: false }, userDetail: {} },
+      });
+      expect([...secure.items.values()]).toEqual([]);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
   it('asks the secure store for both secrets at once, not one after the other', async () => {
     const plain = memoryStorage();
     await secretSplitStorage(plain, memorySecureStore()).setItem('root', savedCopy());

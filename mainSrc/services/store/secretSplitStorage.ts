@@ -102,12 +102,13 @@ export function secretSplitStorage(plain: PlainStorage, secure: SecureStorageApi
     }
   }
 
-  async function readSecret(storageKey: string, secret: Secret): Promise<string> {
+  /** The secret, '' when there is none, undefined when the store could not tell. */
+  async function readSecret(storageKey: string, secret: Secret): Promise<string | undefined> {
     try {
       return (await withTimeout(secure.getItem(secretKey(storageKey, secret)), SECURE_TIMEOUT_MS)) ?? '';
     } catch (error) {
       console.warn(`secure store: could not read ${secret.field}: ${reason(error)}`);
-      return '';
+      return undefined;
     }
   }
 
@@ -116,7 +117,9 @@ export function secretSplitStorage(plain: PlainStorage, secure: SecureStorageApi
     const values = await Promise.all(SECRETS.map((secret) => readSecret(storageKey, secret)));
     SECRETS.forEach((secret, at) => {
       const value = values[at];
-      written.set(secretKey(storageKey, secret), value);
+      // What an unreadable item holds is not known, so the next save writes or removes it whatever it is.
+      if (value === undefined) written.delete(secretKey(storageKey, secret));
+      else written.set(secretKey(storageKey, secret), value);
       const slice = copy[secret.slice];
       const record = isRecord(slice) ? slice[secret.record] : undefined;
       if (value && isRecord(slice) && isRecord(record)) {
