@@ -60,6 +60,15 @@ async function submitAndRead(page: Page): Promise<string> {
   return dismissDialog(page);
 }
 
+/** The calendar's bundles the page has fetched so far. */
+const calendarBundles = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => /\/MonthCalendar-[^/]*\.js$/.test(name)),
+  );
+
 /** Picks `DD/MM/YYYY` in a date field's calendar through its year, month and day grids, and confirms it. */
 async function pickDate(page: Page, testID: string, date: string) {
   const [day, month, year] = date.split('/').map(Number);
@@ -128,7 +137,10 @@ test('English: the form refuses bad input in turn, registers card 10003, and the
   const { dob, ...typed } = MUSTAFA;
   await fill(page, { ...typed, email: 'mustafa.jabbar@example', confirm: 'n3w&pass=word' });
   assert.equal(await submitAndRead(page), text.complete, 'no date of birth yet');
+  // The calendar is a bundle of its own, fetched when a date field is first opened.
+  assert.deepEqual(await calendarBundles(page), [], 'no calendar before a date field is opened');
   await pickDate(page, 'signup-dob', dob);
+  assert.equal((await calendarBundles(page)).length, 1);
   assert.equal(await page.getByTestId('signup-dob').textContent(), dob);
   assert.equal(await submitAndRead(page), text.mismatch);
   await page.getByTestId('signup-confirm').fill(MUSTAFA.password);
