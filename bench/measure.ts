@@ -35,6 +35,20 @@ export function side(runs: number[]): Side {
   return { median, min: sorted[0], max: sorted[sorted.length - 1], runs };
 }
 
+/** How many runs of this bench failed and were run again (a browser run on a busy machine can time out). */
+export const retried = { count: 0 };
+
+/** Runs `work`; a run that fails is run once more, and counted. */
+async function once(work: () => Promise<number>): Promise<number> {
+  try {
+    return await work();
+  } catch (failure) {
+    retried.count += 1;
+    console.warn(`    a run failed and is run again: ${String(failure).split('\n')[0]}`);
+    return work();
+  }
+}
+
 /** Runs app and reference in turn, `runs` times each, after one unrecorded warm-up of each. */
 export async function alternate(
   app: () => Promise<number>,
@@ -43,13 +57,13 @@ export async function alternate(
   warmUp = true,
 ): Promise<{ app: number[]; reference: number[] }> {
   if (warmUp) {
-    await app();
-    await reference();
+    await once(app);
+    await once(reference);
   }
   const measured = { app: [] as number[], reference: [] as number[] };
   for (let run = 0; run < runs; run += 1) {
-    measured.app.push(await app());
-    measured.reference.push(await reference());
+    measured.app.push(await once(app));
+    measured.reference.push(await once(reference));
   }
   return measured;
 }

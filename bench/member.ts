@@ -79,5 +79,13 @@ export async function signIn(page: Page, site: string, member: Card, keepLogged 
   await fillLogin(page, member);
   if (keepLogged) await page.getByTestId('login-keep').click();
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
+  await page
+    .getByTestId('home-screen')
+    .waitFor({ timeout: 60_000 })
+    .catch(async (failure: unknown) => {
+      const shown = (await page.locator('body').innerText()).replace(/\s+/g, ' ').slice(0, 300);
+      throw new Error(`${member.card} did not reach the dashboard; the page shows: ${shown}`, {
+        cause: failure,
+      });
+    });
 }

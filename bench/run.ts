@@ -13,7 +13,7 @@ import { photoFiles, photosFigure } from './figures/photos';
 import { searchFigure } from './figures/search';
 import { SIGN_IN_LATENCY_MS, signInFigures } from './figures/signIn';
 import { startFigures } from './figures/start';
-import { formatLine, RUNS, saveResults, type FigureRecord } from './measure';
+import { formatLine, retried, RUNS, saveResults, type FigureRecord } from './measure';
 import { serveSite } from './site';
 
 /** `BENCH_ONLY=1,3` runs only those figures (a quicker look while working on one). */
@@ -94,10 +94,12 @@ async function main() {
     `\nThe table (ratio of medians, lower is better; ${RUNS} runs each, CPU ${CPU_SLOWDOWN}× slower):`,
   );
   for (const record of records) console.log(formatLine(record));
+  if (retried.count > 0) console.log(`Runs that failed and were run again: ${retried.count}`);
   const file = saveResults(records, {
     date: new Date().toISOString(),
     runs: RUNS,
     cpuSlowdown: CPU_SLOWDOWN,
+    runsTriedAgain: retried.count,
     minutes: (Date.now() - began) / 60000,
   });
   console.log(

@@ -143,15 +143,8 @@ export async function signInFigures(
   const work = await learnWork(browser, site, service);
   const records: FigureRecord[] = [];
   for (const returning of [false, true]) {
-    let retried = 0;
     const runs = await alternate(
-      // A run whose sign-in never reached the dashboard is run again once, and counted.
-      () =>
-        appRun(browser, site, work, returning).catch((failure: unknown) => {
-          retried += 1;
-          console.warn(`    a sign-in run failed and is run again: ${String(failure).split('\n')[0]}`);
-          return appRun(browser, site, work, returning);
-        }),
+      () => appRun(browser, site, work, returning),
       () => referenceRun(browser, site, work, returning),
       undefined,
       false,
@@ -163,7 +156,7 @@ export async function signInFigures(
         1.25,
         runs.app,
         runs.reference,
-        { notes: { 'loads after the token': work.loads.length, 'runs tried again': retried } },
+        { notes: { 'loads after the token': work.loads.length } },
       ),
     );
   }

@@ -1,9 +1,12 @@
-// Expo's default bundler settings; the packages are the app's, one folder up.
+// Expo's default bundler settings; the packages are the app's, one folder up (wherever its node_modules really
+// lies).
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const appRoot = path.resolve(__dirname, '..', '..');
+const packages = fs.realpathSync(path.join(appRoot, 'node_modules'));
 const config = getDefaultConfig(__dirname);
-config.watchFolders = [appRoot];
-config.resolver.nodeModulesPaths = [path.join(appRoot, 'node_modules')];
+config.watchFolders = [appRoot, packages];
+config.resolver.nodeModulesPaths = [packages];
 module.exports = config;
