@@ -8,6 +8,8 @@ const english = {
   addPicture: 'Add a picture',
   /** Between a control's name and what it shows, as screen readers say them. */
   separator: ', ',
+  /** A document picture, by its place among the claim's pictures. */
+  picture: (place: number) => `Picture ${place}`,
 };
 const arabic: typeof english = {
   close: 'إغلاق',
@@ -15,6 +17,7 @@ const arabic: typeof english = {
   tapToClose: 'انقر للإغلاق',
   addPicture: 'إضافة صورة',
   separator: '، ',
+  picture: (place: number) => `الصورة ${place}`,
 };
 
 /** What screen readers say for the icon-only controls that close a window or an alert, and for the windows they close. */

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/shell/AppText';
+import { controlLabels } from '@/shell/controlLabels';
 import type { TextKey } from '@/shell/texts/en';
 import { normalizeFont, strings } from '@/shell/texts/selectors';
 import { palette, PrimaryColor } from '@/shell/theme';
@@ -68,6 +69,7 @@ export function DocumentsStep({
           key={entry.index}
           entry={entry}
           failedText={text('Somethingwent')}
+          pictureLabel={controlLabels(language).picture(position + 1)}
           removeLabel={text('removeDocument')}
           onRemove={() => onRemove(position)}
         />
@@ -79,11 +81,14 @@ export function DocumentsStep({
 function DocumentTile({
   entry,
   failedText,
+  pictureLabel,
   removeLabel,
   onRemove,
 }: {
   entry: DocumentEntry;
   failedText: string;
+  /** What screen readers call the picture. */
+  pictureLabel: string;
   removeLabel: string;
   onRemove(): void;
 }) {
@@ -97,7 +102,13 @@ function DocumentTile({
     >
       {entry.isSuccess ? (
         <View style={styles.veil}>
-          <Image source={source} resizeMode="contain" style={styles.picture} />
+          <Image
+            source={source}
+            resizeMode="contain"
+            style={styles.picture}
+            role="img"
+            aria-label={pictureLabel}
+          />
         </View>
       ) : (
         <View style={[styles.veil, styles.failedVeil]}>
