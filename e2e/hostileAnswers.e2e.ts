@@ -72,7 +72,9 @@ const openAndBack =
 async function openFilters(page: Page) {
   await closeAlerts(page, 0);
   await page.evaluate(() => {
-    history.pushState(null, '', '/claims/filters');
+    // The Arabic main area has addresses of its own under /ar.
+    const arabic = /^\/ar(\/|$)/.test(location.pathname);
+    history.pushState(null, '', `${arabic ? '/ar' : ''}/claims/filters`);
     dispatchEvent(new PopStateEvent('popstate'));
   });
   await shown(page, 'filters-screen');
@@ -372,7 +374,7 @@ async function closeAlerts(page: Page, quietMs = 600): Promise<void> {
       quiet = 0;
     } else if (await dialog.isVisible()) {
       raised.dialogs.push(`${(await dialog.getAttribute('aria-label')) ?? ''} ${await dialog.innerText()}`);
-      await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+      await dialog.getByRole('button', { name: /^(OK|حسنًا)$/ }).click();
       await dialog.waitFor({ state: 'detached' });
       quiet = 0;
     } else if (quiet >= quietMs) {
@@ -412,8 +414,24 @@ async function answerWith(page: Page, operation: HostileOperation, answer: () =>
   return () => asked;
 }
 
-async function startAt(page: Page, visit: Visit) {
-  if (!visit.signedOut) await signIn(page, { ...SARA, site: world.site.url });
+/**
+ * The operations whose answers are only shown are tried in Arabic, where the screens draw the records' Arabic
+ * fields and the alert speaks Arabic; the others, whose visits fill forms, in English.
+ */
+const IN_ARABIC = new Set([
+  'getUserDetails',
+  'getEcard',
+  'getMessages',
+  'updateReadStatus',
+  'getProviders',
+  'getServiceType',
+  'GetActions',
+  'searchClaim',
+]);
+
+async function startAt(page: Page, visit: Visit, operation: HostileOperation) {
+  const language = IN_ARABIC.has(operation.name) ? 'Arabic' : 'English';
+  if (!visit.signedOut) await signIn(page, { ...SARA, language, site: world.site.url });
   await visit.prepare?.(page);
 }
 
@@ -440,7 +458,7 @@ async function tryOperation(
   const { context, page, record } = await world.newMember();
   let current: HostileAnswer | undefined;
   const asked = await answerWith(page, operation, () => current);
-  await startAt(page, visit);
+  await startAt(page, visit, operation);
   const answers = hostileAnswers(operation.sample, operation.list);
   for (const [round, answer] of answers.entries()) {
     const what = `${operation.name} answered with ${answer.kind}`;
@@ -460,6 +478,9 @@ async function tryOperation(
     } else {
       const alerted = failed && operation.name !== 'SignOut';
       assert.equal(alerts.length > 0, alerted, `${what}: ${alerted ? 'no alert' : alerts.join(' | ')}`);
+      if (IN_ARABIC.has(operation.name)) {
+        for (const alert of alerts) assert.match(alert, /[\u0600-\u06FF]/, `${what}: the alert in Arabic`);
+      }
     }
   }
   current = undefined;
@@ -486,7 +507,7 @@ async function tryReadStatus(operation: HostileOperation) {
   );
   const queue = [...answers];
   const asked = await answerWith(page, operation, () => queue[asked()]);
-  await startAt(page, { steps: [] });
+  await startAt(page, { steps: [] }, operation);
   for (let opening = 0; opening < answers.length; opening += 1) {
     await openAndBack('header-notifications', 'notification-screen')(page);
   }
