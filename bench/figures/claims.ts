@@ -84,7 +84,7 @@ export async function claimsFigure(browser: Browser, site: string): Promise<Figu
     },
   );
   return figure(
-    '4. Claims history, 2,000 claims against 12, CLAIMS to the first card',
+    '4. Claims history, 2,000 claims against 14, CLAIMS to the first card',
     'ms',
     1.5,
     runs.app,
@@ -92,9 +92,9 @@ export async function claimsFigure(browser: Browser, site: string): Promise<Figu
     {
       notes: {
         'heap MB after opening, 2,000 claims': side(heaps.big).median,
-        'after opening, 12 claims': side(heaps.small).median,
+        'after opening, 14 claims': side(heaps.small).median,
         'after scrolling to the end, 2,000 claims': ends.big ?? 'not reached',
-        '12 claims': ends.small ?? 'not reached',
+        '14 claims': ends.small ?? 'not reached',
       },
     },
   );
