@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { MemberService } from '@/services/MemberService';
+import { store } from '@/services/store';
+import { infoChanged } from '@/services/store/login';
 import { renderScreen } from '@/testing/renderScreen';
 import { RouteStandIn } from '@/testing/RouteStandIn';
 import { NotificationScreen, READ_STATUS_DELAY_MS } from './NotificationScreen';
@@ -150,5 +152,18 @@ describe('the notifications', () => {
 
     act(() => jest.advanceTimersByTime(READ_STATUS_DELAY_MS * 3));
     expect(readStatus).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the member has logged out', {}],
+    ['another member has signed in', { EmployeeCode: '10002', Name: 'Karim Hassan' }],
+  ])('sends no read status once %s', async (_, nextMember) => {
+    jest.useFakeTimers();
+    await openNotifications('English', true);
+    act(() => {
+      store.dispatch(infoChanged('userDetail', nextMember));
+    });
+    act(() => jest.advanceTimersByTime(READ_STATUS_DELAY_MS * 2));
+    expect(readStatus).not.toHaveBeenCalled();
   });
 });

@@ -1,15 +1,16 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { ActionButton } from '@/components/forms/ActionButton';
 import { failureForLog } from '@/services/createError';
 import { devLog } from '@/services/devLog';
 import type { MessageRecord } from '@/services/memberRecords';
 import { MemberService } from '@/services/MemberService';
-import { useLanguage, useValues } from '@/services/store/bindings';
+import { selectValues, useLanguage, useValues } from '@/services/store/bindings';
+import type { RootState } from '@/services/store';
 import type { Language } from '@/services/store/language';
 import { AppText } from '@/shell/AppText';
-import { pick } from '@/shell/direction';
 import { useServiceLoad } from '@/shell/hooks/useServiceLoad';
 import { Screen } from '@/shell/screen/Screen';
 import { strings } from '@/shell/texts/selectors';
@@ -26,11 +27,6 @@ interface NotificationList {
   load: 'loading' | 'loaded' | 'failed';
 }
 
-const NOT_LOADED = {
-  English: { message: 'Your notifications could not be loaded.', again: 'Try again' },
-  Arabic: { message: 'تعذّر تحميل إشعاراتك.', again: 'حاول مرة أخرى' },
-};
-
 /** Ten seconds after the list is first shown, the service is told that the member has read the messages. */
 export const READ_STATUS_DELAY_MS = 10_000;
 
@@ -39,6 +35,7 @@ export function NotificationScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const language = useLanguage();
   const member = useValues().EmployeeCode;
+  const store = useStore<RootState>();
 
   const { data, setData, reload } = useServiceLoad<NotificationList>({ messages: [], load: 'loading' }, [
     {
@@ -57,17 +54,19 @@ export function NotificationScreen() {
   };
 
   // Started once per opening, once the messages have been shown, and never cancelled: the read status is sent
-  // even when the member has left. Messages that could not be loaded have not been read.
+  // even when the member has left the screen. Messages that could not be loaded have not been read, and once the
+  // session has ended (log-out, or another member signed in) nobody is left to send it for.
   const timerStarted = useRef(false);
   useEffect(() => {
     if (timerStarted.current || data.load !== 'loaded') return;
     timerStarted.current = true;
     setTimeout(() => {
+      if (selectValues(store.getState()).EmployeeCode !== member) return;
       memberService
         .updateReadStatus({ EmployeeNo: member })
         .catch((failure: unknown) => devLog('read status not sent', failureForLog(failure)));
     }, READ_STATUS_DELAY_MS);
-  }, [member, data.load]);
+  }, [member, data.load, store]);
 
   return (
     <Screen
@@ -115,14 +114,13 @@ function NoMessages({
   if (load === 'loading')
     return <ActivityIndicator color={PrimaryColor} style={styles.empty} testID="notification-loading" />;
   if (load === 'failed') {
-    const texts = pick(NOT_LOADED, language);
     return (
       <View role="alert" testID="notification-failed">
         <AppText variant="medium" aligned={false} style={styles.empty}>
-          {texts.message}
+          {strings({ key: 'notificationsNotLoaded', language })}
         </AppText>
         <ActionButton
-          label={texts.again}
+          label={strings({ key: 'tryAgain', language })}
           onPress={onLoadAgain}
           width="60%"
           radius={8}

@@ -200,4 +200,8 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
   previousStep: 'الخطوة السابقة',
   nextStep: 'الخطوة التالية',
   removeDocument: 'حذف الصورة',
+
+  // notifications that could not be loaded
+  notificationsNotLoaded: 'تعذّر تحميل إشعاراتك.',
+  tryAgain: 'حاول مرة أخرى',
 };

@@ -199,6 +199,10 @@ export const en = {
   previousStep: 'Previous step',
   nextStep: 'Next step',
   removeDocument: 'Remove picture',
+
+  // notifications that could not be loaded
+  notificationsNotLoaded: 'Your notifications could not be loaded.',
+  tryAgain: 'Try again',
 } as const satisfies Record<string, string>;
 
 export type TextKey = keyof typeof en | 'HomeClaims';
