@@ -47,7 +47,7 @@ export function InvoiceZoom({
                 resizeMode="contain"
                 onLoad={() => setDrawn(uri)}
                 style={[styles.picture, { width: side, height: side }]}
-                accessibilityLabel={label}
+                aria-label={label}
                 testID={`${testID}-image`}
               />
             ) : null}

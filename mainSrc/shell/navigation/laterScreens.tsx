@@ -1,30 +1,37 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 /**
  * The screens a member reaches only after the language choice: the signed-in area and the registration. On the
  * web they come in bundles of their own, so the first screen does not wait for their code; the sign-in stack
  * fetches them while the member types (`fetchLaterScreens`).
  */
-const loadMainArea = () => import('./MainArea');
-const loadSignup = () => import('@/screens/Signup/SignupScreen');
-
-export function fetchLaterScreens() {
-  // A failed fetch is tried again when the screen is opened, which then shows what went wrong.
-  loadMainArea().catch(() => undefined);
-  loadSignup().catch(() => undefined);
-}
-
-function later(load: () => Promise<ComponentType>): ComponentType {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return function LaterScreen() {
+function later(load: () => Promise<ComponentType>) {
+  let ready: ComponentType | undefined;
+  const fetchScreen = async () => (ready = await load());
+  const Lazy = lazy(async () => ({ default: await fetchScreen() }));
+  function LaterScreen() {
+    // Decided once for each showing: with its code already here the screen is drawn at once, without a
+    // suspended first frame; either way the tree keeps its shape, so the screen is never made anew.
+    const [Ready] = useState(() => ready);
+    if (Ready) return <Ready />;
     return (
       <Suspense fallback={null}>
-        <Screen />
+        <Lazy />
       </Suspense>
     );
-  };
+  }
+  return { LaterScreen, fetchScreen };
 }
 
-export const EnglishMainArea = later(async () => (await loadMainArea()).EnglishMainArea);
-export const ArabicMainArea = later(async () => (await loadMainArea()).ArabicMainArea);
-export const SignupScreen = later(async () => (await loadSignup()).SignupScreen);
+const englishMainArea = later(async () => (await import('./MainArea')).EnglishMainArea);
+const arabicMainArea = later(async () => (await import('./MainArea')).ArabicMainArea);
+const signup = later(async () => (await import('@/screens/Signup/SignupScreen')).SignupScreen);
+
+export function fetchLaterScreens() {
+  // A failed fetch is tried again when the screen is opened.
+  for (const screen of [englishMainArea, arabicMainArea, signup]) screen.fetchScreen().catch(() => undefined);
+}
+
+export const EnglishMainArea = englishMainArea.LaterScreen;
+export const ArabicMainArea = arabicMainArea.LaterScreen;
+export const SignupScreen = signup.LaterScreen;
