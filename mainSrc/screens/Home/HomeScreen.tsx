@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MemberService } from '@/services/MemberService';
+import { dashboardRequest } from '@/services/dashboardRequests';
 import { useLanguage, useValues } from '@/services/store/bindings';
 import { AppText } from '@/shell/AppText';
 import { directionOf } from '@/shell/direction';
@@ -24,8 +24,6 @@ import {
 } from './dashboard';
 import { DashboardTile } from './DashboardTile';
 
-const memberService = new MemberService();
-
 /**
  * The member's first screen: a greeting, the four tiles with their live summaries, and the bell with the
  * number of unread messages. Everything is loaded again each time the screen gains the focus.
@@ -43,22 +41,21 @@ export function HomeScreen() {
     [
       {
         name: 'member details',
-        run: async () => fromUserDetails(await memberService.getUserDetails({ EmployeeNo: member })),
+        run: async () => fromUserDetails(await dashboardRequest('member details', member)),
       },
       {
         name: 'claims',
-        run: async () =>
-          fromClaims(await memberService.searchClaim({ EmployeeCode: member, IsPrincipal: '' })),
+        run: async () => fromClaims(await dashboardRequest('claims', member)),
       },
-      { name: 'providers', run: async () => fromProviders(await memberService.getProviders()) },
+      { name: 'providers', run: async () => fromProviders(await dashboardRequest('providers', member)) },
       {
         name: 'e-cards',
-        run: async () => fromEcards(await memberService.getEcard({ EmployeeNo: member })),
+        run: async () => fromEcards(await dashboardRequest('e-cards', member)),
       },
       {
         name: 'notifications',
         run: async () => ({
-          notReadNotification: countUnread(await memberService.getMessages({ EmployeeNo: member })),
+          notReadNotification: countUnread(await dashboardRequest('notifications', member)),
         }),
       },
     ],

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import axios, { AxiosError, type AxiosResponse } from 'axios';
+import axios, { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from '@/services/store';
@@ -46,6 +46,7 @@ function renderLogin() {
 // The wire: every request the app sends goes through axios.request; answers are given per test.
 type Sent = { url: string; data?: string; signal?: AbortSignal };
 const sent: Omit<Sent, 'signal'>[] = [];
+const authorizations: unknown[] = [];
 let answer: (request: Sent) => Promise<Partial<AxiosResponse>> = async () => ({ status: 200, data: {} });
 
 function refusal(status: number, data: unknown, headers: Record<string, string> = {}) {
@@ -81,10 +82,12 @@ const currentRoute = (navigation: ReturnType<typeof renderLogin>) => navigation.
 
 beforeEach(() => {
   sent.length = 0;
+  authorizations.length = 0;
   answer = async () => ({ status: 200, data: SIGN_IN_ANSWER });
   jest.spyOn(axios, 'request').mockImplementation(async (config) => {
     const request = { url: String(config.url), data: config.data as string | undefined };
     sent.push(request);
+    authorizations.push(new AxiosHeaders(config.headers as AxiosHeaders).get('Authorization'));
     return (await answer({ ...request, signal: config.signal as AbortSignal | undefined })) as AxiosResponse;
   });
   store.dispatch(storeLanguage('English'));
@@ -131,8 +134,25 @@ describe('signing in', () => {
     typePassword('demo1234');
     fireEvent(screen.getByTestId('login-password'), 'submitEditing');
     await settle();
-    expect(sent).toHaveLength(1);
+    expect(sent.filter((request) => request.url.endsWith('/token'))).toHaveLength(1);
     expect(currentRoute(navigation)).toBe('app');
+  });
+
+  it('sends the dashboard’s requests as soon as the token has arrived', async () => {
+    renderLogin();
+    typeCard('10001');
+    typePassword('demo1234');
+    await pressLogin();
+    // Each with the token just given.
+    expect(authorizations.slice(1)).toEqual(Array(5).fill(`Bearer ${SIGN_IN_ANSWER.access_token}`));
+    expect(sent.map((request) => new URL(request.url).pathname)).toEqual([
+      '/token',
+      '/api/GetUserDetails',
+      '/api/SearchClaims',
+      '/api/Providers',
+      '/api/GetEcard',
+      '/api/GetNotifications',
+    ]);
   });
 
   it.each<[Language, string]>([

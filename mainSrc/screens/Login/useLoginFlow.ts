@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { failureForLog } from '@/services/createError';
 import { devLog } from '@/services/devLog';
+import { startDashboardRequests } from '@/services/dashboardRequests';
 import { MemberService } from '@/services/MemberService';
 import { useAppDispatch, useLanguage, useLoginDetails } from '@/services/store/bindings';
 import { pick } from '@/services/store/language';
@@ -76,6 +77,9 @@ export function useLoginFlow(navigation: Navigation) {
       keptPassword.current = current.current.keepLogged ? password : '';
       saveForm(current.current);
       dispatch(infoChanged('userDetail', answer));
+      // With the token stored, the dashboard's requests leave now, while the main area is drawn, rather than once
+      // it is.
+      if (answer.EmployeeCode) startDashboardRequests(answer.EmployeeCode);
       AlertService.hideAlert();
       switchTo(navigation, pick({ English: 'app', Arabic: 'appAR' } as const, language));
     } catch (failure) {
