@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { theme } from '@/shell/theme';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { InvoicePicture, type InvoiceZoomProps } from './InvoicePicture';
 
 /** The invoice's 300 by 300 content area, as on devices. */
 const CONTENT = 300;
@@ -9,25 +9,9 @@ const ZOOMED = 2.5;
 
 /**
  * The web's invoice picture: the animation engine behind the devices' pinch zoom is not in the web build, so a
- * tap zooms in (the visible area then scrolls both ways to pan) and another tap zooms out. With `spinner`, a
- * large spinner turns under the picture until it covers it.
+ * tap zooms in (the visible area then scrolls both ways to pan) and another tap zooms out.
  */
-export function InvoiceZoom({
-  uri,
-  width,
-  height,
-  spinner,
-  label,
-  testID,
-}: {
-  uri: string | undefined;
-  width: number;
-  height: number;
-  spinner: boolean;
-  label: string;
-  testID: string;
-}) {
-  const [drawn, setDrawn] = useState<string>();
+export function InvoiceZoom({ width, height, testID, ...picture }: InvoiceZoomProps) {
   const [zoomed, setZoomed] = useState(false);
   const side = zoomed ? CONTENT * ZOOMED : CONTENT;
   return (
@@ -38,19 +22,11 @@ export function InvoiceZoom({
             onPress={() => setZoomed((was) => !was)}
             style={[styles.content, { width: side, height: side, minWidth: width, minHeight: height }]}
           >
-            {spinner && (uri === undefined || drawn !== uri) ? (
-              <ActivityIndicator size="large" color={theme.themeColor} style={styles.spinner} />
-            ) : null}
-            {uri ? (
-              <Image
-                source={{ uri }}
-                resizeMode="contain"
-                onLoad={() => setDrawn(uri)}
-                style={[styles.picture, { width: side, height: side }]}
-                aria-label={label}
-                testID={`${testID}-image`}
-              />
-            ) : null}
+            <InvoicePicture
+              {...picture}
+              testID={testID}
+              style={[styles.picture, { width: side, height: side }]}
+            />
           </Pressable>
         </ScrollView>
       </ScrollView>
@@ -63,5 +39,4 @@ const styles = StyleSheet.create({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center', justifyContent: 'center' },
   picture: { position: 'absolute' },
-  spinner: { transform: [{ scale: 1.4 }] },
 });
