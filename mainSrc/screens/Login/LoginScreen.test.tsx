@@ -420,7 +420,7 @@ describe('unusual input', () => {
   it.each([
     ['10,000 characters', long, long],
     ['emoji', '10001😀👨‍👩‍👧', 'pä😀ss'],
-    ['right-to-left marks', '\u200F10001\u200E', '\u202Bكلمة\u202C'],
+    ['right-to-left marks in the password', '10001', '\u202Bكلمة\u202C'],
   ])('%s reach the service percent-encoded', async (_case, card, password) => {
     renderLogin();
     typeCard(card);

@@ -12,7 +12,9 @@ describe('a card number as members type it', () => {
     ['١٠٠٠١-٢', '10001-2'],
     ['1 0001', '1 0001'],
     ['   ', ''],
-    ['\u200F10001\u200E', '\u200F10001\u200E'],
+    ['\u200F10001\u200E', '10001'],
+    ['\u2067١٠٠٠١\u2069 ', '10001'],
+    ['\u061C10001-2', '10001-2'],
   ])('%j is sent as %j', (typed, sent) => {
     expect(normaliseCardNumber(typed)).toBe(sent);
   });
