@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 export interface SignInDetails {
   card: string;
@@ -37,8 +37,33 @@ export async function signIn(page: Page, { card, password, language, site }: Sig
   await cardInput.fill(card);
   await passwordInput.fill('');
   await passwordInput.fill(password);
-  await page.getByTestId('login-submit').click();
-  await page.locator('[data-testid="home-screen"]').waitFor();
+  await settled(page, async () => {
+    await page.getByTestId('login-submit').click();
+    await page.locator('[data-testid="home-screen"]').waitFor();
+  });
+}
+
+/**
+ * Runs `step`, then waits until every request the page sent meanwhile has had its answer: the dashboard's
+ * loads leave with the token and may still be travelling when it is drawn, and a journey that reads the
+ * service's log next must read only what it caused itself.
+ */
+async function settled(page: Page, step: () => Promise<void>, ms = 15_000) {
+  const travelling = new Set<Request>();
+  const sent = (request: Request) => travelling.add(request);
+  const ended = (request: Request) => travelling.delete(request);
+  page.on('request', sent);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    await step();
+    const until = Date.now() + ms;
+    while (travelling.size > 0 && Date.now() < until) await page.waitForTimeout(20);
+  } finally {
+    page.off('request', sent);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
 }
 
 /** From a fresh load of the site: the language choice, then the sign-in screen of that language. */
