@@ -1,19 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ModalWindow } from '@/components/ModalWindow';
 import { ActionButton } from '@/components/forms/ActionButton';
 import type { Language } from '@/services/store/language';
-import { AppText } from '@/shell/AppText';
-import { controlLabels } from '@/shell/controlLabels';
-import { directionOf } from '@/shell/direction';
 import { useSubmit } from '@/shell/hooks/useSubmit';
-import { normalizeFont, strings } from '@/shell/texts/selectors';
-import { palette, PrimaryColor, theme } from '@/shell/theme';
+import { strings } from '@/shell/texts/selectors';
+import { palette, theme } from '@/shell/theme';
 import { showNotice } from '@/shell/systemDialog/notice';
 import { claimTextsFor } from './claimTexts';
 import { saveInvoice, useHeldInvoice } from './invoice';
 import { InvoiceZoom } from './InvoiceZoom';
+import { WindowTitle } from './WindowTitle';
 
 /** The invoice of one claim, zoomable, with the way to keep it in the phone's photo library. */
 export function InvoiceWindow({
@@ -26,7 +23,6 @@ export function InvoiceWindow({
   language: Language;
   onClose(): void;
 }) {
-  const direction = directionOf(language);
   const texts = claimTextsFor(language);
   const uri = useHeldInvoice(referenceNumber);
   const [saving, setSaving] = useState(false);
@@ -50,22 +46,13 @@ export function InvoiceWindow({
     >
       <View style={styles.backdrop}>
         <View style={styles.window} testID="invoice-window">
-          <View style={[styles.titleRow, { flexDirection: direction.row }]}>
-            <View style={styles.side} />
-            <AppText variant="title" aligned={false} style={styles.title} role="heading">
-              {strings({ key: 'claiminvoice', language })}
-            </AppText>
-            <Pressable
-              role="button"
-              aria-label={controlLabels(language).close}
-              onPress={onClose}
-              hitSlop={8}
-              style={styles.side}
-              testID="invoice-close"
-            >
-              <MaterialIcons name="close" size={26} color={PrimaryColor} />
-            </Pressable>
-          </View>
+          <WindowTitle
+            title={strings({ key: 'claiminvoice', language })}
+            language={language}
+            onClose={onClose}
+            closeTestID="invoice-close"
+            style={styles.title}
+          />
           <InvoiceZoom
             uri={uri}
             width={theme.DevWidth / 1.2}
@@ -105,8 +92,6 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     alignItems: 'center',
   },
-  titleRow: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 8, marginBottom: 8 },
-  side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: PrimaryColor, fontSize: normalizeFont(18) },
+  title: { alignSelf: 'stretch', marginBottom: 8 },
   saving: { height: 24, marginTop: 8, justifyContent: 'center' },
 });

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { ModalWindow } from '@/components/ModalWindow';
 import { SegmentedChoice } from '@/components/SegmentedChoice';
 import { ActionButton } from '@/components/forms/ActionButton';
@@ -8,12 +7,11 @@ import { DateField } from '@/components/forms/DateField';
 import { maxDay } from '@/components/forms/maxDay';
 import { FieldBox, FieldLabel, TextField } from '@/components/forms/TextField';
 import type { Language } from '@/services/store/language';
-import { AppText } from '@/shell/AppText';
-import { controlLabels } from '@/shell/controlLabels';
 import { directionOf } from '@/shell/direction';
-import { normalizeFont, strings } from '@/shell/texts/selectors';
-import { palette, PrimaryColor, theme } from '@/shell/theme';
+import { strings } from '@/shell/texts/selectors';
+import { palette, theme } from '@/shell/theme';
 import { claimTextsFor } from './claimTexts';
+import { WindowTitle } from './WindowTitle';
 import type { Beneficiaries, PanelForm } from './searchCriteria';
 
 const INDENT = 16;
@@ -44,22 +42,12 @@ export function SearchPanel({
     <ModalWindow label={texts.findClaim} transparent visible animationType="fade" onRequestClose={onClose}>
       <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.window} testID="claim-search">
-          <View style={[styles.titleRow, { flexDirection: direction.row }]}>
-            <View style={styles.side} />
-            <AppText variant="title" aligned={false} style={styles.title} role="heading">
-              {texts.findClaim}
-            </AppText>
-            <Pressable
-              role="button"
-              aria-label={controlLabels(language).close}
-              onPress={onClose}
-              hitSlop={8}
-              style={styles.side}
-              testID="claim-search-close"
-            >
-              <MaterialIcons name="close" size={26} color={PrimaryColor} />
-            </Pressable>
-          </View>
+          <WindowTitle
+            title={texts.findClaim}
+            language={language}
+            onClose={onClose}
+            closeTestID="claim-search-close"
+          />
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
             <SegmentedChoice
               values={texts.beneficiaries}
@@ -150,9 +138,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingTop: 10,
   },
-  titleRow: { alignItems: 'center', paddingHorizontal: 8 },
-  side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: PrimaryColor, fontSize: normalizeFont(18) },
   body: { paddingHorizontal: 8, paddingTop: 8 },
   segments: { marginHorizontal: INDENT, marginTop: 4, height: 34 },
   dates: { marginTop: 16 },

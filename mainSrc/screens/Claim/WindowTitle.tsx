@@ -1,0 +1,48 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { Language } from '@/services/store/language';
+import { AppText } from '@/shell/AppText';
+import { controlLabels } from '@/shell/controlLabels';
+import { directionOf } from '@/shell/direction';
+import { normalizeFont } from '@/shell/texts/selectors';
+import { PrimaryColor } from '@/shell/theme';
+
+/** A claims window's title, centred, with its close control at the reading end. */
+export function WindowTitle({
+  title,
+  language,
+  onClose,
+  closeTestID,
+  style,
+}: {
+  title: string;
+  language: Language;
+  onClose(): void;
+  closeTestID: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.row, { flexDirection: directionOf(language).row }, style]}>
+      <View style={styles.side} />
+      <AppText variant="title" aligned={false} style={styles.title} role="heading">
+        {title}
+      </AppText>
+      <Pressable
+        role="button"
+        aria-label={controlLabels(language).close}
+        onPress={onClose}
+        hitSlop={8}
+        style={styles.side}
+        testID={closeTestID}
+      >
+        <MaterialIcons name="close" size={26} color={PrimaryColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', paddingHorizontal: 8 },
+  side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: PrimaryColor, fontSize: normalizeFont(18) },
+});
