@@ -56,7 +56,7 @@ module.exports = defineConfig([
         'error',
         {
           selector: `Literal[value=${COLOUR_LITERAL}]`,
-          message: 'Colours come from the theme palette (shell/theme.ts), named by what they are for.',
+          message: 'Colours come from the theme palette (kit/theme.ts), named by what they are for.',
         },
       ],
     },
@@ -101,7 +101,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['mainSrc/shell/theme.ts'],
+    files: ['mainSrc/kit/theme.ts'],
     rules: { 'no-restricted-syntax': 'off' },
   },
 ]);

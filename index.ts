@@ -3,7 +3,7 @@ import 'expo';
 // The gesture system must be set up before anything registers with the platform.
 import 'react-native-gesture-handler';
 import { AppRegistry, Platform } from 'react-native';
-import { application, AppRoot } from './mainSrc/shell/AppRoot';
+import { application, AppRoot } from './mainSrc/app/AppRoot';
 
 AppRegistry.registerComponent(application.name, () => AppRoot);
 // Expo's development tools start the component registered as `main`; it is the same root.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { ar } from '../mainSrc/shell/texts/ar';
-import { en } from '../mainSrc/shell/texts/en';
+import { ar } from '../mainSrc/kit/texts/ar';
+import { en } from '../mainSrc/kit/texts/en';
 import { screenshot } from './support/browser';
 import { fillLoginForm as fillForm, openLogin, signIn, tokenOf } from './support/signIn';
 import { assertNoSecretKept, savedLoginDetails } from './support/storage';

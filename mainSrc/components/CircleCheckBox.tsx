@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { palette } from '@/shell/theme';
+import { palette } from '@/kit/theme';
 
 /** How long the box takes to fill or empty. */
 export const CHECK_ANIMATION_MS = 300;

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { PrimaryColor, theme } from '@/shell/theme';
+import { PrimaryColor, theme } from '@/kit/theme';
 
 /** A decorative band: a brand-coloured bar with a light stripe below it (`top`) or above it. */
 export function ColorBand({ top = false }: { top?: boolean }) {

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { images } from '@/images/catalogue';
-import { theme } from '@/shell/theme';
+import { theme } from '@/kit/theme';
 
 /** The insurer's logo with its name, centred in a band at the top of an information page. */
 export function LogoBand() {

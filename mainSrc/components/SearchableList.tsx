@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 import { useLanguage } from '@/services/store/bindings';
-import { controlLabels } from '@/shell/controlLabels';
-import { directionOf } from '@/shell/direction';
-import { normalizeFont } from '@/shell/texts/selectors';
-import { palette } from '@/shell/theme';
+import { controlLabels } from '@/kit/controlLabels';
+import { directionOf } from '@/kit/direction';
+import { normalizeFont } from '@/kit/texts/selectors';
+import { palette } from '@/kit/theme';
 import { nameOpenWindow } from './nameOpenWindow';
 
 interface Choice<T> {

@@ -1,5 +1,5 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
-import { palette } from '@/shell/theme';
+import { palette } from '@/kit/theme';
 import type { SegmentedChoiceProps } from './SegmentedChoice';
 
 /**

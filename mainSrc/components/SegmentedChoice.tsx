@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { palette } from '@/shell/theme';
+import { palette } from '@/kit/theme';
 
 export interface SegmentedChoiceProps {
   /** The segments' texts in reading order; in Arabic the first stands rightmost. */

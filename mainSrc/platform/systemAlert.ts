@@ -8,7 +8,7 @@ export interface SystemAlertButton {
 export interface SystemAlertApi {
   /**
    * The platform's own alert dialog, with buttons; with none it shows one "OK" button, on devices in the phone's
-   * language (`showNotice` of the shell gives it in the member's).
+   * language (`showNotice` of the kit gives it in the member's).
    */
   showSystemAlert(
     title: string,

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { Language } from '@/services/store/language';
-import { controlLabels } from '@/shell/controlLabels';
-import { directionOf } from '@/shell/direction';
-import { normalizeFont, strings } from '@/shell/texts/selectors';
-import { palette, PrimaryColor } from '@/shell/theme';
+import { controlLabels } from '@/kit/controlLabels';
+import { directionOf } from '@/kit/direction';
+import { normalizeFont, strings } from '@/kit/texts/selectors';
+import { palette, PrimaryColor } from '@/kit/theme';
 import { DatePickerModal } from './DatePickerModal';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a jest.mock factory runs before imports exist */
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { directionOf } from '@/shell/direction';
+import { directionOf } from '@/kit/direction';
 import { DatePickerModal } from './DatePickerModal';
 
 // The calendar module as the web build fetches it: the first fetch fails (no connection), the next one comes.

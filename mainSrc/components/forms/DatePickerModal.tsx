@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModalWindow } from '@/components/ModalWindow';
 import type { Language } from '@/services/store/language';
-import { pick, type Direction } from '@/shell/direction';
-import { normalizeFont } from '@/shell/texts/selectors';
-import { palette, PrimaryColor } from '@/shell/theme';
+import { pick, type Direction } from '@/kit/direction';
+import { normalizeFont } from '@/kit/texts/selectors';
+import { palette, PrimaryColor } from '@/kit/theme';
 import { useCalendar } from './useCalendar';
 
 export interface DatePickerModalProps {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
-import { AppText } from '@/shell/AppText';
-import { directionOf } from '@/shell/direction';
-import { normalizeFont } from '@/shell/texts/selectors';
-import { palette, type PaletteColor } from '@/shell/theme';
+import { AppText } from '@/kit/AppText';
+import { directionOf } from '@/kit/direction';
+import { normalizeFont } from '@/kit/texts/selectors';
+import { palette, type PaletteColor } from '@/kit/theme';
 
 export interface RadioChoice<V> {
   value: V;

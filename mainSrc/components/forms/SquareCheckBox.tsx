@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { palette, PrimaryColor } from '@/shell/theme';
+import { palette, PrimaryColor } from '@/kit/theme';
 
 /**
  * A small square check box: brand-filled with a white tick when set, white with a grey border otherwise. Ours

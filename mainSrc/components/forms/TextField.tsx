@@ -10,10 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
-import { useLanguageFont } from '@/shell/AppText';
-import { directionOf, textDirection, type Direction } from '@/shell/direction';
-import { normalizeFont } from '@/shell/texts/selectors';
-import { palette, theme, type PaletteColor } from '@/shell/theme';
+import { useLanguageFont } from '@/kit/AppText';
+import { directionOf, textDirection, type Direction } from '@/kit/direction';
+import { normalizeFont } from '@/kit/texts/selectors';
+import { palette, theme, type PaletteColor } from '@/kit/theme';
 
 type InputProps = Pick<
   TextInputProps,

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { LogoBand } from '@/components/LogoBand';
 import { useLanguage } from '@/services/store/bindings';
-import { AppText } from '@/shell/AppText';
-import { Screen } from '@/shell/screen/Screen';
-import { strings } from '@/shell/texts/selectors';
-import { palette, PrimaryColor } from '@/shell/theme';
+import { AppText } from '@/kit/AppText';
+import { Screen } from '@/kit/screen/Screen';
+import { strings } from '@/kit/texts/selectors';
+import { palette, PrimaryColor } from '@/kit/theme';
 import { aboutTextsFor, registration } from './aboutTexts';
 
 /** About the insurer: who it is, its network, the app, and its licence. */

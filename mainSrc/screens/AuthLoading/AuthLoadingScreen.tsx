@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { switchTo } from '@/shell/navigation/switchTo';
-import { palette } from '@/shell/theme';
+import { switchTo } from '@/kit/switchTo';
+import { palette } from '@/kit/theme';
 
 /** The first route: a spinner that leads at once to the language choice, whatever the store holds. */
 export function AuthLoadingScreen() {

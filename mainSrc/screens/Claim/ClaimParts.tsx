@@ -1,10 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
-import { AppText } from '@/shell/AppText';
-import { directionOf } from '@/shell/direction';
-import { normalizeFont } from '@/shell/texts/selectors';
-import { palette, type PaletteColor } from '@/shell/theme';
+import { AppText } from '@/kit/AppText';
+import { directionOf } from '@/kit/direction';
+import { normalizeFont } from '@/kit/texts/selectors';
+import { palette, type PaletteColor } from '@/kit/theme';
 import { isPrincipalClaim, personColor, type ClaimCardInputs } from './claimCards';
 import { claimTextsFor } from './claimTexts';
 

@@ -11,7 +11,7 @@ import type { Language } from '@/services/store/language';
 import { UploadService } from '@/services/UploadService';
 import { pickDate } from '@/testing/datePicker';
 import { renderScreen, stackRoutes } from '@/testing/renderScreen';
-import { palette, theme } from '@/shell/theme';
+import { palette, theme } from '@/kit/theme';
 import { ClaimScreen } from './ClaimScreen';
 
 jest.mock('@/platform/fileSaver', () => ({ holdImage: jest.fn(), saveImage: jest.fn() }));

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
-import { theme } from '@/shell/theme';
+import { theme } from '@/kit/theme';
 
 /** What both zoom views of the invoice take: the picture, the visible area and the spinner. */
 export interface InvoiceZoomProps {

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Language } from '@/services/store/language';
-import { AppText } from '@/shell/AppText';
-import { controlLabels } from '@/shell/controlLabels';
-import { directionOf } from '@/shell/direction';
-import { normalizeFont } from '@/shell/texts/selectors';
-import { PrimaryColor } from '@/shell/theme';
+import { AppText } from '@/kit/AppText';
+import { controlLabels } from '@/kit/controlLabels';
+import { directionOf } from '@/kit/direction';
+import { normalizeFont } from '@/kit/texts/selectors';
+import { PrimaryColor } from '@/kit/theme';
 
 /** A claims window's title, centred, with its close control at the reading end. */
 export function WindowTitle({

@@ -1,4 +1,4 @@
-import { palette } from '@/shell/theme';
+import { palette } from '@/kit/theme';
 import {
   cardInputsOf,
   claimRows,

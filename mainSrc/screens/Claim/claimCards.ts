@@ -1,8 +1,8 @@
 import type { ClaimRecord } from '@/services/memberRecords';
 import type { Language } from '@/services/store/language';
-import { pick } from '@/shell/direction';
-import { ENGLISH_MONTHS } from '@/shell/englishDates';
-import { palette, type PaletteColor } from '@/shell/theme';
+import { pick } from '@/kit/direction';
+import { ENGLISH_MONTHS } from '@/kit/englishDates';
+import { palette, type PaletteColor } from '@/kit/theme';
 
 /** What the claim card and its details window show of one claim record. */
 export interface ClaimCardInputs {

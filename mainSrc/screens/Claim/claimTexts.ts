@@ -1,5 +1,5 @@
 import type { Language } from '@/services/store/language';
-import { pick } from '@/shell/direction';
+import { pick } from '@/kit/direction';
 
 /** The claims history's own texts, which the text tables do not hold. */
 export interface ClaimTexts {

@@ -5,13 +5,13 @@ import { Dimensions, Image, Platform, Pressable, StatusBar, StyleSheet, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '@/images/catalogue';
 import { useLanguage } from '@/services/store/bindings';
-import { AppText } from '@/shell/AppText';
-import { isEnglish } from '@/shell/direction';
-import type { HomeStackParamList } from '@/shell/navigation/routes';
-import { Screen } from '@/shell/screen/Screen';
-import type { TextKey } from '@/shell/texts/en';
-import { normalizeFont, strings } from '@/shell/texts/selectors';
-import { palette, PrimaryColor } from '@/shell/theme';
+import { AppText } from '@/kit/AppText';
+import { isEnglish } from '@/kit/direction';
+import type { HomeStackParamList } from '@/kit/routes';
+import { Screen } from '@/kit/screen/Screen';
+import type { TextKey } from '@/kit/texts/en';
+import { normalizeFont, strings } from '@/kit/texts/selectors';
+import { palette, PrimaryColor } from '@/kit/theme';
 
 const height = Dimensions.get('window').height;
 

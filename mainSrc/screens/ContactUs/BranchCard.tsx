@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { addressLink } from '@/platform/outsideApps';
 import type { Language } from '@/services/store/language';
-import { AppText } from '@/shell/AppText';
-import { directionOf, textDirection } from '@/shell/direction';
-import { strings } from '@/shell/texts/selectors';
-import { showNotice } from '@/shell/systemDialog/notice';
-import { palette, theme } from '@/shell/theme';
+import { AppText } from '@/kit/AppText';
+import { directionOf, textDirection } from '@/kit/direction';
+import { strings } from '@/kit/texts/selectors';
+import { showNotice } from '@/kit/notice';
+import { palette, theme } from '@/kit/theme';
 import { mailAddress, phoneAddress } from './contactAddresses';
 import { contactTextsFor } from './contactTexts';
 

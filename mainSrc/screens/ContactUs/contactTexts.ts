@@ -1,5 +1,5 @@
 import type { Language } from '@/services/store/language';
-import { leftToRight, pick } from '@/shell/direction';
+import { leftToRight, pick } from '@/kit/direction';
 
 /** The Contact page's own texts, which the text tables do not hold. */
 export interface ContactTexts {

@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { EcardRecord } from '@/services/memberRecords';
 import { useLanguage } from '@/services/store/bindings';
-import { AppText } from '@/shell/AppText';
-import { directionOf, pick } from '@/shell/direction';
-import type { HomeStackParamList } from '@/shell/navigation/routes';
-import { Screen } from '@/shell/screen/Screen';
-import { normalizeFont, strings } from '@/shell/texts/selectors';
-import { palette, PrimaryColor } from '@/shell/theme';
+import { AppText } from '@/kit/AppText';
+import { directionOf, pick } from '@/kit/direction';
+import type { HomeStackParamList } from '@/kit/routes';
+import { Screen } from '@/kit/screen/Screen';
+import { normalizeFont, strings } from '@/kit/texts/selectors';
+import { palette, PrimaryColor } from '@/kit/theme';
 import { recordsOf, shown } from '@/screens/Home/answerValues';
 import { cardRows, isPrincipalCard, SAMPLE_CARDS } from './ecardRows';
 

@@ -1,5 +1,5 @@
 import type { EcardRecord } from '@/services/memberRecords';
-import type { TextKey } from '@/shell/texts/en';
+import type { TextKey } from '@/kit/texts/en';
 import { shown } from '@/screens/Home/answerValues';
 import { longEnglishDay } from '@/screens/Home/serviceDates';
 

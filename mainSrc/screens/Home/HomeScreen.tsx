@@ -4,13 +4,13 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { dashboardRequest } from '@/services/dashboardRequests';
 import { useLanguage, useValues } from '@/services/store/bindings';
-import { AppText } from '@/shell/AppText';
-import { directionOf } from '@/shell/direction';
-import { useServiceLoad } from '@/shell/hooks/useServiceLoad';
-import type { HomeStackParamList } from '@/shell/navigation/routes';
-import { Screen } from '@/shell/screen/Screen';
-import { normalizeFont, strings } from '@/shell/texts/selectors';
-import { palette } from '@/shell/theme';
+import { AppText } from '@/kit/AppText';
+import { directionOf } from '@/kit/direction';
+import { useServiceLoad } from '@/kit/hooks/useServiceLoad';
+import type { HomeStackParamList } from '@/kit/routes';
+import { Screen } from '@/kit/screen/Screen';
+import { normalizeFont, strings } from '@/kit/texts/selectors';
+import { palette } from '@/kit/theme';
 import {
   countUnread,
   fromClaims,

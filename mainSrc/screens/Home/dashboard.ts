@@ -8,9 +8,9 @@ import type {
   ProviderRecord,
 } from '@/services/memberRecords';
 import type { Language } from '@/services/store/language';
-import { pick } from '@/shell/direction';
-import type { HomeStackParamList } from '@/shell/navigation/routes';
-import { strings } from '@/shell/texts/selectors';
+import { pick } from '@/kit/direction';
+import type { HomeStackParamList } from '@/kit/routes';
+import { strings } from '@/kit/texts/selectors';
 import { recordsOf } from './answerValues';
 import { shortEnglishDate } from './serviceDates';
 

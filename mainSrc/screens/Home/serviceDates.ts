@@ -1,4 +1,4 @@
-import { ENGLISH_MONTHS, longEnglishDate } from '@/shell/englishDates';
+import { ENGLISH_MONTHS, longEnglishDate } from '@/kit/englishDates';
 
 /** A day of the calendar, read from one of the service's date texts. */
 export interface CalendarDay {

@@ -3,12 +3,12 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
-import { AppText } from '@/shell/AppText';
-import { controlLabels } from '@/shell/controlLabels';
-import { useSubmit } from '@/shell/hooks/useSubmit';
-import type { HomeStackParamList } from '@/shell/navigation/routes';
-import { Screen } from '@/shell/screen/Screen';
-import { palette, theme } from '@/shell/theme';
+import { AppText } from '@/kit/AppText';
+import { controlLabels } from '@/kit/controlLabels';
+import { useSubmit } from '@/kit/hooks/useSubmit';
+import type { HomeStackParamList } from '@/kit/routes';
+import { Screen } from '@/kit/screen/Screen';
+import { palette, theme } from '@/kit/theme';
 import { claimTextsFor } from '@/screens/Claim/claimTexts';
 import { saveInvoice, useHeldInvoice } from '@/screens/Claim/invoice';
 import { InvoiceZoom } from '@/screens/Claim/InvoiceZoom';

@@ -7,10 +7,10 @@ import { images } from '@/images/catalogue';
 import { registerPush } from '@/platform/push';
 import { useAppDispatch } from '@/services/store/bindings';
 import { storeLanguage, type Language } from '@/services/store/language';
-import { switchTo } from '@/shell/navigation/switchTo';
-import { Screen } from '@/shell/screen/Screen';
-import { normalizeFont } from '@/shell/texts/selectors';
-import { PrimaryColor } from '@/shell/theme';
+import { switchTo } from '@/kit/switchTo';
+import { Screen } from '@/kit/screen/Screen';
+import { normalizeFont } from '@/kit/texts/selectors';
+import { PrimaryColor } from '@/kit/theme';
 import { pushHandlers } from './pushHandlers';
 
 /** The language choice, shown on every start before the sign-in. */

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { Screen } from '@/shell/screen/Screen';
+import { Screen } from '@/kit/screen/Screen';
 
 /** A drawer route that holds only its header, the same in both languages. */
 export function LegalScreen() {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SquareCheckBox } from '@/components/forms/SquareCheckBox';
 import { useLanguage } from '@/services/store/bindings';
-import { directionOf } from '@/shell/direction';
-import { normalizeFont } from '@/shell/texts/selectors';
-import { palette } from '@/shell/theme';
+import { directionOf } from '@/kit/direction';
+import { normalizeFont } from '@/kit/texts/selectors';
+import { palette } from '@/kit/theme';
 
 /** The "Keep Logged in" box and its text; the box leads on the reading side. */
 export function KeepLoggedRow({

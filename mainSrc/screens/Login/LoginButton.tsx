@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet } from 'react-native';
-import { AppText } from '@/shell/AppText';
-import { normalizeFont } from '@/shell/texts/selectors';
-import { palette, PrimaryColor } from '@/shell/theme';
+import { AppText } from '@/kit/AppText';
+import { normalizeFont } from '@/kit/texts/selectors';
+import { palette, PrimaryColor } from '@/kit/theme';
 
 const GRADIENT = [palette.brandDeep, PrimaryColor] as const;
 

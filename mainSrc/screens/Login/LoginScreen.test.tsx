@@ -13,7 +13,7 @@ import { storeLanguage, type Language } from '@/services/store/language';
 import { infoChanged, loginInitialState } from '@/services/store/login';
 import type { AlertProvider } from '@/services/alerts/alertRecord';
 import { AlertService } from '@/services/alerts/AlertService';
-import { OrvaneAlert } from '@/shell/alert/OrvaneAlert';
+import { OrvaneAlert } from '@/app/alert/OrvaneAlert';
 import { LoginScreen } from './LoginScreen';
 import { REQUEST_TIMEOUT_MS } from '@/services/RestClient';
 import { FORGOT_CLOSE_MS } from './useLoginFlow';

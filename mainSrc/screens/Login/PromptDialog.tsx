@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 import { ModalWindow } from '@/components/ModalWindow';
 import { useLanguage } from '@/services/store/bindings';
-import { directionOf, pick } from '@/shell/direction';
-import { normalizeFont, strings } from '@/shell/texts/selectors';
-import { palette, PrimaryColor } from '@/shell/theme';
+import { directionOf, pick } from '@/kit/direction';
+import { normalizeFont, strings } from '@/kit/texts/selectors';
+import { palette, PrimaryColor } from '@/kit/theme';
 import { fadeTiming, zoomStyle, zoomTiming } from './zoomMotion';
 
 const ENTER_MS = 1000;

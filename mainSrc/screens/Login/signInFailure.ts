@@ -1,7 +1,7 @@
 import type { ServiceError } from '@/services/createError';
 import type { Language } from '@/services/store/language';
 import { failureText, ownWords } from '@/services/requestFailureTexts';
-import { strings } from '@/shell/texts/selectors';
+import { strings } from '@/kit/texts/selectors';
 
 const asError = (failure: unknown): Partial<ServiceError> =>
   typeof failure === 'object' && failure !== null ? failure : {};

@@ -9,8 +9,8 @@ import { useAppDispatch, useLanguage, useLoginDetails } from '@/services/store/b
 import { pick } from '@/services/store/language';
 import { infoChanged } from '@/services/store/login';
 import { AlertService } from '@/services/alerts/AlertService';
-import { switchTo } from '@/shell/navigation/switchTo';
-import { strings } from '@/shell/texts/selectors';
+import { switchTo } from '@/kit/switchTo';
+import { strings } from '@/kit/texts/selectors';
 import { answerMessage } from '@/services/accountMessage';
 import { normaliseCardNumber } from './cardNumber';
 import { initialForm, _validateForm, type LoginForm } from './loginForm';

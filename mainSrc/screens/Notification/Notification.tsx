@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Language } from '@/services/store/language';
-import { AppText } from '@/shell/AppText';
-import { directionOf, pick } from '@/shell/direction';
-import { normalizeFont } from '@/shell/texts/selectors';
-import { palette, theme } from '@/shell/theme';
+import { AppText } from '@/kit/AppText';
+import { directionOf, pick } from '@/kit/direction';
+import { normalizeFont } from '@/kit/texts/selectors';
+import { palette, theme } from '@/kit/theme';
 import { kindIcon } from './messages';
 
 export interface NotificationProps {

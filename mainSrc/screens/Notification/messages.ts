@@ -2,8 +2,8 @@ import type { ComponentProps } from 'react';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { MessageRecord } from '@/services/memberRecords';
 import type { Language } from '@/services/store/language';
-import { en, type TextKey } from '@/shell/texts/en';
-import { strings } from '@/shell/texts/selectors';
+import { en, type TextKey } from '@/kit/texts/en';
+import { strings } from '@/kit/texts/selectors';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

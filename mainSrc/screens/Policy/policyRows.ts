@@ -1,5 +1,5 @@
 import type { MemberDetails } from '@/services/memberRecords';
-import type { TextKey } from '@/shell/texts/en';
+import type { TextKey } from '@/kit/texts/en';
 import { joined, shown } from '@/screens/Home/answerValues';
 import { monthDayYearText } from '@/screens/Home/serviceDates';
 

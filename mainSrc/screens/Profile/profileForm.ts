@@ -1,9 +1,9 @@
 import type { MemberDetails } from '@/services/memberRecords';
 import type { Language } from '@/services/store/language';
 import type { UserDetail } from '@/services/store/login';
-import { pick } from '@/shell/direction';
-import type { TextKey } from '@/shell/texts/en';
-import { longEnglishDate } from '@/shell/englishDates';
+import { pick } from '@/kit/direction';
+import type { TextKey } from '@/kit/texts/en';
+import { longEnglishDate } from '@/kit/englishDates';
 import { validateEmail } from '@/components/forms/validateEmail';
 
 const GENDERS: Record<string, { English: string; Arabic: string }> = {

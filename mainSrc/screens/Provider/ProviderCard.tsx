@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import type { ProviderRecord } from '@/services/memberRecords';
 import { useLanguage } from '@/services/store/bindings';
-import { AppText } from '@/shell/AppText';
-import { directionOf, isEnglish } from '@/shell/direction';
-import { normalizeFont, strings } from '@/shell/texts/selectors';
-import { palette, PrimaryColor } from '@/shell/theme';
+import { AppText } from '@/kit/AppText';
+import { directionOf, isEnglish } from '@/kit/direction';
+import { normalizeFont, strings } from '@/kit/texts/selectors';
+import { palette, PrimaryColor } from '@/kit/theme';
 import { providerLines, providerName } from './providerLines';
 
 /** The card's height with its gap, for the list's layout. */

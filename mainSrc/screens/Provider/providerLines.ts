@@ -1,7 +1,7 @@
 import type { ProviderRecord } from '@/services/memberRecords';
 import type { Language } from '@/services/store/language';
-import { pick } from '@/shell/direction';
-import type { TextKey } from '@/shell/texts/en';
+import { pick } from '@/kit/direction';
+import type { TextKey } from '@/kit/texts/en';
 import { shown } from '@/screens/Home/answerValues';
 
 /** Shown when the screen is opened without the dashboard's list. */

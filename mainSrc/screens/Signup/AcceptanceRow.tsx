@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SquareCheckBox } from '@/components/forms/SquareCheckBox';
 import { useLanguage } from '@/services/store/bindings';
-import { directionOf, pick, textDirection } from '@/shell/direction';
-import { TextLink } from '@/shell/TextLink';
-import { normalizeFont } from '@/shell/texts/selectors';
-import { palette, PrimaryColor } from '@/shell/theme';
+import { directionOf, pick, textDirection } from '@/kit/direction';
+import { TextLink } from '@/kit/TextLink';
+import { normalizeFont } from '@/kit/texts/selectors';
+import { palette, PrimaryColor } from '@/kit/theme';
 
 // Fixed in the screen in both languages, not taken from the text tables.
 const ACCEPTANCE = {

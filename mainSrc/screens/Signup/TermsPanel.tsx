@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ModalWindow } from '@/components/ModalWindow';
 import { useLanguage } from '@/services/store/bindings';
-import { controlLabels } from '@/shell/controlLabels';
-import { normalizeFont } from '@/shell/texts/selectors';
-import { palette, PrimaryColor } from '@/shell/theme';
+import { controlLabels } from '@/kit/controlLabels';
+import { normalizeFont } from '@/kit/texts/selectors';
+import { palette, PrimaryColor } from '@/kit/theme';
 import { termsOpening, termsSections, termsTitle } from './termsText';
 
 const noop = () => undefined;

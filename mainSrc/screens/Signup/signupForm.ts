@@ -1,5 +1,5 @@
 import type { SignupArgs } from '@/services/memberRecords';
-import type { TextKey } from '@/shell/texts/en';
+import type { TextKey } from '@/kit/texts/en';
 import { validateEmail } from '@/components/forms/validateEmail';
 
 /** The registration form; it lives only as long as the screen and is never stored. */

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
-import type { TextKey } from '@/shell/texts/en';
-import { strings } from '@/shell/texts/selectors';
+import type { TextKey } from '@/kit/texts/en';
+import { strings } from '@/kit/texts/selectors';
 import { BANK_TRANSFER, CASH, type ClaimEntries } from './newClaim';
 import { Table, TableRow, TableValue } from './TableRow';
 

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CircleCheckBox } from '@/components/CircleCheckBox';
 import { useLanguage } from '@/services/store/bindings';
-import { AppText } from '@/shell/AppText';
-import { directionOf } from '@/shell/direction';
-import type { TextKey } from '@/shell/texts/en';
-import { normalizeFont, strings } from '@/shell/texts/selectors';
-import { palette, PrimaryColor } from '@/shell/theme';
+import { AppText } from '@/kit/AppText';
+import { directionOf } from '@/kit/direction';
+import type { TextKey } from '@/kit/texts/en';
+import { normalizeFont, strings } from '@/kit/texts/selectors';
+import { palette, PrimaryColor } from '@/kit/theme';
 import { BANK_TRANSFER, type PaymentType } from './newClaim';
 
 const PARAGRAPHS: readonly TextKey[] = [

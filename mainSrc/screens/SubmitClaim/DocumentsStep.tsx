@@ -10,11 +10,11 @@ import {
   View,
 } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
-import { AppText } from '@/shell/AppText';
-import { controlLabels } from '@/shell/controlLabels';
-import type { TextKey } from '@/shell/texts/en';
-import { normalizeFont, strings } from '@/shell/texts/selectors';
-import { palette, PrimaryColor } from '@/shell/theme';
+import { AppText } from '@/kit/AppText';
+import { controlLabels } from '@/kit/controlLabels';
+import type { TextKey } from '@/kit/texts/en';
+import { normalizeFont, strings } from '@/kit/texts/selectors';
+import { palette, PrimaryColor } from '@/kit/theme';
 import type { DocumentEntry, SaveState } from './newClaim';
 
 const ICON_SIZE = Dimensions.get('window').height * 0.025;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '@/shell/AppText';
-import { normalizeFont } from '@/shell/texts/selectors';
-import { PrimaryColor } from '@/shell/theme';
+import { AppText } from '@/kit/AppText';
+import { normalizeFont } from '@/kit/texts/selectors';
+import { PrimaryColor } from '@/kit/theme';
 
 /** The heading above each control of the claim details: bold, in the brand colour, on the reading side. */
 export function FormHeading({ text }: { text: string }) {

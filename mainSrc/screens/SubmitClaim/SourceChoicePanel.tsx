@@ -2,10 +2,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ModalWindow } from '@/components/ModalWindow';
 import type { PictureSource } from '@/platform/imagePicker';
 import { useLanguage } from '@/services/store/bindings';
-import { AppText } from '@/shell/AppText';
-import { controlLabels } from '@/shell/controlLabels';
-import { normalizeFont, strings } from '@/shell/texts/selectors';
-import { palette } from '@/shell/theme';
+import { AppText } from '@/kit/AppText';
+import { controlLabels } from '@/kit/controlLabels';
+import { normalizeFont, strings } from '@/kit/texts/selectors';
+import { palette } from '@/kit/theme';
 
 const SOURCES = [
   { source: 'camera', label: 'Camera', picture: require('./src_assets_camera.png') },

@@ -1,11 +1,11 @@
 import { ActivityIndicator, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { StepIndicator } from '@/components/StepIndicator';
 import { useLanguage } from '@/services/store/bindings';
-import { AppText } from '@/shell/AppText';
-import { Screen } from '@/shell/screen/Screen';
-import type { TextKey } from '@/shell/texts/en';
-import { normalizeFont, strings } from '@/shell/texts/selectors';
-import { palette, PrimaryColor } from '@/shell/theme';
+import { AppText } from '@/kit/AppText';
+import { Screen } from '@/kit/screen/Screen';
+import type { TextKey } from '@/kit/texts/en';
+import { normalizeFont, strings } from '@/kit/texts/selectors';
+import { palette, PrimaryColor } from '@/kit/theme';
 import { ClaimDetailsForm } from './ClaimDetailsForm';
 import { ClaimSummary } from './ClaimSummary';
 import { DeclarationStep } from './DeclarationStep';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
-import { AppText } from '@/shell/AppText';
-import { directionOf } from '@/shell/direction';
-import { normalizeFont } from '@/shell/texts/selectors';
-import { palette } from '@/shell/theme';
+import { AppText } from '@/kit/AppText';
+import { directionOf } from '@/kit/direction';
+import { normalizeFont } from '@/kit/texts/selectors';
+import { palette } from '@/kit/theme';
 
 /** A bordered table of `TableRow`s. */
 export function Table({ children, testID }: { children: ReactNode; testID?: string }) {

@@ -7,7 +7,7 @@ import type {
   SavePaymentMethodArgs,
 } from '@/services/memberRecords';
 import type { Language } from '@/services/store/language';
-import { pick } from '@/shell/direction';
+import { pick } from '@/kit/direction';
 import { DEFAULT_COUNTRY_ID, defaultCountryName, type ClaimEntries, type NewClaim } from './newClaim';
 
 /** The last entry of `list` that `matches`: the service's lists may repeat a name, and the last one counts. */

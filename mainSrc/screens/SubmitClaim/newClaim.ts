@@ -8,7 +8,7 @@ import type {
   SubmitClaimAnswer,
 } from '@/services/memberRecords';
 import type { Language } from '@/services/store/language';
-import { pick } from '@/shell/direction';
+import { pick } from '@/kit/direction';
 
 /** How the refund is paid: `radioValue` of the claim, and the payment type the service is told. */
 export type PaymentType = 0 | 1;

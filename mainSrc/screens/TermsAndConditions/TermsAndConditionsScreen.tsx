@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { LogoBand } from '@/components/LogoBand';
 import { useLanguage } from '@/services/store/bindings';
-import { AppText } from '@/shell/AppText';
-import { Screen } from '@/shell/screen/Screen';
-import { strings } from '@/shell/texts/selectors';
-import { palette } from '@/shell/theme';
+import { AppText } from '@/kit/AppText';
+import { Screen } from '@/kit/screen/Screen';
+import { strings } from '@/kit/texts/selectors';
+import { palette } from '@/kit/theme';
 import { termsSections } from './termsSections';
 
 /** The terms of service; the heading follows the language, the terms themselves are English. */

@@ -5,9 +5,9 @@ import { WebFrame } from '@/platform/webFrame';
 import { originOf } from '@/platform/webFrame.origin';
 import { bearerHeader } from '@/services/bearerToken';
 import { useLanguage, useValues } from '@/services/store/bindings';
-import { Screen } from '@/shell/screen/Screen';
-import { strings } from '@/shell/texts/selectors';
-import { palette } from '@/shell/theme';
+import { Screen } from '@/kit/screen/Screen';
+import { strings } from '@/kit/texts/selectors';
+import { palette } from '@/kit/theme';
 import { shown } from '@/screens/Home/answerValues';
 import { policyAddress } from './policyAddress';
 

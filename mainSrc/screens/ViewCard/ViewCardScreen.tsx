@@ -3,11 +3,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { MemberDetails } from '@/services/memberRecords';
 import { MemberService } from '@/services/MemberService';
 import { useLanguage, useValues } from '@/services/store/bindings';
-import { AppText } from '@/shell/AppText';
-import { useServiceLoad } from '@/shell/hooks/useServiceLoad';
-import { Screen } from '@/shell/screen/Screen';
-import { normalizeFont, strings } from '@/shell/texts/selectors';
-import { palette, PrimaryColor } from '@/shell/theme';
+import { AppText } from '@/kit/AppText';
+import { useServiceLoad } from '@/kit/hooks/useServiceLoad';
+import { Screen } from '@/kit/screen/Screen';
+import { normalizeFont, strings } from '@/kit/texts/selectors';
+import { palette, PrimaryColor } from '@/kit/theme';
 import { joined, recordsOf, shown } from '@/screens/Home/answerValues';
 import { cardPairs, cardTitle, SAMPLE_MEMBER } from './memberCard';
 

@@ -3,10 +3,10 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 import { useLanguage } from '@/services/store/bindings';
-import { controlLabels } from '@/shell/controlLabels';
-import { directionOf, textDirection } from '@/shell/direction';
-import { normalizeFont } from '@/shell/texts/selectors';
-import { palette, PrimaryColor } from '@/shell/theme';
+import { controlLabels } from '@/kit/controlLabels';
+import { directionOf, textDirection } from '@/kit/direction';
+import { normalizeFont } from '@/kit/texts/selectors';
+import { palette, PrimaryColor } from '@/kit/theme';
 import { nameOpenWindow } from '@/components/nameOpenWindow';
 import type { Choice } from './filterChoices';
 

@@ -5,14 +5,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { RadioGroup } from '@/components/forms/RadioGroup';
 import { MemberService } from '@/services/MemberService';
 import { useLanguage, useValues } from '@/services/store/bindings';
-import { AppText } from '@/shell/AppText';
-import { useFormState } from '@/shell/hooks/useFormState';
-import { useServiceLoad } from '@/shell/hooks/useServiceLoad';
-import type { HomeStackParamList } from '@/shell/navigation/routes';
-import { Screen } from '@/shell/screen/Screen';
-import type { TextKey } from '@/shell/texts/en';
-import { normalizeFont, strings } from '@/shell/texts/selectors';
-import { palette, PrimaryColor } from '@/shell/theme';
+import { AppText } from '@/kit/AppText';
+import { useFormState } from '@/kit/hooks/useFormState';
+import { useServiceLoad } from '@/kit/hooks/useServiceLoad';
+import type { HomeStackParamList } from '@/kit/routes';
+import { Screen } from '@/kit/screen/Screen';
+import type { TextKey } from '@/kit/texts/en';
+import { normalizeFont, strings } from '@/kit/texts/selectors';
+import { palette, PrimaryColor } from '@/kit/theme';
 import {
   BENEFICIARIES,
   CLAIM_STATUSES,

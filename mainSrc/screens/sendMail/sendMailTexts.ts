@@ -1,5 +1,5 @@
 import type { Language } from '@/services/store/language';
-import { pick } from '@/shell/direction';
+import { pick } from '@/kit/direction';
 
 export interface SendMailTexts {
   titleStart: string;

@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import { Platform, View, type TextStyle } from 'react-native';
 import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
 import type { Language } from '@/services/store/language';
-import { isEnglish } from '@/shell/direction';
-import { palette } from '@/shell/theme';
+import { isEnglish } from '@/kit/direction';
+import { palette } from '@/kit/theme';
 import { calendarLocale } from './calendarLocale';
 
 export interface MonthCalendarProps {

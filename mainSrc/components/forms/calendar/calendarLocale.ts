@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import iraqiArabic from 'dayjs/locale/ar-iq';
 import type { Language } from '@/services/store/language';
-import { pick } from '@/shell/direction';
+import { pick } from '@/kit/direction';
 
 const ARABIC = 'orvane-ar';
 

@@ -1,6 +1,6 @@
 import { showSystemAlert } from '@/platform/systemAlert';
 import type { Language } from '@/services/store/language';
-import { strings } from '@/shell/texts/selectors';
+import { strings } from '@/kit/texts/selectors';
 
 /**
  * A system dialog that only informs: its text and one button, "OK" in the member's language. The button is

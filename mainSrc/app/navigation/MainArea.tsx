@@ -4,11 +4,11 @@ import { useEffect } from 'react';
 import { LegalScreen } from '@/screens/Legal/LegalScreen';
 import { SettingsScreen } from '@/screens/Settings/SettingsScreen';
 import { useValues } from '@/services/store/bindings';
-import { SideMenu } from '@/shell/sideMenu/SideMenu';
+import { SideMenu } from '@/app/sideMenu/SideMenu';
 import { HomeStack } from './HomeStack';
-import type { MainAreaParamList } from './routes';
+import type { MainAreaParamList } from '@/kit/routes';
 import { drawerWidth } from './stackOptions';
-import { switchTo } from './switchTo';
+import { switchTo } from '@/kit/switchTo';
 
 const Drawer = createDrawerNavigator<MainAreaParamList>();
 

@@ -3,8 +3,8 @@ import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-n
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
-import { directionOf } from '@/shell/direction';
-import { palette, PrimaryColor } from '@/shell/theme';
+import { directionOf } from '@/kit/direction';
+import { palette, PrimaryColor } from '@/kit/theme';
 import { headerLabels } from './headerLabels';
 
 export interface ScreenHeaderProps {

@@ -5,7 +5,7 @@ import { infoChanged } from '@/services/store/login';
 import { storeLanguage } from '@/services/store/language';
 import { AppRoot } from './AppRoot';
 import { getTopLevelNavigator } from './navigation/navigationService';
-import { switchTo } from './navigation/switchTo';
+import { switchTo } from '@/kit/switchTo';
 
 const currentSwitchRoute = () => {
   const state = getTopLevelNavigator()?.getRootState();

@@ -1,9 +1,9 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import type { Language } from '@/services/store/language';
-import type { HomeStackParamList, SwitchRoute } from '@/shell/navigation/routes';
-import type { TextKey } from '@/shell/texts/en';
-import { pick } from '@/shell/direction';
+import type { HomeStackParamList, SwitchRoute } from '@/kit/routes';
+import type { TextKey } from '@/kit/texts/en';
+import { pick } from '@/kit/direction';
 
 export type MenuGroup = 'product' | 'settings' | 'legal';
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -1,5 +1,5 @@
 import type { Language } from '@/services/store/language';
-import { pick } from '@/shell/direction';
+import { pick } from '@/kit/direction';
 
 /** What a screen reader says for the header's controls, which show only glyphs. */
 export interface HeaderLabels {

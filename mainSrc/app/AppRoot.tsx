@@ -10,8 +10,8 @@ import { OrvaneAlert } from './alert/OrvaneAlert';
 import { FontGate } from './FontGate';
 import { AppNavigator } from './navigation/AppNavigator';
 import { PageLanguage } from './PageLanguage';
-import { SystemDialogHost } from './systemDialog/SystemDialogHost';
-import { PrimaryColor } from './theme';
+import { SystemDialogHost } from './SystemDialogHost';
+import { PrimaryColor } from '@/kit/theme';
 
 /** The app's record: registered with the platform under `name`. */
 export const application = { name: 'Halvex', displayName: 'Orvane' } as const;

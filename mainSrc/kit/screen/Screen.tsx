@@ -9,8 +9,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { ScreenHeader, type ScreenHeaderProps } from '@/shell/header/ScreenHeader';
-import { palette, type PaletteColor } from '@/shell/theme';
+import { ScreenHeader, type ScreenHeaderProps } from '@/kit/header/ScreenHeader';
+import { palette, type PaletteColor } from '@/kit/theme';
 
 /**
  * - `fixed`: the body is a plain view that fills what the header leaves (lists that scroll themselves, pages

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModalWindow } from '@/components/ModalWindow';
 import type { SystemAlertButton } from '@/platform/systemAlert';
 import { useLanguage } from '@/services/store/bindings';
-import { controlLabels } from '@/shell/controlLabels';
-import { directionOf, textDirection } from '@/shell/direction';
-import { strings } from '@/shell/texts/selectors';
-import { palette, PrimaryColor } from '@/shell/theme';
+import { controlLabels } from '@/kit/controlLabels';
+import { directionOf, textDirection } from '@/kit/direction';
+import { strings } from '@/kit/texts/selectors';
+import { palette, PrimaryColor } from '@/kit/theme';
 import { closeSystemDialog, subscribeSystemDialogs, type SystemDialog } from '@/platform/systemDialogQueue';
 
 /** Draws the system alert dialogs where the platform has none of its own (the web build). */

@@ -1,6 +1,6 @@
 import { findFocusedRoute, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { linkingFor } from './linking';
-import type { RootSwitchParamList, SwitchRoute } from './routes';
+import type { RootSwitchParamList, SwitchRoute } from '@/kit/routes';
 
 /** The container as the linking sees it while the member is at `current` (or before it is ready). */
 const at = (current?: SwitchRoute) =>

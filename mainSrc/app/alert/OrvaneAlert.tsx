@@ -13,8 +13,8 @@ import {
 import { ModalWindow } from '@/components/ModalWindow';
 import type { AlertProvider, AlertRecord } from '@/services/alerts/alertRecord';
 import { useLanguage } from '@/services/store/bindings';
-import { controlLabels } from '@/shell/controlLabels';
-import { palette } from '@/shell/theme';
+import { controlLabels } from '@/kit/controlLabels';
+import { palette } from '@/kit/theme';
 import { alertLook } from './alertLook';
 
 export const HIDE_AFTER_TAP_MS = 70;

@@ -1,5 +1,5 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
-import type { RootSwitchParamList } from './routes';
+import type { RootSwitchParamList } from '@/kit/routes';
 
 let topLevelNavigator: NavigationContainerRef<RootSwitchParamList> | null = null;
 

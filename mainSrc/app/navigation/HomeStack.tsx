@@ -17,7 +17,7 @@ import { SubmitClaimScreen } from '@/screens/SubmitClaim/SubmitClaimScreen';
 import { TermsAndConditionsScreen } from '@/screens/TermsAndConditions/TermsAndConditionsScreen';
 import { UserWebScreen } from '@/screens/UserWeb/UserWebScreen';
 import { ViewCardScreen } from '@/screens/ViewCard/ViewCardScreen';
-import type { HomeStackParamList } from './routes';
+import type { HomeStackParamList } from '@/kit/routes';
 import { modalStackOptions } from './stackOptions';
 
 const Stack = createStackNavigator<HomeStackParamList>();

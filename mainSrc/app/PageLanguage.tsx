@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
-import { languageCode } from '@/shell/direction';
+import { languageCode } from '@/kit/direction';
 
 /** On the web, tells screen readers the page's language; the layout itself is mirrored screen by screen. */
 export function PageLanguage() {

@@ -1,4 +1,4 @@
-import { fontFamily, textStyles, typography, type TextOnGround } from '@/shell/theme';
+import { fontFamily, textStyles, typography, type TextOnGround } from '@/kit/theme';
 
 /** Relative luminance of an sRGB colour written `#rgb` or `#rrggbb` (WCAG 2.1). */
 function luminance(colour: string): number {

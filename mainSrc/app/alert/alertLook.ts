@@ -1,6 +1,6 @@
 import { images, type Picture } from '@/images/catalogue';
 import type { AlertType } from '@/services/alerts/alertRecord';
-import { palette } from '@/shell/theme';
+import { palette } from '@/kit/theme';
 
 export interface AlertLook {
   background: string;

@@ -7,7 +7,7 @@ import { keepBackInsideTheApp } from './historyFloor';
 import { ArabicMainArea, EnglishMainArea } from './laterScreens';
 import { linkingFor } from './linking';
 import { setTopLevelNavigator } from './navigationService';
-import type { RootSwitchParamList } from './routes';
+import type { RootSwitchParamList } from '@/kit/routes';
 
 // The top-level switch: one route at a time, no back history (every move is a reset, see switchTo) and no
 // transition of its own. A start opens the language choice directly; `AuthLoading` is where the side menu's

@@ -6,7 +6,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import type { HomeStackParamList, MainAreaParamList, RootSwitchParamList, SwitchRoute } from './routes';
+import type { HomeStackParamList, MainAreaParamList, RootSwitchParamList, SwitchRoute } from '@/kit/routes';
 
 /** The addresses of the main area's screens in the browser, the same in both main areas. */
 const homePaths: { [Route in keyof HomeStackParamList]: string } = {

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { LoginScreen } from '@/screens/Login/LoginScreen';
 import { fetchLaterScreens, SignupScreen } from './laterScreens';
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from '@/kit/routes';
 import { modalStackOptions } from './stackOptions';
 
 const Stack = createStackNavigator<AuthStackParamList>();

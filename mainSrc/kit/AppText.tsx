@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
-import { isEnglish, readingDirection, textDirection } from '@/shell/direction';
-import { typography, type TypeRoleName } from '@/shell/theme';
+import { isEnglish, readingDirection, textDirection } from '@/kit/direction';
+import { typography, type TypeRoleName } from '@/kit/theme';
 
 export interface AppTextProps extends TextProps {
   /**

@@ -5,12 +5,12 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { endSession } from '@/services/endSession';
 import { useLanguage } from '@/services/store/bindings';
-import { directionOf, isEnglish } from '@/shell/direction';
-import type { HomeStackParamList, SwitchRoute } from '@/shell/navigation/routes';
-import { switchTo } from '@/shell/navigation/switchTo';
-import { TextLink } from '@/shell/TextLink';
-import { normalizeFont, strings } from '@/shell/texts/selectors';
-import { palette, PrimaryColor } from '@/shell/theme';
+import { directionOf, isEnglish } from '@/kit/direction';
+import type { HomeStackParamList, SwitchRoute } from '@/kit/routes';
+import { switchTo } from '@/kit/switchTo';
+import { TextLink } from '@/kit/TextLink';
+import { normalizeFont, strings } from '@/kit/texts/selectors';
+import { palette, PrimaryColor } from '@/kit/theme';
 import { menuItemsFor, menuLinks, menuTitle, type MenuTarget } from './menuItems';
 import { useInert } from './useInert';
 
