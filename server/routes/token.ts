@@ -37,7 +37,21 @@ function malformed(request: FastifyRequest, form: FormFields): string | undefine
 
 /** The password grant (RFC 6749, section 4.3) with the insurance card number as user name. */
 export function registerTokenRoute(app: FastifyInstance, ctx: ServiceContext): void {
-  const { signInCard, signInAddress, signInQueue } = ctx.throttles;
+  const { deviceTokens, signInDevice, signInCard, signInCardAddress, signInAddress, signInQueue } =
+    ctx.throttles;
+
+  /**
+   * The id of the request's device token when it is one of this card's and has failures to spare: such a
+   * client is held back only by its own failures. Every other client shares the card's number for clients
+   * it does not know, and its address's.
+   */
+  const knownDevice = (cardKey: string, presented: string | undefined): string | undefined => {
+    const id = deviceTokens.idFor(cardKey, presented);
+    return id !== undefined && signInDevice.waitMs(id) === 0 ? id : undefined;
+  };
+
+  const strangerWait = (cardKey: string, ip: string): number =>
+    Math.max(signInCard.waitMs(cardKey), signInCardAddress.waitMs(`${cardKey}\n${ip}`));
 
   /** One check of a card's password, run while no other check of the same card runs. */
   async function attempt(
@@ -46,12 +60,16 @@ export function registerTokenRoute(app: FastifyInstance, ctx: ServiceContext): v
     userName: string,
     password: string,
     cardKey: string,
+    presentedDevice: string | undefined,
   ): Promise<FastifyReply> {
-    // Counted again now that the checks queued ahead of this one have ended.
-    const cardWait = signInCard.waitMs(cardKey);
-    if (cardWait > 0) return tooMany(reply, cardWait);
-    const addressWait = await signInAddress.begin(request.ip);
-    if (addressWait > 0) return tooMany(reply, addressWait);
+    // Decided again now that the checks queued ahead of this one have ended.
+    const device = knownDevice(cardKey, presentedDevice);
+    if (device === undefined) {
+      const cardWait = strangerWait(cardKey, request.ip);
+      if (cardWait > 0) return tooMany(reply, cardWait);
+      const addressWait = await signInAddress.begin(request.ip);
+      if (addressWait > 0) return tooMany(reply, addressWait);
+    }
 
     const account = userName.length <= 64 ? ctx.members.account(userName) : undefined;
     const temporaryHash =
@@ -60,15 +78,20 @@ export function registerTokenRoute(app: FastifyInstance, ctx: ServiceContext): v
     try {
       if (password.length <= 256) match = await checkSignIn(ctx.passwords, password, account, temporaryHash);
     } finally {
-      signInAddress.end(request.ip, match === undefined);
+      if (device === undefined) signInAddress.end(request.ip, match === undefined);
     }
     if (match === undefined || account === undefined) {
-      signInCard.recordFailure(cardKey);
+      if (device !== undefined) {
+        signInDevice.recordFailure(device);
+      } else {
+        signInCard.recordFailure(cardKey);
+        signInCardAddress.recordFailure(`${cardKey}\n${request.ip}`);
+      }
       // The same answer whether the card is unknown, has no account, or the password is wrong.
       return oauthError(reply, 400, 'invalid_grant', 'The user name or password is incorrect.');
     }
 
-    signInCard.clear(cardKey);
+    if (device !== undefined) signInDevice.clear(device);
     // Signing in with a temporary password makes it the password.
     if (match === 'temporary' && temporaryHash !== undefined)
       ctx.members.setPassword(account.card_number, temporaryHash);
@@ -101,6 +124,8 @@ export function registerTokenRoute(app: FastifyInstance, ctx: ServiceContext): v
       Gender: person.gender,
       '.issued': issuedAt.toUTCString(),
       '.expires': new Date(expiresAt).toUTCString(),
+      // Sent back with later sign-ins of this card, it marks a client that has signed in before.
+      device_token: device === undefined ? deviceTokens.issue(account.card_number) : presentedDevice,
     });
   }
 
@@ -120,8 +145,13 @@ export function registerTokenRoute(app: FastifyInstance, ctx: ServiceContext): v
     }
 
     const cardKey = userName.slice(0, 64);
-    const wait = signInCard.waitMs(cardKey);
-    if (wait > 0) return tooMany(reply, wait);
-    return signInQueue.run(cardKey, () => attempt(request, reply, userName, password, cardKey));
+    const presentedDevice = form.get('device_token');
+    if (knownDevice(cardKey, presentedDevice) === undefined) {
+      const wait = strangerWait(cardKey, request.ip);
+      if (wait > 0) return tooMany(reply, wait);
+    }
+    return signInQueue.run(cardKey, () =>
+      attempt(request, reply, userName, password, cardKey, presentedDevice),
+    );
   });
 }
