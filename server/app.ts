@@ -4,6 +4,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { boundBodies } from './bodyBounds';
 import { compressAnswer } from './compression';
 import { DEFAULT_ORIGINS, originAllowed } from './config';
 import {
@@ -165,6 +166,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     serverFactory: serverFactory(connections, options.tls),
   });
   limitConnections(app, connections);
+  boundBodies(app, { ...connections, bodyBytes: FORM_BODY_LIMIT });
   const routes: string[] = [];
   app.addHook('onRoute', (route) => {
     const methods = Array.isArray(route.method) ? route.method : [route.method];
