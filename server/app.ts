@@ -55,7 +55,7 @@ export interface ServiceOptions {
   requestLogPath?: string;
   /** Added before every answer, for the benchmark. */
   latencyMs?: number;
-  /** Origins allowed by CORS, with credentials; `http://host:*` allows every port of the host. */
+  /** Origins allowed by CORS, with credentials, each exactly; the sandbox's own is always allowed. */
   origins?: readonly string[];
   /** Seed the database afresh even when it is already seeded. */
   reset?: boolean;
@@ -199,8 +199,16 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   await app.register(multipart, {
     limits: { fileSize: maxUploadBytes, files: 2, fields: 20, fieldSize: 4096, parts: 24, headerPairs: 100 },
   });
+  // The sandbox's own origin, under either loopback name, besides the ones configured.
+  const ownOrigins = (): string[] => {
+    const address = app.server.address();
+    if (address === null || typeof address === 'string') return [];
+    const scheme = options.tls === undefined ? 'http' : 'https';
+    return [`${scheme}://127.0.0.1:${address.port}`, `${scheme}://localhost:${address.port}`];
+  };
   await app.register(cors, {
-    origin: (origin, callback) => callback(null, origin === undefined || originAllowed(origin, origins)),
+    origin: (origin, callback) =>
+      callback(null, origin === undefined || originAllowed(origin, [...origins, ...ownOrigins()])),
     credentials: true,
     methods: ['GET', 'POST', 'OPTIONS'],
     exposedHeaders: ['Retry-After', 'WWW-Authenticate'],
