@@ -44,7 +44,7 @@ import { registerMemberRoutes } from './routes/member';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerPolicyRoute } from './routes/policy';
 import { registerSignOutRoute } from './routes/signOut';
-import { registerTokenRoute } from './routes/token';
+import { oauthError, registerTokenRoute } from './routes/token';
 import { registerUploadRoute } from './routes/upload';
 import { INCOMING_PREFIX } from './uploadReceiver';
 
@@ -92,6 +92,13 @@ declare module 'fastify' {
 }
 
 const FORM_BODY_LIMIT = 64 * 1024;
+
+/** What a token request the parser refused is told, by status. */
+const TOKEN_REQUEST_PROBLEMS: Record<number, string> = {
+  400: 'The request is malformed or a parameter holds a character that is not allowed.',
+  413: 'The request body is too large.',
+  415: 'Send the parameters as application/x-www-form-urlencoded.',
+};
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
@@ -237,7 +244,13 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
       return reply.code(500).send({ message: 'An error has occurred.' });
     }
     if (request.url.startsWith('/token')) {
-      return reply.code(status).send({ error: 'invalid_request', error_description: error.message });
+      // A fixed description: the parser's message may name the client's fields.
+      return oauthError(
+        reply,
+        status,
+        'invalid_request',
+        TOKEN_REQUEST_PROBLEMS[status] ?? 'The request is malformed.',
+      );
     }
     if (error instanceof InputError)
       return reply.code(400).send({ message: 'The request is invalid.', exceptionMessage: error.message });

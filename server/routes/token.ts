@@ -6,9 +6,20 @@ import type { FormFields } from '../forms';
 import { formOf } from '../http';
 import { fullName } from '../records';
 
-function oauthError(reply: FastifyReply, status: number, error: string, description: string): FastifyReply {
-  return reply.code(status).send({ error, error_description: description });
+/** `error_description` holds only the characters RFC 6749 (section 5.2) allows: printable ASCII but `"` and `\`. */
+export const oauthDescription = (text: string): string => text.replace(/[^\x20-\x21\x23-\x5b\x5d-\x7e]/g, '');
+
+export function oauthError(
+  reply: FastifyReply,
+  status: number,
+  error: string,
+  description: string,
+): FastifyReply {
+  return reply.code(status).send({ error, error_description: oauthDescription(description) });
 }
+
+/** The user name field: `username` as RFC 6749 (section 4.3.2) spells it, or `userName` as the app sends it. */
+const USER_NAME_FIELDS = ['userName', 'username'] as const;
 
 function tooMany(reply: FastifyReply, waitMs: number): FastifyReply {
   const seconds = Math.max(1, Math.ceil(waitMs / 1000));
@@ -28,8 +39,9 @@ function tooMany(reply: FastifyReply, waitMs: number): FastifyReply {
 function malformed(request: FastifyRequest, form: FormFields): string | undefined {
   const presented = authorizationOf(request);
   if (presented.kind === 'repeated') return 'Send at most one Authorization header.';
-  const repeated = form.repeated();
-  if (repeated.length > 0) return `${repeated[0]} is sent more than once.`;
+  // No client text is echoed: the field is not named.
+  if (form.repeated().length > 0 || USER_NAME_FIELDS.every((name) => form.has(name)))
+    return 'A parameter is sent more than once.';
   if (presented.kind !== 'none' && (form.has('client_secret') || form.has('client_assertion')))
     return 'Authenticate the client in one way only.';
   return undefined;
@@ -138,10 +150,10 @@ export function registerTokenRoute(app: FastifyInstance, ctx: ServiceContext): v
     if (grantType === undefined) return oauthError(reply, 400, 'invalid_request', 'grant_type is required.');
     if (grantType !== 'password')
       return oauthError(reply, 400, 'unsupported_grant_type', 'Only the password grant is supported.');
-    const userName = form.get('userName');
+    const userName = form.get('userName') ?? form.get('username');
     const password = form.get('password');
     if (userName === undefined || password === undefined) {
-      return oauthError(reply, 400, 'invalid_request', 'userName and password are required.');
+      return oauthError(reply, 400, 'invalid_request', 'username and password are required.');
     }
 
     const cardKey = userName.slice(0, 64);

@@ -89,10 +89,25 @@ describe('the shape of a token request (RFC 6749, sections 2.3 and 3.1)', () => 
     ['password twice', `userName=10001&password=demo1234&password=other&grant_type=password`],
     ['grant_type twice', `${sara}&grant_type=client_credentials`],
     ['the same value twice', `${sara}&grant_type=password`],
+    ['userName and username together', `${sara}&username=10001`],
+    ['a field whose name is a quoted text, twice', `${sara}&%22%5Cx%0A=1&%22%5Cx%0A=2`],
+    ['a control character in a value', `${sara}&client_id=a%07b`],
   ])('refuses %s with 400 invalid_request, the right password notwithstanding', async (_label, body) => {
     const result = await call(sandbox.url, 'POST', 'token', { form: body });
     expect(result.status).toBe(400);
     expect(result.json).toEqual({ error: 'invalid_request', error_description: expect.any(String) });
+    // Only the characters the OAuth error description may hold, and nothing of the client's text.
+    const { error_description: description } = result.json as { error_description: string };
+    expect(description).toMatch(/^[\x20-\x21\x23-\x5b\x5d-\x7e]+$/);
+    expect(description).not.toMatch(/userName|client_id|\\x/);
+  });
+
+  it('takes username, the name RFC 6749 gives the field, as well as userName', async () => {
+    const result = await call(sandbox.url, 'POST', 'token', {
+      form: 'username=10001&password=demo1234&grant_type=password',
+    });
+    expect(result.status).toBe(200);
+    expect(result.json).toMatchObject({ EmployeeCode: '10001' });
   });
 
   it.each([
