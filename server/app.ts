@@ -4,6 +4,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { hashToken } from './auth';
 import { boundBodies } from './bodyBounds';
 import { compressAnswer } from './compression';
 import { DEFAULT_ORIGINS, originAllowed } from './config';
@@ -164,6 +165,10 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     notify,
   });
 
+  const isIssuedToken = (candidate: string): boolean =>
+    ctx.sessions.find('bearer', hashToken(candidate)) !== undefined ||
+    ctx.sessions.find('page', hashToken(candidate)) !== undefined;
+
   const connections = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };
   const app = Fastify({
     logger: false,
@@ -226,7 +231,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   app.addHook('onSend', async (request, reply, payload) => {
     if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
     reply.header('X-Content-Type-Options', 'nosniff');
-    requestLog?.write(logEntry(request, reply, now()));
+    requestLog?.write(logEntry(request, reply, now(), isIssuedToken));
     return payload;
   });
   app.addHook('onSend', compressAnswer);

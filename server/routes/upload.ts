@@ -12,7 +12,6 @@ import { AccessError, InputError, wholeNumber } from '../http';
 import { inspectPicture, MAX_SIDE, type Picture } from '../pictures';
 import { fileSource } from '../pictures/source';
 import { keepWholePicture, notKeptReason } from '../pictures/wholePicture';
-import { maskFields } from '../requestLog';
 import { hasControlCharacter, printableName, withoutControlCharacters } from '../text';
 import { receive, type Received } from '../uploadReceiver';
 
@@ -172,7 +171,7 @@ export function registerUploadRoute(app: FastifyInstance, ctx: ServiceContext): 
       let outcome: Outcome;
       try {
         received = await receive(request, ctx.uploadsDir);
-        request.uploadSummary = { fields: maskFields(received.fields), files: received.files };
+        request.uploadSummary = { fields: received.fields, files: received.files };
         outcome = await keep(session, received);
       } finally {
         release();
