@@ -116,7 +116,8 @@ export function logEntry(
       fields: Object.fromEntries(
         Object.entries(maskFields(fields)).map(([name, value]) => [name, mask(value)]),
       ),
-      files: files.map((file) => ({ ...file, name: mask(file.name) })),
+      // A part without a file name has none to mask.
+      files: files.map((file) => (typeof file.name === 'string' ? { ...file, name: mask(file.name) } : file)),
     };
   }
   return entry;
