@@ -33,8 +33,9 @@ import {
 } from './db/schema';
 import { seedDatabase } from './db/seed';
 import { FormFields, queryFieldWithControlCharacter } from './forms';
-import { InputError } from './http';
+import { ConflictError, InputError } from './http';
 import { DEFAULT_PASSWORD_COST, Passwords } from './passwords';
+import { removeStaleDrafts } from './staleDrafts';
 import { printableName } from './text';
 import { logEntry, RequestLog } from './requestLog';
 import { registerAccountRoutes } from './routes/account';
@@ -259,8 +260,13 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     }
     if (error instanceof InputError)
       return reply.code(400).send({ message: 'The request is invalid.', exceptionMessage: error.message });
+    if (error instanceof ConflictError && error.messageAr !== undefined)
+      return reply.code(status).send({ message: error.message, MessageAr: error.messageAr });
     return reply.code(status).send({ message: error.message });
   });
+
+  // Drafts left while the service was down are cleared now, the rest when a family starts a new one.
+  removeStaleDrafts(ctx);
 
   registerTokenRoute(app, ctx);
   registerSignOutRoute(app, ctx);
