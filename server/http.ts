@@ -19,6 +19,14 @@ export class AccessError extends Error {
 /** The request is well formed but the record is in a state that does not allow it. */
 export class ConflictError extends Error {
   readonly statusCode = 409;
+
+  /** `messageAr`: the same in Arabic, for a refusal the member is shown. */
+  constructor(
+    message: string,
+    readonly messageAr?: string,
+  ) {
+    super(message);
+  }
 }
 
 export const formOf = (request: FastifyRequest): FormFields =>

@@ -6,6 +6,7 @@ import {
   isSignInAnswer,
   isSubmitAnswer,
 } from './answerChecks';
+import { deviceTokenStore, type DeviceTokenStore } from './deviceTokens';
 import { formBody, monthDayYear, queryValue as q } from './formBody';
 import type {
   AccountAnswer,
@@ -68,17 +69,28 @@ const listChecks: RequestChecks = { accept: isList };
  * a screen and resolves with the answer body, or rejects with the REST client's `ServiceError` unchanged.
  */
 export class MemberService {
-  /** The password grant, with the insurance card number as user name. */
-  login({ username, password }: LoginArgs = {}): Promise<SignInAnswer> {
-    return post(
+  constructor(private readonly deviceTokens: DeviceTokenStore = deviceTokenStore()) {}
+
+  /**
+   * The password grant, with the insurance card number as user name, and the device token kept from an earlier
+   * sign-in of the card when there is one. The answer's new device token is kept, and not handed on.
+   */
+  async login({ username, password }: LoginArgs = {}): Promise<SignInAnswer> {
+    const card = username === undefined ? '' : String(username);
+    const kept = await this.deviceTokens.kept(card);
+    const { device_token: deviceToken, ...answer } = await post<SignInAnswer & { device_token?: unknown }>(
       'token',
       formBody([
         ['userName', username],
         ['password', password],
         ['grant_type', 'password'],
+        ...(kept === undefined ? [] : [['device_token', kept] as const]),
       ]),
       signInChecks,
     );
+    if (typeof deviceToken === 'string' && deviceToken !== '')
+      await this.deviceTokens.keep(card, deviceToken);
+    return answer;
   }
 
   signup({

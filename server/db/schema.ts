@@ -3,7 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 /** Raise when the tables change; an older file is then seeded afresh. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 export type Db = Database.Database;
 
@@ -186,6 +186,7 @@ CREATE TABLE claims (
   reasons_ar        TEXT NOT NULL DEFAULT '',
   has_invoice       INTEGER NOT NULL DEFAULT 0, -- an invoice picture is kept by the insurer (seeded claims)
   created_at        TEXT NOT NULL, -- YYYY-MM-DDTHH:MM:SS, UTC
+  touched_at        TEXT,          -- a draft's last save or document, as created_at; none for seeded claims
   submitted_at      TEXT,
   FOREIGN KEY (bank_account_id, family_code) REFERENCES payment_methods(id, family_code),
   CHECK (bank_account_id IS NULL OR payment_method = 1)

@@ -47,11 +47,12 @@ beforeAll(async () => {
   sandbox = await startSandbox({
     passwordCost: 1024,
     throttle: {
-      signInPerCard: { freeFailures: 1e9, firstDelayMs: 1, maxDelayMs: 1, windowMs: 60_000 },
+      signInPerCard: unbounded,
+      signInPerCardAndAddress: unbounded,
       signInPerAddress: unbounded,
-      registrationPerCard: unbounded,
+      registrationPerCardAndAddress: unbounded,
       registrationPerAddress: unbounded,
-      passwordResetPerCard: unbounded,
+      passwordResetPerCardAndAddress: unbounded,
       passwordResetPerAddress: unbounded,
     },
   });

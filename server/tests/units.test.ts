@@ -10,23 +10,25 @@ import type { PersonRow } from '../db/queries/members';
 describe('originAllowed', () => {
   it.each([
     ['http://localhost:8081', true],
-    ['http://127.0.0.1:4173', true],
+    ['http://127.0.0.1:8081', true],
+    ['http://127.0.0.1:4173', false],
+    ['http://localhost:19006', false],
     ['http://localhost', false],
-    ['http://localhost:80a', false],
+    ['http://localhost:80810', false],
     ['https://localhost:8081', false],
-    ['http://127.0.0.1.evil.example:80', false],
+    ['http://127.0.0.1.evil.example:8081', false],
     ['http://192.168.1.5:8081', false],
   ])('%s with the default origins: %s', (origin, allowed) => {
     expect(originAllowed(origin, DEFAULT_ORIGINS)).toBe(allowed);
   });
 
-  it('takes SERVICE_ORIGINS as a list and refuses entries that are not origins', () => {
-    expect(parseOrigins('https://app.example, http://localhost:*')).toEqual([
+  it('takes SERVICE_ORIGINS as a list of exact origins and refuses wildcards and entries that are not origins', () => {
+    expect(parseOrigins('https://app.example, http://localhost:4173')).toEqual([
       'https://app.example',
-      'http://localhost:*',
+      'http://localhost:4173',
     ]);
-    expect(() => parseOrigins('*')).toThrow();
-    expect(() => parseOrigins('http://x.example/path')).toThrow();
+    for (const bad of ['*', 'http://localhost:*', 'http://*.example', 'http://x.example/path'])
+      expect(() => parseOrigins(bad)).toThrow();
   });
 });
 

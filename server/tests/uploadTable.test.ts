@@ -113,7 +113,8 @@ describe('a picture under a hostile name', () => {
       expect(answer.status).toBe(200);
       const stored = String(answer.json.FileName);
       expect(stored).toMatch(SERVER_NAME);
-      expect(fs.readFileSync(path.join(sandbox.uploadsDir, stored))).toEqual(PICTURES.jpeg);
+      const kept = await inspectPicture(bufferSource(fs.readFileSync(path.join(sandbox.uploadsDir, stored))));
+      expect(kept).toMatchObject({ contentType: 'image/jpeg', width: 1, height: 1 });
       expect(recordedName(stored)).toBe(recorded);
     },
   );

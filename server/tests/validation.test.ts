@@ -171,18 +171,39 @@ describe('claims being prepared', () => {
       },
     });
 
-  it(`are at most ${LIMITS.openDraftsPerFamily} per family; drafts left for ${LIMITS.draftDays} days no longer count`, async () => {
+  it(`are at most ${LIMITS.openDraftsPerFamily} live ones per family; one untouched for ${LIMITS.draftDays} days is removed with its pictures`, async () => {
     const ids: number[] = [];
     for (let i = 0; i < LIMITS.openDraftsPerFamily; i += 1) {
       const saved = await saveDraft();
       expect(saved.status).toBe(200);
       ids.push((saved.json as { ID: number }).ID);
     }
-    expect((await saveDraft()).status).toBe(409);
-    // The drafts themselves can still be saved again.
-    expect((await saveDraft(ids[0])).status).toBe(200);
-    clock = new Date(clock.getTime() + (LIMITS.draftDays + 1) * 86_400_000);
+    const refused = await saveDraft();
+    expect(refused.status).toBe(409);
+    expect(refused.json).toEqual({
+      message: expect.any(String),
+      MessageAr: expect.stringMatching(/[\u0600-\u06ff]/),
+    });
+    const picture = await upload(sandbox.url, {
+      token: sara,
+      claimId: ids[1],
+      data: PICTURES.png,
+      type: 'image/png',
+    });
+    expect(picture.status).toBe(200);
+    const stored = (picture.json as { FileName: string }).FileName;
+    // The drafts themselves can still be saved again, which touches them, as a picture does.
+    clock = new Date(clock.getTime() + 20 * 86_400_000);
     sara = await tokenFor(sandbox.url, SARA.card, SARA.password);
+    expect((await saveDraft(ids[0])).status).toBe(200);
+    clock = new Date(clock.getTime() + (LIMITS.draftDays - 10) * 86_400_000 + 60_000);
+    sara = await tokenFor(sandbox.url, SARA.card, SARA.password);
+    // Two left untouched for 30 days are gone, their picture with them; the one saved on day 20 still counts.
     expect((await saveDraft()).status).toBe(200);
+    expect((await saveDraft()).status).toBe(200);
+    expect((await saveDraft()).status).toBe(409);
+    expect(sandbox.listUploads()).not.toContain(stored);
+    expect((await saveDraft(ids[1])).status).toBe(403);
+    expect((await saveDraft(ids[0])).status).toBe(200);
   });
 });
