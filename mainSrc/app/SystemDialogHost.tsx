@@ -6,7 +6,7 @@ import { useLanguage } from '@/services/store/bindings';
 import { controlLabels } from '@/kit/controlLabels';
 import { directionOf, textDirection } from '@/kit/direction';
 import { strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 import { closeSystemDialog, subscribeSystemDialogs, type SystemDialog } from '@/platform/systemDialogQueue';
 
 /** Draws the system alert dialogs where the platform has none of its own (the web build). */
@@ -75,24 +75,24 @@ export function SystemDialogHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: palette.backdrop,
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
   dialog: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 8,
     padding: 20,
     width: '100%',
     maxWidth: 360,
     elevation: 8,
   },
-  title: { fontSize: 18, fontWeight: '700', color: palette.ink, marginBottom: 8 },
-  message: { fontSize: 15, color: palette.inkSoft, lineHeight: 21 },
+  title: { fontSize: 18, fontWeight: '700', color: colors.textTitle, marginBottom: 8 },
+  message: { fontSize: 15, color: colors.textSecondary, lineHeight: 21 },
   // The buttons stand at the end of the reading line: right in English, left in Arabic.
   buttons: { justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16, gap: 4 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { color: PrimaryColor, fontSize: 15, fontWeight: '700', textTransform: 'uppercase' },
-  destructive: { color: palette.alertError },
+  buttonText: { color: colors.brand, fontSize: 15, fontWeight: '700', textTransform: 'uppercase' },
+  destructive: { color: colors.alertError },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { palette } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 
 export interface SegmentedChoiceProps {
   /** The segments' texts in reading order; in Arabic the first stands rightmost. */
@@ -50,7 +50,7 @@ export function SegmentedChoice({
             style={[styles.segment, chosen && { backgroundColor: tint }]}
             testID={testID && `${testID}-${index}`}
           >
-            <Text style={[styles.text, { color: chosen ? palette.white : tint }]} numberOfLines={1}>
+            <Text style={[styles.text, { color: chosen ? colors.onColour : tint }]} numberOfLines={1}>
               {value}
             </Text>
           </Pressable>

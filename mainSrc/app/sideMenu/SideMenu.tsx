@@ -9,8 +9,8 @@ import { directionOf, isEnglish } from '@/kit/direction';
 import type { HomeStackParamList, SwitchRoute } from '@/kit/routes';
 import { switchTo } from '@/kit/switchTo';
 import { TextLink } from '@/kit/TextLink';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 import { menuItemsFor, menuLinks, menuTitle, type MenuTarget } from './menuItems';
 import { useInert } from './useInert';
 
@@ -20,7 +20,7 @@ export type SideMenuNavigation = Pick<
 >;
 
 const iconSize = Dimensions.get('screen').height * 0.035;
-const LOGOUT_RED = palette.logout;
+const LOGOUT_RED = colors.logout;
 
 /** The side drawer's content: the information pages, the language choice, the terms and the log-out. */
 export function SideMenu({
@@ -78,14 +78,14 @@ export function SideMenu({
           style={styles.close}
           testID="menu-close"
         >
-          <MaterialIcons name="close" size={25} color={PrimaryColor} />
+          <MaterialIcons name="close" size={25} color={colors.brand} />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.list}>
         {menuItemsFor(language).map((item) => (
           <View key={item.group} testID={`menu-group-${item.group}`}>
             <View style={[styles.row, { flexDirection: direction.row }]} testID={`menu-title-${item.group}`}>
-              <MaterialIcons name={item.icon} size={iconSize} color={PrimaryColor} aria-hidden />
+              <MaterialIcons name={item.icon} size={iconSize} color={colors.brand} aria-hidden />
               <Text style={[text, styles.title]} role="heading">
                 {menuTitle(item)}
               </Text>
@@ -122,7 +122,7 @@ export function SideMenu({
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: palette.white },
+  menu: { flex: 1, backgroundColor: colors.surface },
   closeRow: { justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 8 },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
@@ -130,9 +130,9 @@ const styles = StyleSheet.create({
   text: { fontSize: normalizeFont(16) },
   roboto: { fontFamily: 'Roboto-Bold' },
   systemBold: { fontWeight: '700' },
-  title: { color: PrimaryColor, marginHorizontal: 12 },
+  title: { color: colors.brand, marginHorizontal: 12 },
   indent: { width: '25%' },
   linkColumn: { flex: 1 },
-  link: { color: palette.inkQuiet, paddingVertical: 8 },
+  link: { color: colors.textMenu, paddingVertical: 8 },
   logout: { color: LOGOUT_RED, marginHorizontal: 12 },
 });

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewS
 import type { Language } from '@/services/store/language';
 import { controlLabels } from '@/kit/controlLabels';
 import { directionOf } from '@/kit/direction';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 import { DatePickerModal } from './DatePickerModal';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
@@ -56,7 +56,7 @@ export function DateField({
   language,
   testID,
   label: named,
-  accentColor = PrimaryColor,
+  accentColor = colors.brand,
   showIcon = false,
   style,
   textStyle,
@@ -107,6 +107,6 @@ export function DateField({
 
 const styles = StyleSheet.create({
   field: { minHeight: 42, alignItems: 'center' },
-  text: { flex: 1, color: palette.black, fontSize: normalizeFont(16), paddingHorizontal: 2 },
-  placeholder: { color: palette.placeholder },
+  text: { flex: 1, color: colors.textValue, fontSize: normalizeFont(16), paddingHorizontal: 2 },
+  placeholder: { color: colors.placeholder },
 });

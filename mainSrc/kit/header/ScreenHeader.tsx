@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
 import { directionOf } from '@/kit/direction';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 import { headerLabels } from './headerLabels';
 
 export interface ScreenHeaderProps {
@@ -42,7 +42,7 @@ export function ScreenHeader({
       // `pop` returns to the dashboard already at the bottom of the stack instead of stacking a second one.
       onPress={() => (claim ? navigation.navigate('Home', undefined, { pop: true }) : navigation.goBack())}
     >
-      <MaterialIcons name="keyboard-arrow-down" size={40} color={palette.white} />
+      <MaterialIcons name="keyboard-arrow-down" size={40} color={colors.onColour} />
     </HeaderControl>
   ) : (
     <HeaderControl
@@ -50,7 +50,7 @@ export function ScreenHeader({
       testID="header-menu"
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
     >
-      <MaterialIcons name="menu" size={35} color={palette.white} />
+      <MaterialIcons name="menu" size={35} color={colors.onColour} />
     </HeaderControl>
   );
 
@@ -63,7 +63,7 @@ export function ScreenHeader({
         testID="header-filter"
         onPress={() => navigation.navigate('searchWithFilters')}
       >
-        <MaterialIcons name="tune" size={25} color={palette.white} />
+        <MaterialIcons name="tune" size={25} color={colors.onColour} />
       </HeaderControl>
     );
   } else if (profile) {
@@ -74,7 +74,7 @@ export function ScreenHeader({
         onPress={() => navigation.navigate('Notification')}
       >
         <View>
-          <MaterialIcons name="notifications-active" size={30} color={palette.white} />
+          <MaterialIcons name="notifications-active" size={30} color={colors.onColour} />
           {unread > 0 ? (
             <View style={styles.badge} testID="header-badge">
               <Text style={styles.badgeText}>{unread}</Text>
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   bar: {
     height: 65,
     width: '100%',
-    backgroundColor: PrimaryColor,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 4,
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: palette.white, fontSize: 20, fontFamily: 'Roboto-Medium', textAlign: 'center' },
+  title: { color: colors.onColour, fontSize: 20, fontFamily: 'Roboto-Medium', textAlign: 'center' },
   spacer: { width: 50 },
   badge: {
     position: 'absolute',
@@ -154,5 +154,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: palette.white, fontSize: 12 },
+  badgeText: { color: colors.onColour, fontSize: 12 },
 });

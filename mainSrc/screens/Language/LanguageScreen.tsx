@@ -9,8 +9,8 @@ import { useAppDispatch } from '@/services/store/bindings';
 import { storeLanguage, type Language } from '@/services/store/language';
 import { switchTo } from '@/kit/switchTo';
 import { Screen } from '@/kit/screen/Screen';
-import { normalizeFont } from '@/kit/texts/selectors';
-import { PrimaryColor } from '@/kit/theme';
+
+import { colors, normalizeFont } from '@/kit/theme';
 import { pushHandlers } from './pushHandlers';
 
 /** The language choice, shown on every start before the sign-in. */
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   choice: { paddingHorizontal: 24, paddingVertical: 6 },
   second: { marginTop: 25 },
   choiceText: {
-    color: PrimaryColor,
+    color: colors.brand,
     fontSize: normalizeFont(30),
     fontFamily: 'Roboto-Medium',
     textAlign: 'center',

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SquareCheckBox } from '@/components/forms/SquareCheckBox';
 import { useLanguage } from '@/services/store/bindings';
 import { directionOf } from '@/kit/direction';
-import { normalizeFont } from '@/kit/texts/selectors';
-import { palette } from '@/kit/theme';
+
+import { colors, normalizeFont } from '@/kit/theme';
 
 /** The "Keep Logged in" box and its text; the box leads on the reading side. */
 export function KeepLoggedRow({
@@ -33,5 +33,5 @@ export function KeepLoggedRow({
 const styles = StyleSheet.create({
   row: { alignItems: 'center', width: '85%', alignSelf: 'center', marginTop: 14 },
   box: { marginHorizontal: 8 },
-  label: { color: palette.hint, fontSize: normalizeFont(14) },
+  label: { color: colors.hint, fontSize: normalizeFont(14) },
 });

@@ -9,8 +9,8 @@ import type { AuthStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
 import { TextLink } from '@/kit/TextLink';
 import type { TextKey } from '@/kit/texts/en';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { assetColor, palette } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 import { KeepLoggedRow } from './KeepLoggedRow';
 import { LoginButton } from './LoginButton';
 import { PromptDialog } from './PromptDialog';
@@ -118,16 +118,16 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
   logo: { width: '100%' },
-  title: { color: palette.slate, fontSize: normalizeFont(20), marginTop: 16 },
+  title: { color: colors.textForm, fontSize: normalizeFont(20), marginTop: 16 },
   actions: { marginTop: 28 },
   forgot: {
-    color: palette.hint,
+    color: colors.hint,
     fontSize: normalizeFont(16),
     textAlign: 'center',
     alignSelf: 'center',
     marginTop: 18,
   },
-  foot: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
-  question: { color: palette.muted, fontWeight: 'bold', fontSize: normalizeFont(14) },
-  register: { color: assetColor, fontWeight: 'bold', fontSize: normalizeFont(14) },
+  foot: { backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
+  question: { color: colors.textMuted, fontWeight: 'bold', fontSize: normalizeFont(14) },
+  register: { color: colors.accent, fontWeight: 'bold', fontSize: normalizeFont(14) },
 });

@@ -3,8 +3,8 @@ import { SquareCheckBox } from '@/components/forms/SquareCheckBox';
 import { useLanguage } from '@/services/store/bindings';
 import { directionOf, pick, textDirection } from '@/kit/direction';
 import { TextLink } from '@/kit/TextLink';
-import { normalizeFont } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+
+import { colors, normalizeFont } from '@/kit/theme';
 
 // Fixed in the screen in both languages, not taken from the text tables.
 const ACCEPTANCE = {
@@ -47,7 +47,7 @@ export function AcceptanceRow({
 
 const styles = StyleSheet.create({
   row: { width: '85%', alignSelf: 'center', alignItems: 'center', marginTop: 24, gap: 8 },
-  checked: { borderColor: PrimaryColor },
-  sentence: { flexShrink: 1, color: palette.slate, fontSize: normalizeFont(14) },
-  link: { color: PrimaryColor, fontWeight: 'bold' },
+  checked: { borderColor: colors.brand },
+  sentence: { flexShrink: 1, color: colors.textForm, fontSize: normalizeFont(14) },
+  link: { color: colors.brand, fontWeight: 'bold' },
 });

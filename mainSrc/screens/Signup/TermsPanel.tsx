@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { ModalWindow } from '@/components/ModalWindow';
 import { useLanguage } from '@/services/store/bindings';
 import { controlLabels } from '@/kit/controlLabels';
-import { normalizeFont } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+
+import { colors, normalizeFont } from '@/kit/theme';
 import { termsOpening, termsSections, termsTitle } from './termsText';
 
 const noop = () => undefined;
@@ -28,7 +28,7 @@ export function TermsPanel({ visible, onClose }: { visible: boolean; onClose(): 
             style={styles.close}
             testID="terms-close"
           >
-            <MaterialIcons name="close" size={28} color={PrimaryColor} />
+            <MaterialIcons name="close" size={28} color={colors.brand} />
           </Pressable>
           <Text style={styles.title} role="heading">
             {termsTitle}
@@ -51,9 +51,9 @@ export function TermsPanel({ visible, onClose }: { visible: boolean; onClose(): 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: palette.backdrop, justifyContent: 'center', padding: 16 },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', padding: 16 },
   panel: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 10,
     paddingTop: 8,
     paddingHorizontal: 16,
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   },
   close: { alignSelf: 'flex-end' },
   title: {
-    color: PrimaryColor,
+    color: colors.brand,
     fontWeight: 'bold',
     fontSize: normalizeFont(20),
     textAlign: 'center',
@@ -71,11 +71,11 @@ const styles = StyleSheet.create({
   scrollContent: { paddingBottom: 8 },
   // English prose, so it reads left to right in both languages.
   prose: {
-    color: palette.slate,
+    color: colors.textForm,
     fontSize: normalizeFont(14),
     lineHeight: normalizeFont(21),
     textAlign: 'left',
     writingDirection: 'ltr',
   },
-  heading: { fontWeight: 'bold', color: palette.black },
+  heading: { fontWeight: 'bold', color: colors.textValue },
 });
