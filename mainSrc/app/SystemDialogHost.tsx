@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ModalWindow } from '@/components/ModalWindow';
 import type { SystemAlertButton } from '@/platform/systemAlert';
 import { useLanguage } from '@/services/store/bindings';
+import { AppText } from '@/kit/AppText';
 import { controlLabels } from '@/kit/controlLabels';
-import { directionOf, textDirection } from '@/kit/direction';
+import { directionOf } from '@/kit/direction';
 import { strings } from '@/kit/texts/selectors';
 import { colors } from '@/kit/theme';
 import { closeSystemDialog, subscribeSystemDialogs, type SystemDialog } from '@/platform/systemDialogQueue';
@@ -48,10 +49,8 @@ export function SystemDialogHost() {
           aria-label={dialog.title}
           testID="system-dialog"
         >
-          <Text style={[styles.title, textDirection(direction)]}>{dialog.title}</Text>
-          {dialog.message ? (
-            <Text style={[styles.message, textDirection(direction)]}>{dialog.message}</Text>
-          ) : null}
+          <AppText style={styles.title}>{dialog.title}</AppText>
+          {dialog.message ? <AppText style={styles.message}>{dialog.message}</AppText> : null}
           <View style={[styles.buttons, { flexDirection: direction.row }]}>
             {buttons.map((button, index) => (
               <Pressable
@@ -60,9 +59,12 @@ export function SystemDialogHost() {
                 onPress={() => press(button)}
                 style={styles.button}
               >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                <AppText
+                  aligned={false}
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
                   {button.text}
-                </Text>
+                </AppText>
               </Pressable>
             ))}
           </View>

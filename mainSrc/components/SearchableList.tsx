@@ -4,16 +4,15 @@ import {
   Pressable,
   StatusBar,
   StyleSheet,
-  Text,
   TextInput,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
 import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 import { useLanguage } from '@/services/store/bindings';
+import { AppText } from '@/kit/AppText';
 import { controlLabels } from '@/kit/controlLabels';
 import { directionOf } from '@/kit/direction';
-
 import { colors, normalizeFont } from '@/kit/theme';
 import { nameOpenWindow } from './nameOpenWindow';
 
@@ -108,7 +107,7 @@ export function SearchableList<T>({
             }}
             style={styles.row}
           >
-            <Text style={[styles.choice, aligned]}>{choice.label}</Text>
+            <AppText style={styles.choice}>{choice.label}</AppText>
           </Pressable>
         )}
         renderInputSearch={(onSearch) => (

@@ -2,7 +2,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { directionOf } from '@/kit/direction';
-
 import { colors, normalizeFont } from '@/kit/theme';
 
 const CIRCLE = 30;

@@ -27,7 +27,7 @@ export const colors = {
   /** Behind cards, windows, menus and screens. */
   surface: '#fff',
   /** Texts and icons on a coloured ground: the header, buttons, bands, coloured alert cards. */
-  onColour: '#fff',
+  onColour: '#ffffff',
   shadow: '#000',
   /** Behind a window. */
   backdrop: 'rgba(0,0,0,0.4)',
@@ -178,6 +178,8 @@ export const typography = {
   body: { family: fontFamily.robotoRegular, arabicWeight: '400' },
   medium: { family: fontFamily.robotoMedium, arabicWeight: '500' },
   paragraph: { family: fontFamily.asapRegular, arabicWeight: '400' },
+  /** A small title over a value, as over a branch's address. */
+  caption: { family: fontFamily.asapMedium, arabicWeight: '500' },
   hint: { family: fontFamily.robotoRegular, arabicWeight: '400' },
 } as const satisfies Record<string, TypeRole>;
 

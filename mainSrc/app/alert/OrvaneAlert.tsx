@@ -7,12 +7,12 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { ModalWindow } from '@/components/ModalWindow';
 import type { AlertProvider, AlertRecord } from '@/services/alerts/alertRecord';
 import { useLanguage } from '@/services/store/bindings';
+import { AppText } from '@/kit/AppText';
 import { controlLabels } from '@/kit/controlLabels';
 import { colors } from '@/kit/theme';
 import { alertLook } from './alertLook';
@@ -98,12 +98,14 @@ export function OrvaneAlert({ ref }: { ref?: Ref<AlertProvider> }) {
   const texts = (titleColor?: string, messageColor?: string) => (
     <>
       {settings.title ? (
-        <Text style={[styles.title, titleColor ? { color: titleColor } : null]}>{settings.title}</Text>
+        <AppText aligned={false} style={[styles.title, titleColor ? { color: titleColor } : null]}>
+          {settings.title}
+        </AppText>
       ) : null}
       {settings.message ? (
-        <Text style={[styles.message, messageColor ? { color: messageColor } : null]}>
+        <AppText aligned={false} style={[styles.message, messageColor ? { color: messageColor } : null]}>
           {settings.message}
-        </Text>
+        </AppText>
       ) : null}
     </>
   );

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { endSession } from '@/services/endSession';
 import { useLanguage } from '@/services/store/bindings';
+import { AppText } from '@/kit/AppText';
 import { directionOf, isEnglish } from '@/kit/direction';
 import type { HomeStackParamList, SwitchRoute } from '@/kit/routes';
 import { switchTo } from '@/kit/switchTo';
@@ -34,8 +35,6 @@ export function SideMenu({
   const opening = useRef<keyof HomeStackParamList | undefined>(undefined);
   const direction = directionOf(language);
   const english = isEnglish(language);
-  // Roboto has no Arabic letters: Arabic is drawn in the system font, made bold by weight.
-  const text = [styles.text, english ? styles.roboto : styles.systemBold];
 
   // Every way out of the main area (LOGOUT, "Languages") ends the member's session: the next person at the
   // device meets the sign-in, not the last member's record.
@@ -86,9 +85,9 @@ export function SideMenu({
           <View key={item.group} testID={`menu-group-${item.group}`}>
             <View style={[styles.row, { flexDirection: direction.row }]} testID={`menu-title-${item.group}`}>
               <MaterialIcons name={item.icon} size={iconSize} color={colors.brand} aria-hidden />
-              <Text style={[text, styles.title]} role="heading">
+              <AppText variant="title" aligned={false} style={[styles.text, styles.title]} role="heading">
                 {menuTitle(item)}
-              </Text>
+              </AppText>
             </View>
             <View style={{ flexDirection: direction.row }}>
               <View style={styles.indent} />
@@ -97,7 +96,8 @@ export function SideMenu({
                   <TextLink
                     key={link.key}
                     onPress={() => follow(link.target)}
-                    style={[text, styles.link, { textAlign: direction.textAlign }]}
+                    variant="title"
+                    style={[styles.text, styles.link, { textAlign: direction.textAlign }]}
                     testID={link.testID}
                   >
                     {link.prefix + strings({ key: link.key, language })}
@@ -114,7 +114,9 @@ export function SideMenu({
           testID="menu-logout"
         >
           <MaterialIcons name="power-settings-new" size={iconSize} color={LOGOUT_RED} aria-hidden />
-          <Text style={[text, styles.logout]}>{strings({ key: 'LOGOUT', language })}</Text>
+          <AppText variant="title" aligned={false} style={[styles.text, styles.logout]}>
+            {strings({ key: 'LOGOUT', language })}
+          </AppText>
         </Pressable>
       </ScrollView>
     </SafeAreaView>
@@ -128,8 +130,6 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   row: { height: 60, alignItems: 'center' },
   text: { fontSize: normalizeFont(16) },
-  roboto: { fontFamily: 'Roboto-Bold' },
-  systemBold: { fontWeight: '700' },
   title: { color: colors.brand, marginHorizontal: 12 },
   indent: { width: '25%' },
   linkColumn: { flex: 1 },

@@ -1,5 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
-
+import { ActivityIndicator, Pressable, StyleSheet, type DimensionValue } from 'react-native';
+import { AppText } from '@/kit/AppText';
 import { colors, normalizeFont } from '@/kit/theme';
 
 /** A form's main button; while `busy` it shows a spinner and takes no presses, so a form is sent only once. */
@@ -29,7 +29,13 @@ export function ActionButton({
       style={({ pressed }) => [styles.button, { width, borderRadius: radius }, pressed && styles.pressed]}
       testID={testID}
     >
-      {busy ? <ActivityIndicator color={colors.onColour} /> : <Text style={styles.label}>{label}</Text>}
+      {busy ? (
+        <ActivityIndicator color={colors.onColour} />
+      ) : (
+        <AppText aligned={false} style={styles.label}>
+          {label}
+        </AppText>
+      )}
     </Pressable>
   );
 }

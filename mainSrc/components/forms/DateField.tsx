@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { Language } from '@/services/store/language';
+import { AppText } from '@/kit/AppText';
 import { controlLabels } from '@/kit/controlLabels';
 import { directionOf } from '@/kit/direction';
 import { strings } from '@/kit/texts/selectors';
@@ -76,12 +77,13 @@ export function DateField({
         style={[styles.field, { flexDirection: direction.row }, style]}
         testID={testID}
       >
-        <Text
+        <AppText
+          aligned={false}
           style={[styles.text, { textAlign: direction.textAlign }, empty && styles.placeholder, textStyle]}
           numberOfLines={1}
         >
           {empty ? placeholder : value}
-        </Text>
+        </AppText>
         {showIcon ? <MaterialIcons name="event" size={22} color={accentColor} /> : null}
       </Pressable>
       <DatePickerModal

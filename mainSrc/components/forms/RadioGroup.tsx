@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { directionOf } from '@/kit/direction';
-
 import { colors, normalizeFont, type ThemeColor } from '@/kit/theme';
 
 export interface RadioChoice<V> {

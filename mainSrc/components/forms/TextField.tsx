@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import {
   StyleSheet,
-  Text,
   TextInput,
   View,
   type StyleProp,
@@ -10,9 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
-import { useLanguageFont } from '@/kit/AppText';
+import { AppText, useLanguageFont } from '@/kit/AppText';
 import { directionOf, textDirection, type Direction } from '@/kit/direction';
-
 import { colors, fontFamily, normalizeFont, type ThemeColor } from '@/kit/theme';
 
 type InputProps = Pick<
@@ -39,7 +37,7 @@ const startInset = (direction: Direction, indent: number) =>
 /** A form label in the app's colour, on the reading side. */
 export function FieldLabel({ text, indent }: { text: string; indent: number }) {
   const direction = directionOf(useLanguage());
-  return <Text style={[styles.label, startInset(direction, indent), textDirection(direction)]}>{text}</Text>;
+  return <AppText style={[styles.label, startInset(direction, indent)]}>{text}</AppText>;
 }
 
 /** The underlined box below a label that holds an input, a read-only value or a date field. */
@@ -108,7 +106,7 @@ export function TextField({
     const aligned = textDirection(direction);
     return (
       <View style={[styles.quietField, style]}>
-        <Text style={[styles.quietLabel, aligned, bodyFont]}>{` ${label}`}</Text>
+        <AppText variant="body" style={styles.quietLabel}>{` ${label}`}</AppText>
         <TextInput
           {...input}
           aria-label={label}
@@ -138,14 +136,15 @@ export function TextField({
 
   const value = input.value ?? '';
   const body = readOnly ? (
-    <Text
+    <AppText
+      aligned={false}
       selectable={false}
       numberOfLines={1}
       style={[styles.readOnly, { textAlign: direction.textAlign }, value === '' && styles.placeholder]}
       testID={input.testID}
     >
       {value === '' ? label : value}
-    </Text>
+    </AppText>
   ) : (
     <TextInput
       {...input}

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
+import { AppText } from '@/kit/AppText';
 import { directionOf } from '@/kit/direction';
 import { colors } from '@/kit/theme';
 import { headerLabels } from './headerLabels';
@@ -77,7 +78,9 @@ export function ScreenHeader({
           <MaterialIcons name="notifications-active" size={30} color={colors.onColour} />
           {unread > 0 ? (
             <View style={styles.badge} testID="header-badge">
-              <Text style={styles.badgeText}>{unread}</Text>
+              <AppText aligned={false} style={styles.badgeText}>
+                {unread}
+              </AppText>
             </View>
           ) : null}
         </View>
@@ -93,9 +96,9 @@ export function ScreenHeader({
       {leading}
       <View style={styles.titleBox}>
         {Heading ? (
-          <Text style={styles.title} role="heading" numberOfLines={1}>
+          <AppText variant="medium" aligned={false} style={styles.title} role="heading" numberOfLines={1}>
             {Heading}
-          </Text>
+          </AppText>
         ) : null}
       </View>
       {trailing}
@@ -139,7 +142,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.onColour, fontSize: 20, fontFamily: 'Roboto-Medium', textAlign: 'center' },
+  title: { color: colors.onColour, fontSize: 20, textAlign: 'center' },
   spacer: { width: 50 },
   badge: {
     position: 'absolute',
@@ -150,7 +153,7 @@ const styles = StyleSheet.create({
     height: 17,
     paddingHorizontal: 2,
     borderRadius: 8.5,
-    backgroundColor: 'red',
+    backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { directionOf } from '@/kit/direction';
-
 import { colors, normalizeFont, type ThemeColor } from '@/kit/theme';
 import { isPrincipalClaim, personColor, type ClaimCardInputs } from './claimCards';
 import { claimTextsFor } from './claimTexts';

@@ -4,7 +4,6 @@ import type { Language } from '@/services/store/language';
 import { AppText } from '@/kit/AppText';
 import { controlLabels } from '@/kit/controlLabels';
 import { directionOf } from '@/kit/direction';
-
 import { colors, normalizeFont } from '@/kit/theme';
 
 /** A claims window's title, centred, with its close control at the reading end. */

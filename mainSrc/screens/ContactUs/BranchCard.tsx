@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { addressLink } from '@/platform/outsideApps';
 import type { Language } from '@/services/store/language';
 import { AppText } from '@/kit/AppText';
-import { directionOf, textDirection } from '@/kit/direction';
+import { directionOf } from '@/kit/direction';
 import { strings } from '@/kit/texts/selectors';
 import { showNotice } from '@/kit/notice';
-import { colors, fontFamily } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 import { mailAddress, phoneAddress } from './contactAddresses';
 import { contactTextsFor } from './contactTexts';
 
@@ -25,7 +25,6 @@ export interface BranchCardProps {
 export function BranchCard({ Lang, BranchName, Address, Phone, Email }: BranchCardProps) {
   const direction = directionOf(Lang);
   const row = { flexDirection: direction.row };
-  const aligned = textDirection(direction);
   const texts = contactTextsFor(Lang);
   const call = addressLink(phoneAddress(Phone), () => showNotice(texts.noDialler(Phone), Lang));
   const write = addressLink(mailAddress({ to: Email }), () => showNotice(texts.noMailApp(Email), Lang));
@@ -38,14 +37,26 @@ export function BranchCard({ Lang, BranchName, Address, Phone, Email }: BranchCa
           {BranchName}
         </AppText>
       </View>
-      <Text style={[styles.label, aligned]}>{strings({ key: 'Address', language: Lang })}</Text>
-      <Text style={[styles.address, aligned]}>{Address}</Text>
+      <AppText variant="caption" style={styles.label}>
+        {strings({ key: 'Address', language: Lang })}
+      </AppText>
+      <AppText variant="paragraph" style={styles.address}>
+        {Address}
+      </AppText>
       <View style={[styles.row, row]} testID="branch-phone">
         <MaterialIcons name="call" size={20} color={colors.brandDim} />
         {/* Numbers and addresses read left to right in both languages. */}
-        <Text {...call} role="link" style={[styles.contact, styles.link]} testID="branch-phone-number">
+        <AppText
+          {...call}
+          variant="paragraph"
+          latin
+          aligned={false}
+          role="link"
+          style={[styles.contact, styles.link]}
+          testID="branch-phone-number"
+        >
           {Phone}
-        </Text>
+        </AppText>
         <Pressable
           {...call}
           role="link"
@@ -58,9 +69,17 @@ export function BranchCard({ Lang, BranchName, Address, Phone, Email }: BranchCa
       </View>
       <View style={[styles.row, row]}>
         <MaterialIcons name="mail-outline" size={20} color={colors.brandDim} />
-        <Text {...write} role="link" style={[styles.contact, styles.link]} testID="branch-email">
+        <AppText
+          {...write}
+          variant="paragraph"
+          latin
+          aligned={false}
+          role="link"
+          style={[styles.contact, styles.link]}
+          testID="branch-email"
+        >
           {Email}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -74,16 +93,14 @@ const styles = StyleSheet.create({
   },
   row: { alignItems: 'center', marginVertical: 4 },
   name: { fontSize: 15, color: colors.textHeading, marginHorizontal: 8, flexShrink: 1 },
-  label: { fontFamily: fontFamily.asapMedium, fontSize: 13, color: colors.brandDim, marginTop: 6 },
+  label: { fontSize: 13, color: colors.brandDim, marginTop: 6 },
   address: {
-    fontFamily: fontFamily.asapRegular,
     fontSize: 12,
     lineHeight: 18,
     color: colors.textDetail,
     marginBottom: 4,
   },
   contact: {
-    fontFamily: fontFamily.asapRegular,
     fontSize: 13,
     color: colors.text,
     marginHorizontal: 8,

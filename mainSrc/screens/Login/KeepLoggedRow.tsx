@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SquareCheckBox } from '@/components/forms/SquareCheckBox';
 import { useLanguage } from '@/services/store/bindings';
+import { AppText } from '@/kit/AppText';
 import { directionOf } from '@/kit/direction';
-
 import { colors, normalizeFont } from '@/kit/theme';
 
 /** The "Keep Logged in" box and its text; the box leads on the reading side. */
@@ -25,7 +25,9 @@ export function KeepLoggedRow({
         style={styles.box}
         testID="login-keep"
       />
-      <Text style={[styles.label, { writingDirection: direction.writingDirection }]}>{label}</Text>
+      <AppText aligned={false} style={[styles.label, { writingDirection: direction.writingDirection }]}>
+        {label}
+      </AppText>
     </View>
   );
 }

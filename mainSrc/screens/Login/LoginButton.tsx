@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '@/kit/AppText';
-
 import { colors, normalizeFont } from '@/kit/theme';
 
 const GRADIENT = [colors.brandDeep, colors.brand] as const;

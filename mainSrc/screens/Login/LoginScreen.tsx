@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TextField } from '@/components/forms/TextField';
 import { images } from '@/images/catalogue';
-import { useLanguageFont } from '@/kit/AppText';
+import { AppText } from '@/kit/AppText';
 import { directionOf, paddingStart } from '@/kit/direction';
 import type { AuthStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
@@ -25,8 +25,6 @@ export function LoginScreen() {
   const direction = directionOf(language);
   const { height } = useWindowDimensions();
   const text = (key: TextKey) => strings({ key, language });
-  const bodyFont = useLanguageFont('body');
-  const boldFont = useLanguageFont('title');
 
   return (
     <Screen
@@ -51,11 +49,16 @@ export function LoginScreen() {
       }
       footer={
         <View style={[styles.foot, { height: height * 0.05, flexDirection: direction.row }]}>
-          <Text style={[styles.question, boldFont]}>{text('NotYetRegisterd')}</Text>
-          <Text style={styles.question}> </Text>
+          <AppText variant="title" aligned={false} style={styles.question}>
+            {text('NotYetRegisterd')}
+          </AppText>
+          <AppText aligned={false} style={styles.question}>
+            {' '}
+          </AppText>
           <TextLink
             onPress={() => navigation.navigate('Signup')}
-            style={[styles.register, boldFont]}
+            variant="title"
+            style={styles.register}
             testID="login-register"
           >
             {text('REGISTERNOW')}
@@ -71,12 +74,14 @@ export function LoginScreen() {
         aria-label="Orvane"
       />
       <ZoomInFromBelow delay={300}>
-        <Text
-          style={[styles.title, paddingStart(direction, 40), { textAlign: direction.textAlign }, bodyFont]}
+        <AppText
+          variant="body"
+          aligned={false}
+          style={[styles.title, paddingStart(direction, 40), { textAlign: direction.textAlign }]}
           role="heading"
         >
           {` ${text('signin')}`}
-        </Text>
+        </AppText>
         <TextField
           look="quiet"
           label={text('IDorCard')}
@@ -107,7 +112,7 @@ export function LoginScreen() {
           label={text('KeepLoggedin')}
           onToggle={flow.toggleKeepLogged}
         />
-        <TextLink onPress={flow.openForgot} style={[styles.forgot, bodyFont]} testID="login-forgot">
+        <TextLink onPress={flow.openForgot} variant="body" style={styles.forgot} testID="login-forgot">
           {text('FORGOTPASSWORD')}
         </TextLink>
       </ZoomInFromBelow>

@@ -5,13 +5,13 @@ import {
   Animated,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { ModalWindow } from '@/components/ModalWindow';
 import { useLanguage } from '@/services/store/bindings';
+import { AppText } from '@/kit/AppText';
 import { directionOf, pick } from '@/kit/direction';
 import { strings } from '@/kit/texts/selectors';
 import { colors, normalizeFont } from '@/kit/theme';
@@ -132,7 +132,9 @@ export function PromptDialog(props: PromptDialogProps) {
                 {busy ? (
                   <ActivityIndicator color={colors.onColour} />
                 ) : (
-                  <Text style={styles.submitLabel}>{strings({ key: 'Submit', language })}</Text>
+                  <AppText aligned={false} style={styles.submitLabel}>
+                    {strings({ key: 'Submit', language })}
+                  </AppText>
                 )}
               </Pressable>
             </>
@@ -156,10 +158,12 @@ function DialogBody({
   const { textAlign, writingDirection } = directionOf(language);
   return (
     <View style={[styles.body, { paddingTop: topSpace + 8 }]}>
-      <Text style={styles.title} role="heading">
+      <AppText aligned={false} style={styles.title} role="heading">
         {title}
-      </Text>
-      <Text style={styles.subTitle}>{subTitle}</Text>
+      </AppText>
+      <AppText aligned={false} style={styles.subTitle}>
+        {subTitle}
+      </AppText>
       <TextInput
         value={businessName}
         onChangeText={changeBusinessName}
@@ -172,13 +176,14 @@ function DialogBody({
         style={[styles.input, { textAlign, writingDirection }]}
         testID="forgot-card"
       />
-      <Text
+      <AppText
+        aligned={false}
         style={[styles.message, { color: error ? ERROR_RED : SUCCESS_GREEN }]}
         aria-live="polite"
         testID="forgot-message"
       >
         {errormessage}
-      </Text>
+      </AppText>
     </View>
   );
 }

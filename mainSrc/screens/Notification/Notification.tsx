@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Language } from '@/services/store/language';
 import { AppText } from '@/kit/AppText';
 import { directionOf, pick } from '@/kit/direction';
-
 import { colors, normalizeFont } from '@/kit/theme';
 import { kindIcon } from './messages';
 

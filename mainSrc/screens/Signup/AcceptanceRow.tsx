@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SquareCheckBox } from '@/components/forms/SquareCheckBox';
 import { useLanguage } from '@/services/store/bindings';
-import { directionOf, pick, textDirection } from '@/kit/direction';
+import { AppText } from '@/kit/AppText';
+import { directionOf, pick } from '@/kit/direction';
 import { TextLink } from '@/kit/TextLink';
-
 import { colors, normalizeFont } from '@/kit/theme';
 
 // Fixed in the screen in both languages, not taken from the text tables.
@@ -35,12 +35,12 @@ export function AcceptanceRow({
         style={accepted && styles.checked}
         testID="signup-accept"
       />
-      <Text style={[styles.sentence, textDirection(direction)]}>
+      <AppText style={styles.sentence}>
         {sentence}{' '}
         <TextLink onPress={onOpenTerms} style={styles.link} testID="signup-terms">
           {link}
         </TextLink>
-      </Text>
+      </AppText>
     </View>
   );
 }

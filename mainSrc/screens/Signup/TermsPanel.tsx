@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ModalWindow } from '@/components/ModalWindow';
 import { useLanguage } from '@/services/store/bindings';
+import { AppText } from '@/kit/AppText';
 import { controlLabels } from '@/kit/controlLabels';
-
 import { colors, normalizeFont } from '@/kit/theme';
 import { termsOpening, termsSections, termsTitle } from './termsText';
 
@@ -30,19 +30,23 @@ export function TermsPanel({ visible, onClose }: { visible: boolean; onClose(): 
           >
             <MaterialIcons name="close" size={28} color={colors.brand} />
           </Pressable>
-          <Text style={styles.title} role="heading">
+          <AppText aligned={false} style={styles.title} role="heading">
             {termsTitle}
-          </Text>
+          </AppText>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} tabIndex={0}>
-            <Text style={styles.prose} testID="terms-text">
+            {/* English prose, so it reads left to right in both languages. */}
+            <AppText latin style={styles.prose} testID="terms-text">
               {termsOpening}
               {termsSections.map(({ heading, text }) => (
-                <Text key={heading}>
+                <AppText key={heading} aligned={false}>
                   {' '}
-                  <Text style={styles.heading}>{heading}.</Text> {text}
-                </Text>
+                  <AppText aligned={false} style={styles.heading}>
+                    {heading}.
+                  </AppText>{' '}
+                  {text}
+                </AppText>
               ))}
-            </Text>
+            </AppText>
           </ScrollView>
         </View>
       </View>
@@ -69,13 +73,6 @@ const styles = StyleSheet.create({
   },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 8 },
-  // English prose, so it reads left to right in both languages.
-  prose: {
-    color: colors.textForm,
-    fontSize: normalizeFont(14),
-    lineHeight: normalizeFont(21),
-    textAlign: 'left',
-    writingDirection: 'ltr',
-  },
+  prose: { color: colors.textForm, fontSize: normalizeFont(14), lineHeight: normalizeFont(21) },
   heading: { fontWeight: 'bold', color: colors.textValue },
 });

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/kit/AppText';
-
 import { colors, normalizeFont } from '@/kit/theme';
 
 /** The heading above each control of the claim details: bold, in the brand colour, on the reading side. */

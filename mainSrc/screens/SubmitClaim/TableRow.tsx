@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { directionOf } from '@/kit/direction';
-
 import { colors, normalizeFont } from '@/kit/theme';
 
 /** A bordered table of `TableRow`s. */

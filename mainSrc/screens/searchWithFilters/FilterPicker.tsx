@@ -5,7 +5,6 @@ import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 import { useLanguage } from '@/services/store/bindings';
 import { controlLabels } from '@/kit/controlLabels';
 import { directionOf, textDirection } from '@/kit/direction';
-
 import { colors, normalizeFont } from '@/kit/theme';
 import { nameOpenWindow } from '@/components/nameOpenWindow';
 import type { Choice } from './filterChoices';
