@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { directionOf } from '@/kit/direction';
-import { colors } from '@/kit/theme';
+import { colors, fontFamily } from '@/kit/theme';
 import { headerLabels } from './headerLabels';
 
 export interface ScreenHeaderProps {
@@ -96,7 +96,7 @@ export function ScreenHeader({
       {leading}
       <View style={styles.titleBox}>
         {Heading ? (
-          <AppText variant="medium" aligned={false} style={styles.title} role="heading" numberOfLines={1}>
+          <AppText aligned={false} style={styles.title} role="heading" numberOfLines={1}>
             {Heading}
           </AppText>
         ) : null}
@@ -142,7 +142,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.onColour, fontSize: 20, textAlign: 'center' },
+  // Roboto Medium in both languages, as the header has always been drawn: its Arabic letters come from the
+  // system's fallback at the family's regular weight.
+  title: { color: colors.onColour, fontSize: 20, fontFamily: fontFamily.robotoMedium, textAlign: 'center' },
   spacer: { width: 50 },
   badge: {
     position: 'absolute',
