@@ -6,6 +6,19 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'mainSrc/testing/**'];
 // A colour written as a literal: hex (#fff, #844b97, #RRGGBBAA) or rgb()/rgba().
 const COLOUR_LITERAL = '/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/';
 
+// A colour given by its CSS name ('red', 'white') wherever a colour is set: a style's `…color` key, a `…color`
+// prop or parameter. `transparent` is allowed: it is no colour the theme could name, only the lack of a ground.
+const NAMED_COLOUR = '/^(?!transparent$)[a-zA-Z]+$/';
+const COLOUR_NAME = '/[cC]olou?r$/';
+const namedColourRules = [
+  `Property[key.name=${COLOUR_NAME}] Literal[value=${NAMED_COLOUR}]`,
+  `JSXAttribute[name.name=${COLOUR_NAME}] Literal[value=${NAMED_COLOUR}]`,
+  `AssignmentPattern[left.name=${COLOUR_NAME}] Literal[value=${NAMED_COLOUR}]`,
+].map((selector) => ({
+  selector,
+  message: "A colour by name ('red', 'white') is a literal too: take it from the theme (kit/theme.ts).",
+}));
+
 const axiosOnlyInRestClient = {
   name: 'axios',
   message: 'Requests go through the REST client (services/RestClient.ts), which normalises every failure.',
@@ -56,8 +69,9 @@ module.exports = defineConfig([
         'error',
         {
           selector: `Literal[value=${COLOUR_LITERAL}]`,
-          message: 'Colours come from the theme palette (kit/theme.ts), named by what they are for.',
+          message: 'Colours come from the theme (colors in kit/theme.ts), named by the role they play.',
         },
+        ...namedColourRules,
       ],
     },
   },
@@ -103,5 +117,23 @@ module.exports = defineConfig([
   {
     files: ['mainSrc/kit/theme.ts'],
     rules: { 'no-restricted-syntax': 'off' },
+  },
+  // Texts are drawn by AppText, which gives each the font and the reading side of the member's language. The
+  // date picker window takes its language from its field rather than from the store, and sets both itself.
+  {
+    files: ['mainSrc/**/*.tsx'],
+    ignores: [...TESTS, 'mainSrc/kit/AppText.tsx', 'mainSrc/components/forms/DatePickerModal.tsx'],
+    rules: {
+      'react/forbid-elements': [
+        'error',
+        {
+          forbid: ['Text', 'Animated.Text'].map((element) => ({
+            element,
+            message:
+              "draws text without the member's font and side: use AppText (kit/AppText.tsx) with a variant",
+          })),
+        },
+      ],
+    },
   },
 ]);

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ModalWindow } from '@/components/ModalWindow';
 import type { SystemAlertButton } from '@/platform/systemAlert';
 import { useLanguage } from '@/services/store/bindings';
+import { AppText } from '@/kit/AppText';
 import { controlLabels } from '@/kit/controlLabels';
-import { directionOf, textDirection } from '@/kit/direction';
+import { directionOf } from '@/kit/direction';
 import { strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 import { closeSystemDialog, subscribeSystemDialogs, type SystemDialog } from '@/platform/systemDialogQueue';
 
 /** Draws the system alert dialogs where the platform has none of its own (the web build). */
@@ -48,10 +49,8 @@ export function SystemDialogHost() {
           aria-label={dialog.title}
           testID="system-dialog"
         >
-          <Text style={[styles.title, textDirection(direction)]}>{dialog.title}</Text>
-          {dialog.message ? (
-            <Text style={[styles.message, textDirection(direction)]}>{dialog.message}</Text>
-          ) : null}
+          <AppText style={styles.title}>{dialog.title}</AppText>
+          {dialog.message ? <AppText style={styles.message}>{dialog.message}</AppText> : null}
           <View style={[styles.buttons, { flexDirection: direction.row }]}>
             {buttons.map((button, index) => (
               <Pressable
@@ -60,9 +59,12 @@ export function SystemDialogHost() {
                 onPress={() => press(button)}
                 style={styles.button}
               >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                <AppText
+                  aligned={false}
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
                   {button.text}
-                </Text>
+                </AppText>
               </Pressable>
             ))}
           </View>
@@ -75,24 +77,24 @@ export function SystemDialogHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: palette.backdrop,
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
   dialog: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 8,
     padding: 20,
     width: '100%',
     maxWidth: 360,
     elevation: 8,
   },
-  title: { fontSize: 18, fontWeight: '700', color: palette.ink, marginBottom: 8 },
-  message: { fontSize: 15, color: palette.inkSoft, lineHeight: 21 },
+  title: { fontSize: 18, fontWeight: '700', color: colors.textTitle, marginBottom: 8 },
+  message: { fontSize: 15, color: colors.textSecondary, lineHeight: 21 },
   // The buttons stand at the end of the reading line: right in English, left in Arabic.
   buttons: { justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16, gap: 4 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { color: PrimaryColor, fontSize: 15, fontWeight: '700', textTransform: 'uppercase' },
-  destructive: { color: palette.alertError },
+  buttonText: { color: colors.brand, fontSize: 15, fontWeight: '700', textTransform: 'uppercase' },
+  destructive: { color: colors.alertError },
 });

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { Language } from '@/services/store/language';
+import { AppText } from '@/kit/AppText';
 import { controlLabels } from '@/kit/controlLabels';
 import { directionOf } from '@/kit/direction';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 import { DatePickerModal } from './DatePickerModal';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
@@ -56,7 +57,7 @@ export function DateField({
   language,
   testID,
   label: named,
-  accentColor = PrimaryColor,
+  accentColor = colors.brand,
   showIcon = false,
   style,
   textStyle,
@@ -76,12 +77,13 @@ export function DateField({
         style={[styles.field, { flexDirection: direction.row }, style]}
         testID={testID}
       >
-        <Text
+        <AppText
+          aligned={false}
           style={[styles.text, { textAlign: direction.textAlign }, empty && styles.placeholder, textStyle]}
           numberOfLines={1}
         >
           {empty ? placeholder : value}
-        </Text>
+        </AppText>
         {showIcon ? <MaterialIcons name="event" size={22} color={accentColor} /> : null}
       </Pressable>
       <DatePickerModal
@@ -107,6 +109,6 @@ export function DateField({
 
 const styles = StyleSheet.create({
   field: { minHeight: 42, alignItems: 'center' },
-  text: { flex: 1, color: palette.black, fontSize: normalizeFont(16), paddingHorizontal: 2 },
-  placeholder: { color: palette.placeholder },
+  text: { flex: 1, color: colors.textValue, fontSize: normalizeFont(16), paddingHorizontal: 2 },
+  placeholder: { color: colors.placeholder },
 });

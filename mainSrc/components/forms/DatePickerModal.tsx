@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { ModalWindow } from '@/components/ModalWindow';
 import type { Language } from '@/services/store/language';
 import { pick, type Direction } from '@/kit/direction';
-import { normalizeFont } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+
+import { colors, normalizeFont } from '@/kit/theme';
 import { useCalendar } from './useCalendar';
 
 export interface DatePickerModalProps {
@@ -71,7 +71,7 @@ function PickerCard({
   cancelLabel,
   direction,
   language,
-  accentColor = PrimaryColor,
+  accentColor = colors.brand,
   onConfirm,
   onCancel,
 }: DatePickerModalProps) {
@@ -128,7 +128,7 @@ function PickerCard({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: palette.backdrop,
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
@@ -136,14 +136,14 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 380,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 10,
     padding: 14,
     elevation: 8,
   },
   // About the height of a month grid, so the window keeps its size when the calendar comes.
   waiting: { minHeight: 300, alignItems: 'center', justifyContent: 'center', padding: 10 },
-  failed: { color: palette.error, fontSize: normalizeFont(15) },
+  failed: { color: colors.error, fontSize: normalizeFont(15) },
   buttons: { justifyContent: 'flex-end', alignItems: 'center', marginTop: 10, gap: 8 },
   button: {
     minWidth: 90,
@@ -155,5 +155,5 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.4 },
   buttonText: { fontSize: normalizeFont(15), fontWeight: 'bold' },
-  confirmText: { color: palette.white },
+  confirmText: { color: colors.onColour },
 });

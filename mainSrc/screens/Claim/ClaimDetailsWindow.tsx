@@ -8,8 +8,8 @@ import { AppText } from '@/kit/AppText';
 import { controlLabels } from '@/kit/controlLabels';
 import { directionOf, ownDirection, pick } from '@/kit/direction';
 import { useSubmit } from '@/kit/hooks/useSubmit';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor, theme } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont, theme } from '@/kit/theme';
 import type { AddedDocument } from './addedDocuments';
 import { statusColor, takesDocuments, type ClaimCardInputs } from './claimCards';
 import { ClaimPerson, DetailRow } from './ClaimParts';
@@ -64,7 +64,7 @@ export function ClaimDetailsWindow({
               style={styles.close}
               testID="claim-details-close"
             >
-              <MaterialIcons name="close" size={26} color={PrimaryColor} />
+              <MaterialIcons name="close" size={26} color={colors.brand} />
             </Pressable>
           </View>
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -72,49 +72,49 @@ export function ClaimDetailsWindow({
             <DetailRow
               label={texts.claimNumber}
               value={inputs.ClaimNumber}
-              colour={palette.claimNumber}
+              colour={colors.textNumber}
               testID="claim-details-number"
             />
             <DetailRow
               label={text('treatmentCountry')}
               value={pick({ English: inputs.countryTreatment, Arabic: inputs.countryTreatmentAr }, language)}
-              colour={PrimaryColor}
+              colour={colors.brand}
               testID="claim-details-country"
             />
             <DetailRow
               label={texts.dateOfVisit}
               value={inputs.dateOfVisit}
-              colour={PrimaryColor}
+              colour={colors.brand}
               testID="claim-details-visit"
             />
             <DetailRow
               label={texts.numberOfInvoices}
               value={inputs.invoiceNumber}
-              colour={PrimaryColor}
+              colour={colors.brand}
               testID="claim-details-invoices"
             />
             <DetailRow
               label={texts.paymentMethod}
               value={inputs.PaymentMethod}
-              colour={PrimaryColor}
+              colour={colors.brand}
               testID="claim-details-payment"
             />
             <DetailRow
               label={texts.detailsSubmissionDate}
               value={inputs.month ? `${inputs.date} ${inputs.month} ${inputs.year}` : ''}
-              colour={theme.themeColor}
+              colour={colors.brandDim}
               testID="claim-details-date"
             />
             <DetailRow
               label={texts.claimAmount}
               value={inputs.ClaimAmount}
-              colour={theme.themeColor}
+              colour={colors.brandDim}
               testID="claim-details-amount"
             />
             <DetailRow
               label={texts.detailsRefundAmount}
               value={inputs.RefundAmound}
-              colour={palette.primeInk}
+              colour={colors.bandText}
               testID="claim-details-refund"
             />
             <DetailRow
@@ -145,7 +145,7 @@ export function ClaimDetailsWindow({
                   onPress={() => add('camera')}
                   testID="claim-details-camera"
                 >
-                  <MaterialIcons name="photo-camera" size={20} color={palette.white} />
+                  <MaterialIcons name="photo-camera" size={20} color={colors.onColour} />
                 </PickerButton>
                 <PickerButton
                   label={text('Gallery')}
@@ -153,7 +153,7 @@ export function ClaimDetailsWindow({
                   onPress={() => add('gallery')}
                   testID="claim-details-gallery"
                 >
-                  <MaterialIcons name="photo-library" size={20} color={palette.white} />
+                  <MaterialIcons name="photo-library" size={20} color={colors.onColour} />
                 </PickerButton>
               </View>
               <Pressable
@@ -201,7 +201,7 @@ function DocumentEntry({
         style={styles.delete}
         testID={`claim-document-${document.customUploadId}-delete`}
       >
-        <MaterialIcons name="delete" size={20} color={palette.white} />
+        <MaterialIcons name="delete" size={20} color={colors.onColour} />
       </Pressable>
     </View>
   );
@@ -239,27 +239,27 @@ function PickerButton({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: palette.backdrop,
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
   window: {
     width: '92%',
     maxWidth: 520,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: PrimaryColor,
+    borderColor: colors.brand,
     paddingVertical: 12,
     overflow: 'hidden',
   },
   titleRow: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 44, minHeight: 36 },
-  title: { color: PrimaryColor, fontSize: normalizeFont(18), textAlign: 'center' },
+  title: { color: colors.brand, fontSize: normalizeFont(18), textAlign: 'center' },
   close: { position: 'absolute', right: 10, top: 4 },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 12 },
-  divider: { height: 1, backgroundColor: palette.divider, marginVertical: 10 },
-  reasons: { color: palette.inkBody, fontSize: normalizeFont(14), lineHeight: 21, marginBottom: 8 },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: 10 },
+  reasons: { color: colors.text, fontSize: normalizeFont(14), lineHeight: 21, marginBottom: 8 },
   document: {
     height: 200,
     width: '100%',
@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'center',
   },
-  shade: { backgroundColor: palette.pictureShade },
+  shade: { backgroundColor: colors.backdropDeep },
   picture: { width: '100%', height: 200 },
   delete: {
     position: 'absolute',
@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: PrimaryColor,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -287,20 +287,20 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: theme.themeColor,
+    backgroundColor: colors.brandDim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pickerText: { color: theme.themeColor, fontSize: normalizeFont(15) },
+  pickerText: { color: colors.brandDim, fontSize: normalizeFont(15) },
   finish: {
     height: 46,
     marginHorizontal: 16,
     marginTop: 10,
     borderRadius: 8,
-    backgroundColor: theme.themeColor,
+    backgroundColor: colors.brandDim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  finishDisabled: { backgroundColor: palette.disabled },
-  finishText: { color: palette.white, fontSize: normalizeFont(16) },
+  finishDisabled: { backgroundColor: colors.disabled },
+  finishText: { color: colors.onColour, fontSize: normalizeFont(16) },
 });

@@ -11,7 +11,7 @@ import type { Language } from '@/services/store/language';
 import { UploadService } from '@/services/UploadService';
 import { pickDate } from '@/testing/datePicker';
 import { renderScreen, stackRoutes } from '@/testing/renderScreen';
-import { palette, theme } from '@/kit/theme';
+import { colors, theme } from '@/kit/theme';
 import { ClaimScreen } from './ClaimScreen';
 
 jest.mock('@/platform/fileSaver', () => ({ holdImage: jest.fn(), saveImage: jest.fn() }));
@@ -137,14 +137,14 @@ describe('the claims history from the dashboard', () => {
         'February-2020',
       ]);
       expect(screen.getByTestId('claim-card-5004-date')).toHaveTextContent(date);
-      expect(screen.getByTestId('claim-card-5004-number')).toHaveStyle({ color: palette.claimNumber });
-      expect(screen.getByTestId('claim-card-5004-status')).toHaveStyle({ color: palette.claimStatusReasons });
-      expect(screen.getByTestId('claim-card-5003-status')).toHaveStyle({ color: palette.primeInk });
+      expect(screen.getByTestId('claim-card-5004-number')).toHaveStyle({ color: colors.textNumber });
+      expect(screen.getByTestId('claim-card-5004-status')).toHaveStyle({ color: colors.textReasons });
+      expect(screen.getByTestId('claim-card-5003-status')).toHaveStyle({ color: colors.bandText });
       expect(screen.getByTestId('claim-card-5013-status')).toHaveTextContent(
         language === 'English' ? 'Paid' : paid,
       );
-      expect(screen.getByTestId('claim-card-5004-person')).toHaveStyle({ color: palette.teal });
-      expect(screen.getByTestId('claim-card-5003-person')).toHaveStyle({ color: palette.primeInk });
+      expect(screen.getByTestId('claim-card-5004-person')).toHaveStyle({ color: colors.textPrincipal });
+      expect(screen.getByTestId('claim-card-5003-person')).toHaveStyle({ color: colors.bandText });
       // A claim without amounts shows the short line in their place.
       expect(screen.getByTestId('claim-card-5003-amount-none')).toBeTruthy();
       expect(screen.getByTestId('claim-card-5003-refund-none')).toBeTruthy();
@@ -324,9 +324,9 @@ describe('the invoice window', () => {
 
 describe('the details window', () => {
   it.each([
-    [5004, 'English', 0.6, 'Approved at 90%.', palette.claimStatusReasons, 'IRAQ'],
-    [5005, 'English', 0.6, 'The invoice is a copy.', palette.primeInk, 'IRAQ'],
-    [5003, 'Arabic', 0.9, "Please add the dentist's report.", palette.primeInk, 'العراق'],
+    [5004, 'English', 0.6, 'Approved at 90%.', colors.textReasons, 'IRAQ'],
+    [5005, 'English', 0.6, 'The invoice is a copy.', colors.bandText, 'IRAQ'],
+    [5003, 'Arabic', 0.9, "Please add the dentist's report.", colors.bandText, 'العراق'],
   ] as const)('of claim %s in %s', async (id, language, height, reasons, statusColour, country) => {
     await openHistory({ dataSource: DASHBOARD }, language);
     await press(`claim-card-${id}-more`);

@@ -14,8 +14,8 @@ import { useServiceLoad } from '@/kit/hooks/useServiceLoad';
 import { useSubmit } from '@/kit/hooks/useSubmit';
 import type { HomeStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette, theme } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 import { useAddedDocuments } from './addedDocuments';
 import { ClaimCard } from './ClaimCard';
 import { claimRows, type ClaimCardInputs, type ClaimRow } from './claimCards';
@@ -151,7 +151,7 @@ export function ClaimScreen() {
       <View style={styles.bar}>
         {history.searched ? (
           <Pressable role="button" onPress={clearSearch} style={styles.clear} testID="claim-clear-search">
-            <MaterialIcons name="highlight-off" size={20} color={theme.themeColor} />
+            <MaterialIcons name="highlight-off" size={20} color={colors.brandDim} />
             <AppText variant="medium" aligned={false} style={styles.clearText}>
               {strings({ key: 'Clearsearch', language })}
             </AppText>
@@ -167,7 +167,7 @@ export function ClaimScreen() {
           style={styles.searchButton}
           testID="claim-open-search"
         >
-          <MaterialIcons name="search" size={24} color={palette.white} />
+          <MaterialIcons name="search" size={24} color={colors.onColour} />
         </Pressable>
       </View>
       <FlatList
@@ -207,16 +207,16 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   clear: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
-  clearText: { color: theme.themeColor, fontSize: normalizeFont(14) },
+  clearText: { color: colors.brandDim, fontSize: normalizeFont(14) },
   searchButton: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: theme.themeColor,
+    backgroundColor: colors.brandDim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   list: { paddingBottom: 12 },
   emptyList: { flexGrow: 1, justifyContent: 'center' },
-  empty: { textAlign: 'center', color: palette.inkGrey, fontSize: normalizeFont(16) },
+  empty: { textAlign: 'center', color: colors.textLabel, fontSize: normalizeFont(16) },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
-import { theme } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 
 /** What both zoom views of the invoice take: the picture, the visible area and the spinner. */
 export interface InvoiceZoomProps {
@@ -27,7 +27,7 @@ export function InvoicePicture({
   return (
     <>
       {spinner && (uri === undefined || drawn !== uri) ? (
-        <ActivityIndicator size="large" color={theme.themeColor} style={styles.spinner} />
+        <ActivityIndicator size="large" color={colors.brandDim} style={styles.spinner} />
       ) : null}
       {uri ? (
         <Image

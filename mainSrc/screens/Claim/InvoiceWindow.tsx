@@ -5,7 +5,7 @@ import { ActionButton } from '@/components/forms/ActionButton';
 import type { Language } from '@/services/store/language';
 import { useSubmit } from '@/kit/hooks/useSubmit';
 import { strings } from '@/kit/texts/selectors';
-import { palette, theme } from '@/kit/theme';
+import { colors, theme } from '@/kit/theme';
 import { showNotice } from '@/kit/notice';
 import { claimTextsFor } from './claimTexts';
 import { saveInvoice, useHeldInvoice } from './invoice';
@@ -62,7 +62,7 @@ export function InvoiceWindow({
             testID="invoice-zoom"
           />
           <View style={styles.saving}>
-            {saving ? <ActivityIndicator color={theme.themeColor} testID="invoice-saving" /> : null}
+            {saving ? <ActivityIndicator color={colors.brandDim} testID="invoice-saving" /> : null}
           </View>
           <ActionButton
             label={texts.saveToGallery}
@@ -80,14 +80,14 @@ export function InvoiceWindow({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: palette.backdrop,
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
   window: {
     width: '94%',
     maxWidth: 560,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 12,
     paddingTop: 10,
     alignItems: 'center',

@@ -9,7 +9,7 @@ import { FieldBox, FieldLabel, TextField } from '@/components/forms/TextField';
 import type { Language } from '@/services/store/language';
 import { directionOf } from '@/kit/direction';
 import { strings } from '@/kit/texts/selectors';
-import { palette, theme } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 import { claimTextsFor } from './claimTexts';
 import { WindowTitle } from './WindowTitle';
 import type { Beneficiaries, PanelForm } from './searchCriteria';
@@ -58,7 +58,7 @@ export function SearchPanel({
               }}
               rtl={direction.rtl}
               label={texts.beneficiariesLabel}
-              tint={theme.themeColor}
+              tint={colors.brandDim}
               style={styles.segments}
               testID="claim-search-beneficiary"
             />
@@ -126,7 +126,7 @@ export function SearchPanel({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: palette.backdrop,
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     width: '92%',
     maxWidth: 520,
     maxHeight: '90%',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 12,
     paddingTop: 10,
   },

@@ -4,8 +4,7 @@ import type { Language } from '@/services/store/language';
 import { AppText } from '@/kit/AppText';
 import { controlLabels } from '@/kit/controlLabels';
 import { directionOf } from '@/kit/direction';
-import { normalizeFont } from '@/kit/texts/selectors';
-import { PrimaryColor } from '@/kit/theme';
+import { colors, normalizeFont } from '@/kit/theme';
 
 /** A claims window's title, centred, with its close control at the reading end. */
 export function WindowTitle({
@@ -35,7 +34,7 @@ export function WindowTitle({
         style={styles.side}
         testID={closeTestID}
       >
-        <MaterialIcons name="close" size={26} color={PrimaryColor} />
+        <MaterialIcons name="close" size={26} color={colors.brand} />
       </Pressable>
     </View>
   );
@@ -44,5 +43,5 @@ export function WindowTitle({
 const styles = StyleSheet.create({
   row: { alignItems: 'center', paddingHorizontal: 8 },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: PrimaryColor, fontSize: normalizeFont(18) },
+  title: { flex: 1, textAlign: 'center', color: colors.brand, fontSize: normalizeFont(18) },
 });

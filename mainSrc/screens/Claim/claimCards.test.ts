@@ -1,4 +1,4 @@
-import { palette } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 import {
   cardInputsOf,
   claimRows,
@@ -128,11 +128,11 @@ describe('the rows of the history', () => {
 
 describe('what a card offers, by status', () => {
   it.each([
-    [3, palette.claimStatusReasons, true, false],
-    [7, palette.primeInk, true, true],
-    [8, palette.primeInk, true, false],
-    [1, palette.primeInk, false, false],
-    [undefined, palette.primeInk, false, false],
+    [3, colors.textReasons, true, false],
+    [7, colors.bandText, true, true],
+    [8, colors.bandText, true, false],
+    [1, colors.bandText, false, false],
+    [undefined, colors.bandText, false, false],
   ])('status %s: colour %s, details %s, documents %s', (ActionId, colour, details, documents) => {
     expect(statusColor({ ActionId })).toBe(colour);
     expect(offersDetails({ ActionId })).toBe(details);
@@ -150,9 +150,9 @@ describe('what a card offers, by status', () => {
 
   it('draws the principal in teal and the family in light blue', () => {
     expect([1, 0, undefined].map((ClientType) => personColor({ ClientType }))).toEqual([
-      palette.teal,
-      palette.primeInk,
-      palette.primeInk,
+      colors.textPrincipal,
+      colors.bandText,
+      colors.bandText,
     ]);
   });
 });

@@ -2,7 +2,7 @@ import type { ClaimRecord } from '@/services/memberRecords';
 import type { Language } from '@/services/store/language';
 import { pick } from '@/kit/direction';
 import { ENGLISH_MONTHS } from '@/kit/englishDates';
-import { palette, type PaletteColor } from '@/kit/theme';
+import { colors, type ThemeColor } from '@/kit/theme';
 
 /** What the claim card and its details window show of one claim record. */
 export interface ClaimCardInputs {
@@ -161,12 +161,12 @@ export const takesDocuments = (inputs: Pick<ClaimCardInputs, 'ActionId'>): boole
 export const offersInvoice = (inputs: Pick<ClaimCardInputs, 'IsInvoice' | 'claimRefId'>): boolean =>
   inputs.IsInvoice === 1 && inputs.claimRefId !== undefined;
 
-export const statusColor = (inputs: Pick<ClaimCardInputs, 'ActionId'>): PaletteColor =>
-  inputs.ActionId === 3 ? palette.claimStatusReasons : palette.primeInk;
+export const statusColor = (inputs: Pick<ClaimCardInputs, 'ActionId'>): ThemeColor =>
+  inputs.ActionId === 3 ? colors.textReasons : colors.bandText;
 
 /** The principal's claims are drawn with one person in teal, the family's with two persons in light blue. */
 export const isPrincipalClaim = (inputs: Pick<ClaimCardInputs, 'ClientType'>): boolean =>
   inputs.ClientType === 1;
 
-export const personColor = (inputs: Pick<ClaimCardInputs, 'ClientType'>): PaletteColor =>
-  isPrincipalClaim(inputs) ? palette.teal : palette.primeInk;
+export const personColor = (inputs: Pick<ClaimCardInputs, 'ClientType'>): ThemeColor =>
+  isPrincipalClaim(inputs) ? colors.textPrincipal : colors.bandText;

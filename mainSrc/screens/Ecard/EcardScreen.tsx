@@ -8,8 +8,8 @@ import { AppText } from '@/kit/AppText';
 import { directionOf, pick } from '@/kit/direction';
 import type { HomeStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 import { recordsOf, shown } from '@/screens/Home/answerValues';
 import { cardRows, isPrincipalCard, SAMPLE_CARDS } from './ecardRows';
 
@@ -29,7 +29,7 @@ export function EcardScreen() {
     <Screen
       preset="scroll"
       header={{ Back: true, Heading: strings({ key: 'EcardDetails', language }) }}
-      background={palette.cardGround}
+      background={colors.cardGround}
       contentStyle={styles.content}
       testID="ecard-screen"
     >
@@ -53,7 +53,7 @@ function Card({ card }: { card: Partial<EcardRecord> }) {
         <MaterialIcons
           name={principal ? 'person' : 'people'}
           size={height * heading.icon}
-          color={PrimaryColor}
+          color={colors.brand}
           testID={principal ? 'ecard-principal-icon' : 'ecard-family-icon'}
         />
         <AppText
@@ -95,20 +95,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderWidth: 1,
-    borderColor: PrimaryColor,
+    borderColor: colors.brand,
     borderRadius: 5,
-    backgroundColor: palette.white,
-    shadowColor: palette.black,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
   heading: { alignItems: 'center' },
-  kind: { color: PrimaryColor, marginHorizontal: 8 },
-  name: { color: palette.providerName, fontSize: normalizeFont(14), textAlign: 'center', marginVertical: 6 },
+  kind: { color: colors.brand, marginHorizontal: 8 },
+  name: { color: colors.textName, fontSize: normalizeFont(14), textAlign: 'center', marginVertical: 6 },
   row: { justifyContent: 'space-between', alignItems: 'center', paddingVertical: 5 },
-  label: { color: palette.inkGrey, fontSize: normalizeFont(14) },
-  value: { color: PrimaryColor, fontSize: normalizeFont(14) },
-  expiry: { color: palette.teal, fontSize: normalizeFont(14), fontWeight: '700' },
+  label: { color: colors.textLabel, fontSize: normalizeFont(14) },
+  value: { color: colors.brand, fontSize: normalizeFont(14) },
+  expiry: { color: colors.textPrincipal, fontSize: normalizeFont(14), fontWeight: '700' },
 });

@@ -9,8 +9,8 @@ import { directionOf } from '@/kit/direction';
 import { useServiceLoad } from '@/kit/hooks/useServiceLoad';
 import type { HomeStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 import {
   countUnread,
   fromClaims,
@@ -66,7 +66,7 @@ export function HomeScreen() {
     <Screen
       preset="scroll"
       header={{ Heading: 'MyOrvane', profile: true, notReadNotification: data.notReadNotification }}
-      background={palette.cardGround}
+      background={colors.cardGround}
       contentStyle={styles.content}
       testID="home-screen"
     >
@@ -87,7 +87,7 @@ export function HomeScreen() {
           style={styles.profile}
           testID="home-profile"
         >
-          <MaterialIcons name="account-circle" size={44} color={palette.white} />
+          <MaterialIcons name="account-circle" size={44} color={colors.onColour} />
         </Pressable>
       </View>
       <View style={styles.tiles}>
@@ -111,11 +111,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 6,
     paddingBottom: 18,
-    backgroundColor: palette.brand,
+    backgroundColor: colors.brand,
   },
   greeting: { flex: 1 },
-  hello: { color: palette.white, fontSize: normalizeFont(22) },
-  help: { color: palette.white, fontSize: normalizeFont(15), marginTop: 4 },
+  hello: { color: colors.onColour, fontSize: normalizeFont(22) },
+  help: { color: colors.onColour, fontSize: normalizeFont(15), marginTop: 4 },
   profile: { padding: 4 },
   tiles: { paddingHorizontal: 16, paddingTop: 14 },
 });

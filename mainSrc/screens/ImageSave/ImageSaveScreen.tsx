@@ -8,7 +8,7 @@ import { controlLabels } from '@/kit/controlLabels';
 import { useSubmit } from '@/kit/hooks/useSubmit';
 import type { HomeStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
-import { palette, theme } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 import { claimTextsFor } from '@/screens/Claim/claimTexts';
 import { saveInvoice, useHeldInvoice } from '@/screens/Claim/invoice';
 import { InvoiceZoom } from '@/screens/Claim/InvoiceZoom';
@@ -44,7 +44,7 @@ export function ImageSaveScreen() {
           hitSlop={8}
           testID="image-save-close"
         >
-          <MaterialIcons name="close" size={30} color={palette.black} />
+          <MaterialIcons name="close" size={30} color={colors.textValue} />
         </Pressable>
       </View>
       <View style={styles.middle}>
@@ -87,10 +87,10 @@ const styles = StyleSheet.create({
     width: 150,
     height: 40,
     borderRadius: 20,
-    backgroundColor: theme.primeColor,
+    backgroundColor: colors.band,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  saveText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
+  saveText: { color: colors.onColour, fontWeight: 'bold', fontSize: 16 },
 });

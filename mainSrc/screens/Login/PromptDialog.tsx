@@ -5,16 +5,16 @@ import {
   Animated,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { ModalWindow } from '@/components/ModalWindow';
 import { useLanguage } from '@/services/store/bindings';
+import { AppText } from '@/kit/AppText';
 import { directionOf, pick } from '@/kit/direction';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 import { fadeTiming, zoomStyle, zoomTiming } from './zoomMotion';
 
 const ENTER_MS = 1000;
@@ -108,7 +108,7 @@ export function PromptDialog(props: PromptDialogProps) {
                   { width: badge, height: badge, borderRadius: badge / 2, top: -badge / 2 },
                 ]}
               >
-                <MaterialIcons name={iconName} size={height * 0.035} color={palette.white} />
+                <MaterialIcons name={iconName} size={height * 0.035} color={colors.onColour} />
               </View>
               <Pressable
                 onPress={hideModal}
@@ -118,7 +118,7 @@ export function PromptDialog(props: PromptDialogProps) {
                 hitSlop={8}
                 testID="forgot-close"
               >
-                <MaterialIcons name="close" size={18} color={palette.muted} />
+                <MaterialIcons name="close" size={18} color={colors.textMuted} />
               </Pressable>
               <DialogBody {...props} topSpace={badge / 2} />
               <Pressable
@@ -130,9 +130,11 @@ export function PromptDialog(props: PromptDialogProps) {
                 testID="forgot-submit"
               >
                 {busy ? (
-                  <ActivityIndicator color={palette.white} />
+                  <ActivityIndicator color={colors.onColour} />
                 ) : (
-                  <Text style={styles.submitLabel}>{strings({ key: 'Submit', language })}</Text>
+                  <AppText aligned={false} style={styles.submitLabel}>
+                    {strings({ key: 'Submit', language })}
+                  </AppText>
                 )}
               </Pressable>
             </>
@@ -156,10 +158,12 @@ function DialogBody({
   const { textAlign, writingDirection } = directionOf(language);
   return (
     <View style={[styles.body, { paddingTop: topSpace + 8 }]}>
-      <Text style={styles.title} role="heading">
+      <AppText aligned={false} style={styles.title} role="heading">
         {title}
-      </Text>
-      <Text style={styles.subTitle}>{subTitle}</Text>
+      </AppText>
+      <AppText aligned={false} style={styles.subTitle}>
+        {subTitle}
+      </AppText>
       <TextInput
         value={businessName}
         onChangeText={changeBusinessName}
@@ -167,41 +171,42 @@ function DialogBody({
         returnKeyType="done"
         autoCorrect={false}
         placeholder={strings({ key: 'Username', language })}
-        placeholderTextColor={palette.placeholder}
+        placeholderTextColor={colors.placeholder}
         aria-label={strings({ key: 'IDorCard', language })}
         style={[styles.input, { textAlign, writingDirection }]}
         testID="forgot-card"
       />
-      <Text
+      <AppText
+        aligned={false}
         style={[styles.message, { color: error ? ERROR_RED : SUCCESS_GREEN }]}
         aria-live="polite"
         testID="forgot-message"
       >
         {errormessage}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 // Dark enough to read at 12 units on white.
-const ERROR_RED = palette.error;
-const SUCCESS_GREEN = palette.success;
+const ERROR_RED = colors.error;
+const SUCCESS_GREEN = colors.success;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center' },
-  backdropColour: { backgroundColor: palette.black },
+  backdropColour: { backgroundColor: colors.shadow },
   card: {
     height: 300,
     marginHorizontal: 20,
     borderRadius: 10,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: 16,
     paddingBottom: 16,
   },
   badge: {
     position: 'absolute',
     alignSelf: 'center',
-    backgroundColor: PrimaryColor,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -213,31 +218,36 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: palette.muted,
+    borderColor: colors.textMuted,
     alignItems: 'center',
     justifyContent: 'center',
     // Above the dialog's body, which starts at the card's top and would take its presses.
     zIndex: 1,
   },
   body: { flex: 1 },
-  title: { fontWeight: 'bold', textAlign: 'center', color: palette.dialogTitle, fontSize: normalizeFont(18) },
-  subTitle: { textAlign: 'center', color: palette.slateSoft, marginTop: 4 },
+  title: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.textDialogTitle,
+    fontSize: normalizeFont(18),
+  },
+  subTitle: { textAlign: 'center', color: colors.textFormSoft, marginTop: 4 },
   input: {
     marginTop: 14,
     height: 44,
     borderBottomWidth: 1,
-    borderBottomColor: palette.rule,
+    borderBottomColor: colors.rule,
     paddingHorizontal: 6,
     fontSize: 15,
-    color: palette.inkBody,
+    color: colors.text,
   },
   message: { textAlign: 'center', fontSize: 12, marginTop: 8 },
   submit: {
     height: 50,
     borderRadius: 6,
-    backgroundColor: PrimaryColor,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitLabel: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
+  submitLabel: { color: colors.onColour, fontSize: 16, fontWeight: 'bold' },
 });

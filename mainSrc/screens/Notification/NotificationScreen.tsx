@@ -14,7 +14,7 @@ import { AppText } from '@/kit/AppText';
 import { useServiceLoad } from '@/kit/hooks/useServiceLoad';
 import { Screen } from '@/kit/screen/Screen';
 import { strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 import { recordsOf, shown } from '@/screens/Home/answerValues';
 import { isArabicText, isRead, kindName } from './messages';
 import { Notification } from './Notification';
@@ -72,7 +72,7 @@ export function NotificationScreen() {
     <Screen
       preset="fixed"
       header={{ Back: true, Heading: strings({ key: 'Notifications', language }) }}
-      background={palette.cardGround}
+      background={colors.cardGround}
       testID="notification-screen"
     >
       {data.messages.length === 0 ? (
@@ -112,7 +112,7 @@ function NoMessages({
   onLoadAgain(): void;
 }) {
   if (load === 'loading')
-    return <ActivityIndicator color={PrimaryColor} style={styles.empty} testID="notification-loading" />;
+    return <ActivityIndicator color={colors.brand} style={styles.empty} testID="notification-loading" />;
   if (load === 'failed') {
     return (
       <View role="alert" testID="notification-failed">
@@ -137,6 +137,6 @@ function NoMessages({
 }
 
 const styles = StyleSheet.create({
-  empty: { marginTop: 100, marginBottom: 24, textAlign: 'center', color: PrimaryColor, fontSize: 20 },
+  empty: { marginTop: 100, marginBottom: 24, textAlign: 'center', color: colors.brand, fontSize: 20 },
   list: { paddingBottom: 16 },
 });

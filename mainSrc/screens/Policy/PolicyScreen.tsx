@@ -8,9 +8,9 @@ import { directionOf } from '@/kit/direction';
 import { useServiceLoad } from '@/kit/hooks/useServiceLoad';
 import { PlatformIcon } from '@/kit/PlatformIcon';
 import { Screen } from '@/kit/screen/Screen';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
+import { strings } from '@/kit/texts/selectors';
 import type { TextKey } from '@/kit/texts/en';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { colors, normalizeFont } from '@/kit/theme';
 import { recordsOf, shown } from '@/screens/Home/answerValues';
 import { companyRows, policyRows, SAMPLE_MEMBER, type PolicyRow } from './policyRows';
 
@@ -39,7 +39,7 @@ export function PolicyScreen() {
     <Screen
       preset="scroll"
       header={{ Back: true, Heading: text('PolicyDetails') }}
-      background={palette.cardGround}
+      background={colors.cardGround}
       contentStyle={styles.content}
       overlay={
         // Over the header's far end, clear of the back control (which Arabic puts at the right); it does nothing.
@@ -49,7 +49,7 @@ export function PolicyScreen() {
           pointerEvents="none"
           aria-hidden
         >
-          <PlatformIcon name="refresh-circle" size={height * 0.03} color={palette.white} />
+          <PlatformIcon name="refresh-circle" size={height * 0.03} color={colors.onColour} />
         </View>
       }
       testID="policy-screen"
@@ -65,7 +65,7 @@ export function PolicyScreen() {
           <Section title={text('MyFamilyMembers')} minHeight={150}>
             <View style={styles.halves}>
               <View style={styles.half} testID="policy-family">
-                <PlatformIcon name="person-add" size={height * 0.04} color={PrimaryColor} />
+                <PlatformIcon name="person-add" size={height * 0.04} color={colors.brand} />
                 <AppText variant="medium" aligned={false} style={styles.family}>
                   {shown(member.FName)}
                 </AppText>
@@ -115,13 +115,13 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 20 },
   refresh: { position: 'absolute', top: 0, height: 65, justifyContent: 'center' },
   section: { marginTop: 16 },
-  title: { color: palette.inkBody, fontSize: normalizeFont(18), marginBottom: 8 },
+  title: { color: colors.text, fontSize: normalizeFont(18), marginBottom: 8 },
   card: {
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: palette.white,
-    shadowColor: palette.black,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -133,12 +133,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderColor: palette.divider,
+    borderColor: colors.divider,
   },
-  label: { color: palette.inkGrey, fontSize: normalizeFont(14), textAlign: 'left', marginRight: 12 },
-  value: { color: palette.inkBody, fontSize: normalizeFont(14), textAlign: 'right', flexShrink: 1 },
+  label: { color: colors.textLabel, fontSize: normalizeFont(14), textAlign: 'left', marginRight: 12 },
+  value: { color: colors.text, fontSize: normalizeFont(14), textAlign: 'right', flexShrink: 1 },
   halves: { flexDirection: 'row', flex: 1 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  family: { color: palette.inkBody, fontSize: normalizeFont(15), textAlign: 'center' },
-  principle: { color: palette.inkGrey, fontSize: normalizeFont(13), textAlign: 'center', marginTop: 4 },
+  family: { color: colors.text, fontSize: normalizeFont(15), textAlign: 'center' },
+  principle: { color: colors.textLabel, fontSize: normalizeFont(13), textAlign: 'center', marginTop: 4 },
 });

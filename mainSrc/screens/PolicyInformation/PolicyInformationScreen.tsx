@@ -9,8 +9,8 @@ import { directionOf } from '@/kit/direction';
 import type { HomeStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
 import type { TextKey } from '@/kit/texts/en';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor, type PaletteColor } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont, type ThemeColor } from '@/kit/theme';
 import { policyValues } from './policyValues';
 
 const policyPicture = require('./policy.png');
@@ -26,10 +26,10 @@ export function PolicyInformationScreen() {
   const [values] = useState(() => policyValues(route.params?.userdetails));
   const text = (key: TextKey) => strings({ key, language });
 
-  const rows: { label: TextKey; value: string; colour: PaletteColor; id: string }[] = [
-    { label: 'Policyholder', value: values.userName, colour: palette.primeInk, id: 'holder' },
-    { label: 'Effectivedate', value: values.effectiveDate, colour: PrimaryColor, id: 'effective' },
-    { label: 'Expirydate', value: values.expiryDate, colour: palette.teal, id: 'expiry' },
+  const rows: { label: TextKey; value: string; colour: ThemeColor; id: string }[] = [
+    { label: 'Policyholder', value: values.userName, colour: colors.bandText, id: 'holder' },
+    { label: 'Effectivedate', value: values.effectiveDate, colour: colors.brand, id: 'effective' },
+    { label: 'Expirydate', value: values.expiryDate, colour: colors.textPrincipal, id: 'expiry' },
   ];
 
   return (
@@ -67,7 +67,7 @@ export function PolicyInformationScreen() {
         style={[styles.link, { flexDirection: direction.row }]}
         testID="policyinfo-benefits"
       >
-        <MaterialIcons name="visibility" size={height * 0.023} color={PrimaryColor} />
+        <MaterialIcons name="visibility" size={height * 0.023} color={colors.brand} />
         <AppText variant="medium" aligned={false} style={styles.linkText}>
           {text('listofbenefits')}
         </AppText>
@@ -78,13 +78,13 @@ export function PolicyInformationScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 20, paddingBottom: 20 },
-  box: { borderWidth: 2, borderColor: PrimaryColor, borderRadius: 10, overflow: 'hidden' },
+  box: { borderWidth: 2, borderColor: colors.brand, borderRadius: 10, overflow: 'hidden' },
   pictureArea: { flex: 6, alignItems: 'center', justifyContent: 'center' },
   rows: { flex: 4, justifyContent: 'space-evenly', paddingBottom: 6 },
   // Label and value 30 from their edges.
   row: { justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 30 },
-  label: { color: palette.inkGrey, fontSize: normalizeFont(14) },
+  label: { color: colors.textLabel, fontSize: normalizeFont(14) },
   value: { fontSize: normalizeFont(14) },
   link: { alignItems: 'center', alignSelf: 'center', marginTop: 22, paddingVertical: 6 },
-  linkText: { color: PrimaryColor, fontSize: normalizeFont(15), marginHorizontal: 6 },
+  linkText: { color: colors.brand, fontSize: normalizeFont(15), marginHorizontal: 6 },
 });

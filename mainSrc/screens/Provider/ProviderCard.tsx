@@ -3,8 +3,8 @@ import type { ProviderRecord } from '@/services/memberRecords';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { directionOf, isEnglish } from '@/kit/direction';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 import { providerLines, providerName } from './providerLines';
 
 /** The card's height with its gap, for the list's layout. */
@@ -60,17 +60,17 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: PrimaryColor,
-    backgroundColor: palette.white,
+    borderColor: colors.brand,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
-    shadowColor: palette.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   name: {
-    color: palette.providerName,
+    color: colors.textName,
     fontSize: normalizeFont(16),
     textAlign: 'center',
     alignSelf: 'center',
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   line: { alignItems: 'flex-start', marginTop: 4 },
   // The English labels end with a blank; the Arabic ones end with the colon.
   arabicLine: { gap: 5 },
-  label: { color: palette.inkGrey, fontSize: normalizeFont(14) },
-  value: { color: PrimaryColor, fontSize: normalizeFont(14), flexShrink: 1 },
+  label: { color: colors.textLabel, fontSize: normalizeFont(14) },
+  value: { color: colors.brand, fontSize: normalizeFont(14), flexShrink: 1 },
   address: { maxWidth: 200 },
 });

@@ -6,7 +6,7 @@ import { useLanguage } from '@/services/store/bindings';
 import type { HomeStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
 import { strings } from '@/kit/texts/selectors';
-import { palette } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 import { recordsOf } from '@/screens/Home/answerValues';
 import { PLACEHOLDER_PROVIDER } from './providerLines';
 import { PROVIDER_CARD_SPAN, ProviderCard } from './ProviderCard';
@@ -26,7 +26,7 @@ export function ProviderScreen() {
     <Screen
       preset="fixed"
       header={{ Back: true, Heading: strings({ key: 'ServiceProvidersNetwork', language }) }}
-      background={palette.cardGround}
+      background={colors.cardGround}
       testID="provider-screen"
     >
       {/* A network holds thousands of providers: only the cards near the screen are drawn. */}

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ModalWindow } from '@/components/ModalWindow';
 import { useLanguage } from '@/services/store/bindings';
+import { AppText } from '@/kit/AppText';
 import { controlLabels } from '@/kit/controlLabels';
-import { normalizeFont } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { colors, normalizeFont } from '@/kit/theme';
 import { termsOpening, termsSections, termsTitle } from './termsText';
 
 const noop = () => undefined;
@@ -28,21 +28,25 @@ export function TermsPanel({ visible, onClose }: { visible: boolean; onClose(): 
             style={styles.close}
             testID="terms-close"
           >
-            <MaterialIcons name="close" size={28} color={PrimaryColor} />
+            <MaterialIcons name="close" size={28} color={colors.brand} />
           </Pressable>
-          <Text style={styles.title} role="heading">
+          <AppText aligned={false} style={styles.title} role="heading">
             {termsTitle}
-          </Text>
+          </AppText>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} tabIndex={0}>
-            <Text style={styles.prose} testID="terms-text">
+            {/* English prose, so it reads left to right in both languages. */}
+            <AppText latin style={styles.prose} testID="terms-text">
               {termsOpening}
               {termsSections.map(({ heading, text }) => (
-                <Text key={heading}>
+                <AppText key={heading} aligned={false}>
                   {' '}
-                  <Text style={styles.heading}>{heading}.</Text> {text}
-                </Text>
+                  <AppText aligned={false} style={styles.heading}>
+                    {heading}.
+                  </AppText>{' '}
+                  {text}
+                </AppText>
               ))}
-            </Text>
+            </AppText>
           </ScrollView>
         </View>
       </View>
@@ -51,9 +55,9 @@ export function TermsPanel({ visible, onClose }: { visible: boolean; onClose(): 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: palette.backdrop, justifyContent: 'center', padding: 16 },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', padding: 16 },
   panel: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 10,
     paddingTop: 8,
     paddingHorizontal: 16,
@@ -61,7 +65,7 @@ const styles = StyleSheet.create({
   },
   close: { alignSelf: 'flex-end' },
   title: {
-    color: PrimaryColor,
+    color: colors.brand,
     fontWeight: 'bold',
     fontSize: normalizeFont(20),
     textAlign: 'center',
@@ -69,13 +73,6 @@ const styles = StyleSheet.create({
   },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 8 },
-  // English prose, so it reads left to right in both languages.
-  prose: {
-    color: palette.slate,
-    fontSize: normalizeFont(14),
-    lineHeight: normalizeFont(21),
-    textAlign: 'left',
-    writingDirection: 'ltr',
-  },
-  heading: { fontWeight: 'bold', color: palette.black },
+  prose: { color: colors.textForm, fontSize: normalizeFont(14), lineHeight: normalizeFont(21) },
+  heading: { fontWeight: 'bold', color: colors.textValue },
 });

@@ -4,8 +4,8 @@ import type { Country, Currency } from '@/services/memberRecords';
 import { useLanguage } from '@/services/store/bindings';
 import { directionOf, textDirection } from '@/kit/direction';
 import type { TextKey } from '@/kit/texts/en';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 import { countryName } from './claimRecords';
 import { FormHeading } from './LabelledField';
 import type { ClaimEntries } from './newClaim';
@@ -95,11 +95,11 @@ export function BankAccountSection({
 const styles = StyleSheet.create({
   input: {
     flex: 1,
-    color: palette.black,
+    color: colors.textValue,
     fontSize: normalizeFont(14),
     paddingHorizontal: 2,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  listText: { color: palette.black, fontSize: normalizeFont(14) },
+  listText: { color: colors.textValue, fontSize: normalizeFont(14) },
 });

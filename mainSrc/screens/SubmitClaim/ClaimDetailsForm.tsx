@@ -7,7 +7,7 @@ import { useLanguage } from '@/services/store/bindings';
 import { pick } from '@/kit/direction';
 import type { TextKey } from '@/kit/texts/en';
 import { strings } from '@/kit/texts/selectors';
-import { palette } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 import { BankAccountSection } from './BankAccountSection';
 import { countryName } from './claimRecords';
 import { FormHeading, LabelledField } from './LabelledField';
@@ -122,5 +122,5 @@ export function ClaimDetailsForm({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
-  rule: { height: StyleSheet.hairlineWidth * 2, backgroundColor: palette.rule },
+  rule: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.rule },
 });

@@ -13,8 +13,8 @@ import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { controlLabels } from '@/kit/controlLabels';
 import type { TextKey } from '@/kit/texts/en';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 import type { DocumentEntry, SaveState } from './newClaim';
 
 const ICON_SIZE = Dimensions.get('window').height * 0.025;
@@ -46,7 +46,7 @@ export function DocumentsStep({
     <ScrollView style={styles.fill} showsVerticalScrollIndicator={false} testID="documents-step">
       {claimSave === 'saving' ? (
         <View style={styles.notice} role="status" testID="claim-saving">
-          <ActivityIndicator color={PrimaryColor} />
+          <ActivityIndicator color={colors.brand} />
           <AppText variant="body" style={styles.noticeText}>
             {text('claimSaving')}
           </AppText>
@@ -125,7 +125,7 @@ function DocumentTile({
         style={styles.remove}
         testID={`document-${entry.index}-remove`}
       >
-        <MaterialIcons name="delete" size={ICON_SIZE} color={palette.white} />
+        <MaterialIcons name="delete" size={ICON_SIZE} color={colors.onColour} />
       </Pressable>
     </ImageBackground>
   );
@@ -165,20 +165,20 @@ const styles = StyleSheet.create({
     margin: 16,
     padding: 14,
     borderRadius: 8,
-    backgroundColor: palette.cardGround,
+    backgroundColor: colors.cardGround,
     alignItems: 'center',
     gap: 10,
   },
-  noticeText: { color: palette.inkBody, fontSize: normalizeFont(15), textAlign: 'center' },
-  failedText: { color: palette.error },
+  noticeText: { color: colors.text, fontSize: normalizeFont(15), textAlign: 'center' },
+  failedText: { color: colors.error },
   again: {
     borderWidth: 2,
-    borderColor: PrimaryColor,
+    borderColor: colors.brand,
     borderRadius: 6,
     paddingHorizontal: 18,
     paddingVertical: 8,
   },
-  againText: { color: PrimaryColor, fontSize: normalizeFont(15) },
+  againText: { color: colors.brand, fontSize: normalizeFont(15) },
   tile: { height: 200, margin: 10, overflow: 'hidden' },
   veil: {
     position: 'absolute',
@@ -186,17 +186,17 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: palette.backdropDark,
+    backgroundColor: colors.backdropDeep,
     justifyContent: 'center',
   },
-  failedVeil: { backgroundColor: palette.veilFailed, alignItems: 'center', padding: 16 },
+  failedVeil: { backgroundColor: colors.veilFailed, alignItems: 'center', padding: 16 },
   picture: { width: '100%', height: 200 },
-  failed: { color: palette.white, fontWeight: 'bold', fontSize: normalizeFont(16), textAlign: 'center' },
+  failed: { color: colors.onColour, fontWeight: 'bold', fontSize: normalizeFont(16), textAlign: 'center' },
   remove: {
     position: 'absolute',
     top: 8,
     right: 8,
-    backgroundColor: PrimaryColor,
+    backgroundColor: colors.brand,
     borderRadius: 999,
     padding: 6,
   },
@@ -205,12 +205,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 40,
     alignSelf: 'stretch',
     borderWidth: 2,
-    borderColor: PrimaryColor,
+    borderColor: colors.brand,
     borderRadius: 8,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   addDisabled: { opacity: 0.4 },
-  addText: { color: PrimaryColor, fontSize: normalizeFont(16) },
+  addText: { color: colors.brand, fontSize: normalizeFont(16) },
 });

@@ -4,8 +4,8 @@ import type { PictureSource } from '@/platform/imagePicker';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { controlLabels } from '@/kit/controlLabels';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 
 const SOURCES = [
   { source: 'camera', label: 'Camera', picture: require('./src_assets_camera.png') },
@@ -66,16 +66,16 @@ export function SourceChoicePanel({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.backdropDark },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdropDeep },
   sheet: {
     height: 200,
     width: '100%',
     flexDirection: 'row',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 100, height: 100 },
-  label: { marginTop: 8, fontWeight: 'bold', color: palette.ink, fontSize: normalizeFont(16) },
+  label: { marginTop: 8, fontWeight: 'bold', color: colors.textTitle, fontSize: normalizeFont(16) },
 });

@@ -4,8 +4,8 @@ import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { Screen } from '@/kit/screen/Screen';
 import type { TextKey } from '@/kit/texts/en';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 import { ClaimDetailsForm } from './ClaimDetailsForm';
 import { ClaimSummary } from './ClaimSummary';
 import { DeclarationStep } from './DeclarationStep';
@@ -91,7 +91,7 @@ export function SubmitClaimScreen() {
         testID="claim-submit"
       >
         {wizard.submitting ? (
-          <ActivityIndicator color={palette.white} />
+          <ActivityIndicator color={colors.onColour} />
         ) : (
           <AppText variant="label" aligned={false} style={styles.submitText}>
             {text('Submit')}
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   arrow: { width: ARROW, height: ARROW },
   arrowSpace: { width: ARROW, height: ARROW },
   submit: { height: 45, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  submitActive: { backgroundColor: PrimaryColor },
-  submitInert: { backgroundColor: palette.disabled },
-  submitText: { color: palette.white, fontSize: normalizeFont(16) },
+  submitActive: { backgroundColor: colors.brand },
+  submitInert: { backgroundColor: colors.disabled },
+  submitText: { color: colors.onColour, fontSize: normalizeFont(16) },
 });

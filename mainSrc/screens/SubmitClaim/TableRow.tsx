@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { directionOf } from '@/kit/direction';
-import { normalizeFont } from '@/kit/texts/selectors';
-import { palette } from '@/kit/theme';
+import { colors, normalizeFont } from '@/kit/theme';
 
 /** A bordered table of `TableRow`s. */
 export function Table({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -52,17 +51,17 @@ export function TableValue({ text, testID }: { text: string; testID?: string }) 
 }
 
 const styles = StyleSheet.create({
-  table: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: palette.rule, marginBottom: 16 },
+  table: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: colors.rule, marginBottom: 16 },
   row: {
     height: 40,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: palette.rule,
+    borderBottomColor: colors.rule,
     alignItems: 'stretch',
   },
   labelCell: { flex: 2, justifyContent: 'center', paddingHorizontal: 8 },
-  label: { color: palette.inkBody, fontSize: normalizeFont(14) },
-  separator: { width: StyleSheet.hairlineWidth * 2, backgroundColor: palette.rule },
+  label: { color: colors.text, fontSize: normalizeFont(14) },
+  separator: { width: StyleSheet.hairlineWidth * 2, backgroundColor: colors.rule },
   valueCell: { flex: 3, justifyContent: 'center', paddingHorizontal: 8 },
   valueCellRtl: { paddingRight: 10 },
-  value: { color: palette.black, fontSize: normalizeFont(14) },
+  value: { color: colors.textValue, fontSize: normalizeFont(14) },
 });

@@ -7,7 +7,7 @@ import { bearerHeader } from '@/services/bearerToken';
 import { useLanguage, useValues } from '@/services/store/bindings';
 import { Screen } from '@/kit/screen/Screen';
 import { strings } from '@/kit/texts/selectors';
-import { palette } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 import { shown } from '@/screens/Home/answerValues';
 import { policyAddress } from './policyAddress';
 
@@ -39,7 +39,7 @@ export function UserWebScreen() {
       />
       {loaded ? null : (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator size="large" color={palette.webSpinner} testID="userweb-loading" />
+          <ActivityIndicator size="large" color={colors.spinnerPage} testID="userweb-loading" />
         </View>
       )}
     </Screen>

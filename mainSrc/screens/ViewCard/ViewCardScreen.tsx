@@ -6,8 +6,8 @@ import { useLanguage, useValues } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { useServiceLoad } from '@/kit/hooks/useServiceLoad';
 import { Screen } from '@/kit/screen/Screen';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 import { joined, recordsOf, shown } from '@/screens/Home/answerValues';
 import { cardPairs, cardTitle, SAMPLE_MEMBER } from './memberCard';
 
@@ -35,7 +35,7 @@ export function ViewCardScreen() {
     <Screen
       preset="scroll"
       header={{ Back: true, Heading: strings({ key: 'ViewECard', language }) }}
-      background={palette.cardGround}
+      background={colors.cardGround}
       contentStyle={styles.content}
       testID="viewcard-screen"
     >
@@ -53,7 +53,7 @@ export function ViewCardScreen() {
             <AppText variant="heading" latin aligned={false} style={styles.title}>
               {cardTitle(record)}
             </AppText>
-            <MaterialIcons name="file-download" size={26} color={PrimaryColor} />
+            <MaterialIcons name="file-download" size={26} color={colors.brand} />
           </View>
           <View style={[styles.card, { minHeight: height * 0.28 }]}>
             <AppText variant="name" latin style={styles.name}>
@@ -85,9 +85,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: PrimaryColor,
+    backgroundColor: colors.brand,
   },
-  bandText: { color: palette.white, fontSize: normalizeFont(15) },
+  bandText: { color: colors.onColour, fontSize: normalizeFont(15) },
   entry: { marginTop: 14, alignItems: 'center' },
   titleLine: {
     width: '97%',
@@ -96,20 +96,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 6,
   },
-  title: { color: palette.black, fontSize: normalizeFont(16) },
+  title: { color: colors.textValue, fontSize: normalizeFont(16) },
   card: {
     width: '97%',
     padding: 12,
     borderRadius: 8,
-    backgroundColor: palette.white,
-    shadowColor: palette.black,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  name: { color: palette.cardName, fontSize: normalizeFont(16), marginBottom: 6 },
-  pair: { color: palette.inkGrey, fontSize: normalizeFont(13), marginVertical: 1 },
-  pairLabel: { color: palette.inkBody, fontSize: normalizeFont(13) },
-  company: { color: palette.companyName, fontSize: normalizeFont(15), marginTop: 6 },
+  name: { color: colors.textCardName, fontSize: normalizeFont(16), marginBottom: 6 },
+  pair: { color: colors.textLabel, fontSize: normalizeFont(13), marginVertical: 1 },
+  pairLabel: { color: colors.text, fontSize: normalizeFont(13) },
+  company: { color: colors.textCardCompany, fontSize: normalizeFont(15), marginTop: 6 },
 });
