@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ENGLISH_MONTHS } from '../mainSrc/kit/englishDates';
+import { ENGLISH_MONTHS } from '../mainSrc/kit/dates';
 import { screenshot, type PageRecord } from './support/browser';
 import { fillLoginForm, openLogin, signIn } from './support/signIn';
 import { startWorld, type World } from './support/world';

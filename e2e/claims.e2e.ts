@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { ENGLISH_MONTHS } from '../mainSrc/kit/englishDates';
+import { ENGLISH_MONTHS } from '../mainSrc/kit/dates';
 import { ARTIFACTS, screenshot } from './support/browser';
 import { dismissDialog } from './support/systemDialog';
 import { signIn } from './support/signIn';

@@ -10,7 +10,7 @@ import type { HomeStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
 import { normalizeFont, strings } from '@/kit/texts/selectors';
 import { palette, PrimaryColor } from '@/kit/theme';
-import { recordsOf, shown } from '@/screens/Home/answerValues';
+import { recordsOf, shown } from '@/services/answerValues';
 import { cardRows, isPrincipalCard, SAMPLE_CARDS } from './ecardRows';
 
 /** The cards the dashboard loaded; with no route parameters at all the sample stays. */

@@ -15,7 +15,7 @@ import { useServiceLoad } from '@/kit/hooks/useServiceLoad';
 import { Screen } from '@/kit/screen/Screen';
 import { strings } from '@/kit/texts/selectors';
 import { palette, PrimaryColor } from '@/kit/theme';
-import { recordsOf, shown } from '@/screens/Home/answerValues';
+import { recordsOf, shown } from '@/services/answerValues';
 import { isArabicText, isRead, kindName } from './messages';
 import { Notification } from './Notification';
 

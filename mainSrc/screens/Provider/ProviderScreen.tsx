@@ -7,7 +7,7 @@ import type { HomeStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
 import { strings } from '@/kit/texts/selectors';
 import { palette } from '@/kit/theme';
-import { recordsOf } from '@/screens/Home/answerValues';
+import { recordsOf } from '@/services/answerValues';
 import { PLACEHOLDER_PROVIDER } from './providerLines';
 import { PROVIDER_CARD_SPAN, ProviderCard } from './ProviderCard';
 
