@@ -107,7 +107,7 @@ export interface Tile {
   key: TileKey;
   /** The NETWORK tile shows its picture instead. */
   iconName: IconName | '';
-  route: keyof HomeStackParamList;
+  route: Extract<keyof HomeStackParamList, 'Provider' | 'Claim' | 'PolicyInformation' | 'Ecard'>;
 }
 
 export const TILES: readonly Tile[] = [
