@@ -32,7 +32,7 @@ const layerZones = [
     target: ['./mainSrc/services', './mainSrc/platform'],
     from: ['./mainSrc/kit', './mainSrc/components', './mainSrc/screens', './mainSrc/app'],
     message:
-      'Services and platform adapters sit below the kit, the widgets and the screens and never import them.',
+      'Services and platform adapters sit below the kit, the widgets, the screens and the app and import none of them.',
   },
   {
     target: './mainSrc/kit',

@@ -1,7 +1,7 @@
 // Proves that the lint refuses an import that runs up the layers (platform → services → kit → components →
-// screens → app) or from one screen folder into another: a probe file is linted at a place in each layer with
-// an import of a real module above it, as a temporary file (and, for every screen folder, of another screen), and ESLint must
-// report it. A probe importing only from below must pass, so a refusal is the rule's and not a broken probe's.
+// screens → app) or from one screen folder into another: a temporary probe file is planted in each layer with
+// an import of a real module above it (and in every screen folder, one of another screen), and ESLint must
+// report it. A probe importing only from below must pass, so a refusal is the rule's, not a broken probe's.
 import { readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { ESLint } from 'eslint';

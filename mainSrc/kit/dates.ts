@@ -69,7 +69,7 @@ export function formatDayMonthYear(date: Date): string {
   return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
-/** The calendar day of a date field's `DD/MM/YYYY` text, at local midnight; nothing for a text of no real day. */
+/** The day of a date field's `DD/MM/YYYY` text, at local midnight; nothing for a text of no real day. */
 export function parseDayMonthYear(text: string | undefined): Date | undefined {
   const parts = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text ?? '');
   const day = parts && calendarDay(Number(parts[3]), Number(parts[2]), Number(parts[1]));

@@ -1,6 +1,6 @@
 /**
- * Reading the member service's answers and the app's saved copies, any of which may be absent, of another type
- * or missing fields: what a screen shows of them is always a text, never "undefined" or "NaN".
+ * Reading the member service's answers and the app's saved copies, any of which may be absent, of another
+ * type or missing fields: what a screen shows of them is always a text, never "undefined" or "NaN".
  */
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
