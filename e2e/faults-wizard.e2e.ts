@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { before, test } from 'node:test';
+import { test } from 'node:test';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { Canvas, encodePng, type Rgb } from '../server/png';
@@ -45,12 +45,9 @@ function invoicePicture(file: string, heading: Rgb, lines: number) {
 
 const sandboxDb = () => new Database(world.sandbox.dbPath, { readonly: true, fileMustExist: true });
 
-withFaultProxy((started, proxied) => {
+withFaultProxy(async (started, proxied) => {
   world = started;
   proxy = proxied;
-});
-
-before(async () => {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'fault-pictures-'));
   const colours: Rgb[] = [
     [132, 75, 151],

@@ -7,15 +7,16 @@ import { startWorld, type World } from './world';
 
 /**
  * A journey file's world with the fault proxy in front of its sandbox: both started before the file's journeys
- * (and handed to `started`), the proxy's faults cleared after each journey, both closed at the end.
+ * and handed to `started`, which prepares the rest (the runner does not wait for one top-level `before` to end
+ * before it starts the next); the proxy's faults cleared after each journey, both closed at the end.
  */
-export function withFaultProxy(started: (world: World, proxy: FaultProxy) => void) {
+export function withFaultProxy(started: (world: World, proxy: FaultProxy) => void | Promise<void>) {
   let world: World | undefined;
   let proxy: FaultProxy | undefined;
   before(async () => {
     world = await startWorld();
     proxy = await startFaultProxy(world.sandbox.url);
-    started(world, proxy);
+    await started(world, proxy);
   });
   afterEach(async () => {
     await proxy?.clear();
