@@ -1,3 +1,5 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -29,20 +31,52 @@ const alertOnlyInPlatform = {
   message:
     "The system alert dialog is the platform adapter's: import showSystemAlert from '@/platform/systemAlert'.",
 };
-const noShellOrScreens = {
-  group: ['@/shell', '@/shell/*', '@/screens', '@/screens/*', '**/shell/*', '**/screens/*'],
-  message: 'Services and platform adapters sit below the shell and the screens and never import them.',
-};
-const noScreens = {
-  group: ['@/screens', '@/screens/*', '**/screens/*'],
-  message: 'Shared widgets never import a screen; move what they share into components/.',
-};
+
+// The layers from the bottom: platform → services → kit → components → screens → app. Nothing imports a
+// layer above its own, and one screen folder never imports another: what two screens share moves down into
+// components/, services/ or kit/. The zones name files as the resolver finds them, so an alias (`@/…`) and
+// a relative path are refused alike.
+const SCREENS = fs
+  .readdirSync(path.join(__dirname, 'mainSrc', 'screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const layerZones = [
+  {
+    target: ['./mainSrc/services', './mainSrc/platform'],
+    from: ['./mainSrc/kit', './mainSrc/components', './mainSrc/screens', './mainSrc/app'],
+    message:
+      'Services and platform adapters sit below the kit, the widgets, the screens and the app and import none of them.',
+  },
+  {
+    target: './mainSrc/kit',
+    from: ['./mainSrc/components', './mainSrc/screens', './mainSrc/app'],
+    message: 'The kit sits below the widgets, the screens and the app and never imports them.',
+  },
+  {
+    target: './mainSrc/components',
+    from: ['./mainSrc/screens', './mainSrc/app'],
+    message: 'Shared widgets never import a screen or the app; move what they share into components/.',
+  },
+  {
+    target: './mainSrc/screens',
+    from: './mainSrc/app',
+    message: 'Screens sit below the app (its root and navigators) and never import it.',
+  },
+  ...SCREENS.map((screen) => ({
+    target: `./mainSrc/screens/${screen}`,
+    from: './mainSrc/screens',
+    except: [`./${screen}`],
+    message: 'One screen never imports another; move what they share into components/, services/ or kit/.',
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/**', '.expo/**', '.data/**', 'e2e/artifacts/**', 'node_modules/**', 'bench/results/**'],
   },
+  // This file reads the screen folders from beside itself, as Node runs it.
+  { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
@@ -75,44 +109,24 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    files: [
-      'mainSrc/services/**/*.ts',
-      'mainSrc/services/**/*.tsx',
-      'mainSrc/platform/**/*.ts',
-      'mainSrc/platform/**/*.tsx',
-    ],
-    ignores: TESTS,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [axiosOnlyInRestClient, alertOnlyInPlatform], patterns: [noShellOrScreens] },
-      ],
-    },
-  },
-  {
-    files: ['mainSrc/components/**/*.ts', 'mainSrc/components/**/*.tsx'],
-    ignores: TESTS,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [axiosOnlyInRestClient, alertOnlyInPlatform], patterns: [noScreens] },
-      ],
-    },
-  },
   // The exceptions the rules above name: the one HTTP client user, the system alert adapter, the palette.
   {
     files: ['mainSrc/services/RestClient.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [alertOnlyInPlatform], patterns: [noShellOrScreens] }],
+      'no-restricted-imports': ['error', { paths: [alertOnlyInPlatform] }],
     },
   },
   {
     files: ['mainSrc/platform/**/*.ts', 'mainSrc/platform/**/*.tsx'],
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', { paths: [axiosOnlyInRestClient], patterns: [noShellOrScreens] }],
+      'no-restricted-imports': ['error', { paths: [axiosOnlyInRestClient] }],
     },
+  },
+  {
+    files: ['mainSrc/**/*.ts', 'mainSrc/**/*.tsx'],
+    ignores: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['mainSrc/kit/theme.ts'],

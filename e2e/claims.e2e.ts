@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { ENGLISH_MONTHS } from '../mainSrc/kit/englishDates';
+import { ENGLISH_MONTHS, twoDigits } from '../mainSrc/kit/dates';
 import { ARTIFACTS, screenshot } from './support/browser';
 import { dismissDialog } from './support/systemDialog';
 import { signIn } from './support/signIn';
@@ -234,10 +234,9 @@ for (const language of ['English', 'Arabic'] as const) {
     const ranged = await search(page, text.all, true);
     const today = new Date();
     const from = new Date(today.getFullYear(), today.getMonth() - 1, 1);
-    const two = (value: number) => String(value).padStart(2, '0');
     assert.deepEqual(
       { FromDate: ranged.FromDate, IsPrincipal: ranged.IsPrincipal },
-      { FromDate: `01/${two(from.getMonth() + 1)}/${from.getFullYear()}`, IsPrincipal: 'undefined' },
+      { FromDate: `01/${twoDigits(from.getMonth() + 1)}/${from.getFullYear()}`, IsPrincipal: 'undefined' },
     );
     const dates = (await headingsAndDates(page)).filter((row) => !row.heading).map((row) => dayOf(row.text));
     assert.ok(dates.length > 0);

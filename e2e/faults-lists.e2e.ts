@@ -3,9 +3,9 @@
 // survive ends with a message that says what happened and no spinner left; and once the fault is gone the same
 // screen works again.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { screenshot } from './support/browser';
-import { startFaultProxy, type FaultProxy } from './support/faultProxy';
+import type { FaultProxy } from './support/faultProxy';
 import {
   alertText,
   assertNoBrokenTexts,
@@ -15,25 +15,17 @@ import {
   FAULT_CASES,
   putInPlace,
   SHORT,
+  withFaultProxy,
 } from './support/faultJourney';
 import { signIn, type Language } from './support/signIn';
-import { startWorld, type World } from './support/world';
+import type { World } from './support/world';
 
 let world: World;
 let proxy: FaultProxy;
 
-before(async () => {
-  world = await startWorld();
-  proxy = await startFaultProxy(world.sandbox.url);
-});
-
-afterEach(async () => {
-  await proxy.clear();
-});
-
-after(async () => {
-  await proxy?.close();
-  await world?.close();
+withFaultProxy((started, proxied) => {
+  world = started;
+  proxy = proxied;
 });
 
 describe('faults at the claims search and the notifications', () => {

@@ -4,16 +4,18 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { Canvas, encodePng, type Rgb } from '../server/png';
 import type { RequestLogEntry } from '../server/testing';
 import { screenshot } from './support/browser';
-import { startFaultProxy, type FaultProxy } from './support/faultProxy';
-import { alertText, closeAlertSaying, SHORT, until } from './support/faultJourney';
+import { addPicture } from './support/claimDocuments';
+import { pickFirstOfMonth } from './support/datePicker';
+import type { FaultProxy } from './support/faultProxy';
+import { alertText, closeAlertSaying, SHORT, until, withFaultProxy } from './support/faultJourney';
 import { signIn, type Language } from './support/signIn';
-import { startWorld, type World } from './support/world';
+import type { World } from './support/world';
 
 let world: World;
 let proxy: FaultProxy;
@@ -43,9 +45,9 @@ function invoicePicture(file: string, heading: Rgb, lines: number) {
 
 const sandboxDb = () => new Database(world.sandbox.dbPath, { readonly: true, fileMustExist: true });
 
-before(async () => {
-  world = await startWorld();
-  proxy = await startFaultProxy(world.sandbox.url);
+withFaultProxy(async (started, proxied) => {
+  world = started;
+  proxy = proxied;
   const dir = mkdtempSync(path.join(os.tmpdir(), 'fault-pictures-'));
   const colours: Rgb[] = [
     [132, 75, 151],
@@ -61,15 +63,6 @@ before(async () => {
   } finally {
     db.close();
   }
-});
-
-afterEach(async () => {
-  await proxy.clear();
-});
-
-after(async () => {
-  await proxy?.close();
-  await world?.close();
 });
 
 const TEXTS = {
@@ -151,19 +144,7 @@ async function openWizard(page: Page, patient: string) {
   await page.getByTestId('claim-patient').click();
   await page.getByTestId(patient).click();
   await page.getByTestId(patient).waitFor({ state: 'detached' });
-  await page.getByTestId('claim-date').click();
-  await page.getByTestId('days').getByRole('button', { name: '1', exact: true }).first().click();
-  await page.getByTestId('date-picker-confirm').click();
-  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
-}
-
-async function addPicture(page: Page, file: string, tile: number) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('add-document').click();
-  await page.getByTestId('source-gallery').click();
-  await (await chooser).setFiles(file);
-  await page.getByTestId(`document-${tile}`).waitFor();
-  await page.getByTestId('source-choice').waitFor({ state: 'detached' });
+  await pickFirstOfMonth(page);
 }
 
 const addEnabled = async (page: Page) =>

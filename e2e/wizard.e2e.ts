@@ -8,6 +8,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { Canvas, encodePng, type Rgb } from '../server/png';
 import type { RequestLogEntry } from '../server/testing';
 import { screenshot } from './support/browser';
+import { addPicture } from './support/claimDocuments';
+import { pickFirstOfMonth } from './support/datePicker';
 import { signIn } from './support/signIn';
 import { startWorld, type World } from './support/world';
 
@@ -94,23 +96,6 @@ async function choose(page: Page, field: string, label: string) {
   await page.getByTestId(field).click();
   await page.getByTestId(label).click();
   await page.getByTestId(label).waitFor({ state: 'detached' });
-}
-
-/** The first day of the month the calendar opens on, which is never after today. */
-async function pickFirstOfMonth(page: Page) {
-  await page.getByTestId('claim-date').click();
-  await page.getByTestId('days').getByRole('button', { name: '1', exact: true }).first().click();
-  await page.getByTestId('date-picker-confirm').click();
-  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
-}
-
-async function addPicture(page: Page, file: string, tile: number) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('add-document').click();
-  await page.getByTestId('source-gallery').click();
-  await (await chooser).setFiles(file);
-  await page.getByTestId(`document-${tile}`).waitFor();
-  await page.getByTestId('source-choice').waitFor({ state: 'detached' });
 }
 
 async function forward(page: Page, shown: string) {

@@ -5,7 +5,7 @@ import { store } from './store';
 import { environmentInfoChanged } from './store/environment';
 import { infoChanged, type UserDetail } from './store/login';
 import { uploadReset, type AttachmentsState } from './store/attachments';
-import type { UploadEvents } from '@/platform/uploadEvents';
+import { fakeUploader } from '@/testing/fakeUploader';
 import { UploadService, type UploadParameters } from './UploadService';
 
 const UPLOAD_STALL_MS = 120_000;
@@ -13,23 +13,13 @@ const UPLOAD_STALL_MS = 120_000;
 const signIn = (userDetail: UserDetail) => store.dispatch(infoChanged('userDetail', userDetail));
 
 // The transport is faked; the event bookkeeping is the real one that every platform's uploader uses.
-jest.mock('@/platform/uploader', () => {
-  const { createUploadEvents } =
-    jest.requireActual<typeof import('@/platform/uploadEvents')>('@/platform/uploadEvents');
-  const events = createUploadEvents();
-  return {
-    events,
-    uploader: {
-      addListener: events.addListener,
-      startUpload: jest.fn(async (options: { customUploadId: string }) => options.customUploadId),
-      cancelUpload: jest.fn(() => true),
-      stallMs: 120_000,
-    },
-  };
-});
+jest.mock('@/platform/uploader', () =>
+  jest
+    .requireActual<typeof import('@/testing/fakeUploader')>('@/testing/fakeUploader')
+    .fakeUploaderModule({ stallMs: 120_000 }),
+);
 
-const { events } = jest.requireMock<{ events: UploadEvents }>('@/platform/uploader');
-const startUpload = uploader.startUpload as jest.MockedFunction<typeof uploader.startUpload>;
+const { events, startUpload } = fakeUploader();
 
 const NETWORK_ERROR = {
   data: {},

@@ -4,7 +4,7 @@ import net from 'node:net';
 import path from 'node:path';
 import sharp from 'sharp';
 import { startSandbox, type Sandbox } from '../testing';
-import { call, multipartAround, PICTURES, rawRequest, SARA, tokenFor, upload } from './client';
+import { call, multipartAround, PICTURES, rawRequest, SARA, saveDraft, tokenFor, upload } from './client';
 import * as pictures from './pictures';
 
 let sandbox: Sandbox;
@@ -16,18 +16,7 @@ const SERVER_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{1
 beforeAll(async () => {
   sandbox = await startSandbox();
   sara = await tokenFor(sandbox.url, SARA.card, SARA.password);
-  const saved = await call(sandbox.url, 'POST', 'api/SaveClaim', {
-    token: sara,
-    form: {
-      ID: 0,
-      EmployeeCode: '10001',
-      CountryId: 1,
-      ServiceDate: '01/15/2025',
-      InvoiceNumber: 1,
-      PaymentMethodId: 0,
-    },
-  });
-  draft = (saved.json as { ID: number }).ID;
+  draft = await saveDraft(sandbox.url, sara);
 });
 afterAll(() => sandbox.close());
 
@@ -386,18 +375,7 @@ describe('uploads running at once', () => {
     const wide = await startSandbox({ limits: { uploadsPerMember: 40 } });
     try {
       const token = await tokenFor(wide.url, SARA.card, SARA.password);
-      const saved = await call(wide.url, 'POST', 'api/SaveClaim', {
-        token,
-        form: {
-          ID: 0,
-          EmployeeCode: '10001',
-          CountryId: 1,
-          ServiceDate: '01/15/2025',
-          InvoiceNumber: 1,
-          PaymentMethodId: 0,
-        },
-      });
-      const claimId = (saved.json as { ID: number }).ID;
+      const claimId = await saveDraft(wide.url, token);
       const small = pictures.jpeg();
       // One buffer for all 40: a JPEG whose image data is padded to just under 10 MB.
       const file = Buffer.concat([

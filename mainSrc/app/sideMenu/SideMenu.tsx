@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,7 +7,7 @@ import { endSession } from '@/services/endSession';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { directionOf, isEnglish } from '@/kit/direction';
-import type { HomeStackParamList, SwitchRoute } from '@/kit/routes';
+import type { HomeStackParamList, MainAreaParamList, SwitchRoute } from '@/kit/routes';
 import { switchTo } from '@/kit/switchTo';
 import { TextLink } from '@/kit/TextLink';
 import { strings } from '@/kit/texts/selectors';
@@ -16,7 +16,7 @@ import { menuItemsFor, menuLinks, menuTitle, type MenuTarget } from './menuItems
 import { useInert } from './useInert';
 
 export type SideMenuNavigation = Pick<
-  NavigationProp<ParamListBase>,
+  NavigationProp<MainAreaParamList>,
   'navigate' | 'dispatch' | 'getParent' | 'reset'
 >;
 

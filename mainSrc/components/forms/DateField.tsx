@@ -4,27 +4,11 @@ import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle }
 import type { Language } from '@/services/store/language';
 import { AppText } from '@/kit/AppText';
 import { controlLabels } from '@/kit/controlLabels';
+import { formatDayMonthYear, parseDayMonthYear } from '@/kit/dates';
 import { directionOf } from '@/kit/direction';
 import { strings } from '@/kit/texts/selectors';
 import { colors, normalizeFont } from '@/kit/theme';
 import { DatePickerModal } from './DatePickerModal';
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** A calendar day as `DD/MM/YYYY`. */
-export function formatDayMonthYear(date: Date): string {
-  return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
-
-/** The calendar day of a `DD/MM/YYYY` text, at local midnight; nothing for a text that is not a real date. */
-export function parseDayMonthYear(text: string | undefined): Date | undefined {
-  const parts = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text ?? '');
-  if (!parts) return undefined;
-  const [day, month, year] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
-  const date = new Date(year, month - 1, day);
-  // 31/02 rolls over into March: refuse it instead.
-  return date.getDate() === day && date.getMonth() === month - 1 ? date : undefined;
-}
 
 export interface DateFieldProps {
   /** `DD/MM/YYYY`, or empty. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import axios, { AxiosError, type AxiosResponse } from 'axios';
 import { Alert, View, StyleSheet } from 'react-native';
-import { maxDay } from '@/components/forms/maxDay';
+import { maxDay } from '@/kit/dates';
 import { holdImage, saveImage } from '@/platform/fileSaver';
 import { pickImage } from '@/platform/imagePicker';
 import { PickerCancelled } from '@/platform/pickedImage';

@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActionButton } from '@/components/forms/ActionButton';
-import { maxDay } from '@/components/forms/maxDay';
+import { maxDay } from '@/kit/dates';
 import type { FieldValue } from '@/services/memberRecords';
 import { MemberService } from '@/services/MemberService';
 import { useLanguage, useValues } from '@/services/store/bindings';

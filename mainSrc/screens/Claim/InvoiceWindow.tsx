@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ModalWindow } from '@/components/ModalWindow';
 import { ActionButton } from '@/components/forms/ActionButton';
+import { saveInvoice, useHeldInvoice } from '@/components/invoice/invoice';
+import { invoiceTextsFor } from '@/components/invoice/invoiceTexts';
+import { InvoiceZoom } from '@/components/invoice/InvoiceZoom';
 import type { Language } from '@/services/store/language';
 import { useSubmit } from '@/kit/hooks/useSubmit';
 import { strings } from '@/kit/texts/selectors';
 import { colors, theme } from '@/kit/theme';
 import { showNotice } from '@/kit/notice';
-import { claimTextsFor } from './claimTexts';
-import { saveInvoice, useHeldInvoice } from './invoice';
-import { InvoiceZoom } from './InvoiceZoom';
 import { WindowTitle } from './WindowTitle';
 
 /** The invoice of one claim, zoomable, with the way to keep it in the phone's photo library. */
@@ -23,7 +23,7 @@ export function InvoiceWindow({
   language: Language;
   onClose(): void;
 }) {
-  const texts = claimTextsFor(language);
+  const texts = invoiceTextsFor(language);
   const uri = useHeldInvoice(referenceNumber);
   const [saving, setSaving] = useState(false);
 

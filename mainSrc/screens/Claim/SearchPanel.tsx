@@ -4,7 +4,7 @@ import { ModalWindow } from '@/components/ModalWindow';
 import { SegmentedChoice } from '@/components/SegmentedChoice';
 import { ActionButton } from '@/components/forms/ActionButton';
 import { DateField } from '@/components/forms/DateField';
-import { maxDay } from '@/components/forms/maxDay';
+import { maxDay } from '@/kit/dates';
 import { FieldBox, FieldLabel, TextField } from '@/components/forms/TextField';
 import type { Language } from '@/services/store/language';
 import { directionOf } from '@/kit/direction';

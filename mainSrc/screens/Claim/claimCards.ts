@@ -1,8 +1,9 @@
 import type { ClaimRecord } from '@/services/memberRecords';
+import { numberOf, shown as textOf } from '@/services/answerValues';
 import type { Language } from '@/services/store/language';
 import { pick } from '@/kit/direction';
-import { ENGLISH_MONTHS } from '@/kit/englishDates';
 import { colors, type ThemeColor } from '@/kit/theme';
+import { ENGLISH_MONTHS, longEnglishDay, readServiceDate, twoDigits, type CalendarDay } from '@/kit/dates';
 
 /** What the claim card and its details window show of one claim record. */
 export interface ClaimCardInputs {
@@ -44,57 +45,16 @@ export interface ClaimRow {
 /** A claim record as it may arrive: any field missing, null or of another kind. */
 export type ReceivedClaim = { [Field in keyof ClaimRecord]?: unknown };
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
-const numberOf = (value: unknown): number | undefined => {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : undefined;
-  }
-  return undefined;
-};
-
 const amountOf = (value: unknown): string | undefined => {
   const text = textOf(value).trim();
   return text === '' ? undefined : text;
 };
 
-interface CalendarDay {
-  day: number;
-  /** 1 to 12. */
-  month: number;
-  year: number;
-}
-
-/**
- * The calendar day of a service date-time, read as local time: `2020-06-07T10:21:00` is 7 June 2020 wherever
- * the phone is. Texts of another form are read by the platform; unreadable ones give nothing.
- */
-export function calendarDayOf(value: unknown): CalendarDay | undefined {
-  if (typeof value !== 'string') return undefined;
-  const iso = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(value.trim());
-  if (iso) {
-    const [year, month, day] = [Number(iso[1]), Number(iso[2]), Number(iso[3])];
-    return month >= 1 && month <= 12 && day >= 1 && day <= 31 ? { day, month, year } : undefined;
-  }
-  const parsed = new Date(value);
-  if (Number.isNaN(parsed.getTime())) return undefined;
-  return { day: parsed.getDate(), month: parsed.getMonth() + 1, year: parsed.getFullYear() };
-}
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 const monthName = (day: CalendarDay | undefined) => (day ? ENGLISH_MONTHS[day.month - 1] : '');
 
 /** The card's inputs from a claim record; a missing field gives an empty text, never "undefined". */
 export function cardInputsOf(claim: ReceivedClaim, language: Language | undefined): ClaimCardInputs {
-  const created = calendarDayOf(claim.CreatedDate);
-  const visit = calendarDayOf(claim.DateOfVisit);
+  const created = readServiceDate(claim.CreatedDate);
   const claimId = claim.ClaimId;
   return {
     CustomerName: textOf(claim.EmployeeName),
@@ -102,7 +62,7 @@ export function cardInputsOf(claim: ReceivedClaim, language: Language | undefine
     date: created ? twoDigits(created.day) : '',
     month: monthName(created),
     year: created ? String(created.year) : '',
-    dateOfVisit: visit ? `${twoDigits(visit.day)} ${monthName(visit)} ${visit.year}` : '',
+    dateOfVisit: longEnglishDay(claim.DateOfVisit),
     invoiceNumber: textOf(claim.InvoiceNumber),
     ActionId: numberOf(claim.ActionId),
     Status: textOf(pick({ English: claim.ActionName, Arabic: claim.ActionNameAr }, language)),

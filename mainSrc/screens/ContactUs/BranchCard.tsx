@@ -7,8 +7,8 @@ import { directionOf } from '@/kit/direction';
 import { strings } from '@/kit/texts/selectors';
 import { showNotice } from '@/kit/notice';
 import { colors } from '@/kit/theme';
-import { mailAddress, phoneAddress } from './contactAddresses';
-import { contactTextsFor } from './contactTexts';
+import { mailAddress, phoneAddress } from '@/components/contact/contactAddresses';
+import { contactTextsFor } from '@/components/contact/contactTexts';
 
 export interface BranchCardProps {
   Lang: Language;

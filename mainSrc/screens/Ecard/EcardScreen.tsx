@@ -6,15 +6,15 @@ import type { EcardRecord } from '@/services/memberRecords';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { directionOf, pick } from '@/kit/direction';
-import type { HomeStackParamList } from '@/kit/routes';
+import type { HomeRouteParams, HomeStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
 import { strings } from '@/kit/texts/selectors';
 import { colors, normalizeFont } from '@/kit/theme';
-import { recordsOf, shown } from '@/screens/Home/answerValues';
+import { recordsOf, shown } from '@/services/answerValues';
 import { cardRows, isPrincipalCard, SAMPLE_CARDS } from './ecardRows';
 
 /** The cards the dashboard loaded; with no route parameters at all the sample stays. */
-function cardsOf(params: Record<string, unknown> | undefined): Partial<EcardRecord>[] {
+function cardsOf(params: HomeRouteParams<'Ecard'>): Partial<EcardRecord>[] {
   if (params === undefined) return SAMPLE_CARDS;
   return recordsOf<Partial<EcardRecord>>(params.eCardData) ?? [];
 }

@@ -1,7 +1,7 @@
 import type { EcardRecord } from '@/services/memberRecords';
 import type { TextKey } from '@/kit/texts/en';
-import { shown } from '@/screens/Home/answerValues';
-import { longEnglishDay } from '@/screens/Home/serviceDates';
+import { shown } from '@/services/answerValues';
+import { longEnglishDay } from '@/kit/dates';
 
 /**
  * Held until the route's cards are read; the dashboard always hands its own, so it is not seen in use. Its

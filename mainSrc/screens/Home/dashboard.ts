@@ -11,8 +11,8 @@ import type { Language } from '@/services/store/language';
 import { pick } from '@/kit/direction';
 import type { HomeStackParamList } from '@/kit/routes';
 import { strings } from '@/kit/texts/selectors';
-import { recordsOf } from './answerValues';
-import { shortEnglishDate } from './serviceDates';
+import { recordsOf } from '@/services/answerValues';
+import { shortEnglishDate } from '@/kit/dates';
 
 /** What the dashboard loaded; the tiles hand a copy of it, under these names, to the screens they open. */
 export interface DashboardData {
@@ -107,7 +107,7 @@ export interface Tile {
   key: TileKey;
   /** The NETWORK tile shows its picture instead. */
   iconName: IconName | '';
-  route: keyof HomeStackParamList;
+  route: Extract<keyof HomeStackParamList, 'Provider' | 'Claim' | 'PolicyInformation' | 'Ecard'>;
 }
 
 export const TILES: readonly Tile[] = [

@@ -2,6 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { saveInvoice, useHeldInvoice } from '@/components/invoice/invoice';
+import { invoiceTextsFor } from '@/components/invoice/invoiceTexts';
+import { InvoiceZoom } from '@/components/invoice/InvoiceZoom';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { controlLabels } from '@/kit/controlLabels';
@@ -9,9 +12,6 @@ import { useSubmit } from '@/kit/hooks/useSubmit';
 import type { HomeStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
 import { colors } from '@/kit/theme';
-import { claimTextsFor } from '@/screens/Claim/claimTexts';
-import { saveInvoice, useHeldInvoice } from '@/screens/Claim/invoice';
-import { InvoiceZoom } from '@/screens/Claim/InvoiceZoom';
 
 const claimIdOf = (value: unknown): number | string | undefined =>
   (typeof value === 'string' && value !== '') || typeof value === 'number' ? value : undefined;
@@ -21,7 +21,7 @@ export function ImageSaveScreen() {
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList, 'ImageSave'>>();
   const { params } = useRoute<RouteProp<HomeStackParamList, 'ImageSave'>>();
   const language = useLanguage();
-  const texts = claimTextsFor(language);
+  const texts = invoiceTextsFor(language);
   const window = useWindowDimensions();
   const claimID = claimIdOf(params?.claimID);
   const uri = useHeldInvoice(claimID);

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Language } from '@/services/store/language';
 import { AppText } from '@/kit/AppText';
 import { directionOf, pick } from '@/kit/direction';
 import { colors, normalizeFont } from '@/kit/theme';
+import type { HomeStackParamList } from '@/kit/routes';
 import { kindIcon } from './messages';
 
 export interface NotificationProps {
@@ -20,7 +21,7 @@ export interface NotificationProps {
   Date: string;
   ReadStatus: boolean;
   ClaimId: unknown;
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<NavigationProp<HomeStackParamList>, 'navigate'>;
 }
 
 /** One message: its kind and date, the unread dot, the text, and for news of a claim the way to that claim. */

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -12,10 +12,11 @@ import type { RootState } from '@/services/store';
 import type { Language } from '@/services/store/language';
 import { AppText } from '@/kit/AppText';
 import { useServiceLoad } from '@/kit/hooks/useServiceLoad';
+import type { HomeStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
 import { strings } from '@/kit/texts/selectors';
 import { colors } from '@/kit/theme';
-import { recordsOf, shown } from '@/screens/Home/answerValues';
+import { recordsOf, shown } from '@/services/answerValues';
 import { isArabicText, isRead, kindName } from './messages';
 import { Notification } from './Notification';
 
@@ -32,7 +33,7 @@ export const READ_STATUS_DELAY_MS = 10_000;
 
 /** The messages the insurer left for the member, in the order received. */
 export function NotificationScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
   const language = useLanguage();
   const member = useValues().EmployeeCode;
   const store = useStore<RootState>();

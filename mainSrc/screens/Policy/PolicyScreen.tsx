@@ -11,7 +11,7 @@ import { Screen } from '@/kit/screen/Screen';
 import { strings } from '@/kit/texts/selectors';
 import type { TextKey } from '@/kit/texts/en';
 import { colors, normalizeFont } from '@/kit/theme';
-import { recordsOf, shown } from '@/screens/Home/answerValues';
+import { recordsOf, shown } from '@/services/answerValues';
 import { companyRows, policyRows, SAMPLE_MEMBER, type PolicyRow } from './policyRows';
 
 const memberService = new MemberService();

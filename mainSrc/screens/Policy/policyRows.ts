@@ -1,7 +1,7 @@
 import type { MemberDetails } from '@/services/memberRecords';
 import type { TextKey } from '@/kit/texts/en';
-import { joined, shown } from '@/screens/Home/answerValues';
-import { monthDayYearText } from '@/screens/Home/serviceDates';
+import { joined, shown } from '@/services/answerValues';
+import { monthDayYearText } from '@/kit/dates';
 
 /**
  * Shown until the service's answer arrives, and for good when the call fails: the insurer's own details and no

@@ -3,16 +3,16 @@ import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { ProviderRecord } from '@/services/memberRecords';
 import { useLanguage } from '@/services/store/bindings';
-import type { HomeStackParamList } from '@/kit/routes';
+import type { HomeRouteParams, HomeStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
 import { strings } from '@/kit/texts/selectors';
 import { colors } from '@/kit/theme';
-import { recordsOf } from '@/screens/Home/answerValues';
+import { recordsOf } from '@/services/answerValues';
 import { PLACEHOLDER_PROVIDER } from './providerLines';
 import { PROVIDER_CARD_SPAN, ProviderCard } from './ProviderCard';
 
 /** The dashboard's provider list, or the placeholder card when the screen is opened without one. */
-const providersOf = (params: Record<string, unknown> | undefined): Partial<ProviderRecord>[] =>
+const providersOf = (params: HomeRouteParams<'Provider'>): Partial<ProviderRecord>[] =>
   recordsOf<Partial<ProviderRecord>>(params?.providerData) ?? [PLACEHOLDER_PROVIDER];
 
 /** The insurer's contracted providers, one card each, as the dashboard loaded them. */

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActionButton } from '@/components/forms/ActionButton';
 import { DateField } from '@/components/forms/DateField';
-import { maxDay } from '@/components/forms/maxDay';
+import { maxDay } from '@/kit/dates';
 import { FieldBox, FieldLabel, TextField } from '@/components/forms/TextField';
 import { validationPhone } from '@/components/forms/validationPhone';
 import { answerMessage } from '@/services/accountMessage';

@@ -4,35 +4,23 @@ import { Alert } from 'react-native';
 import { pickImage } from '@/platform/imagePicker';
 import { PickerCancelled } from '@/platform/pickedImage';
 import type { UploadOptions } from '@/platform/uploader';
-import { uploader } from '@/platform/uploader';
-import type { UploadEvents } from '@/platform/uploadEvents';
 import { AlertService } from '@/services/alerts/AlertService';
 import { store } from '@/services/store';
 import { addattachment, uploadReset } from '@/services/store/attachments';
 import { CongratzScreen } from '@/screens/Congratz/CongratzScreen';
 import { pickDate } from '@/testing/datePicker';
+import { fakeUploader } from '@/testing/fakeUploader';
 import { renderScreen, stackRoutes } from '@/testing/renderScreen';
 import { chooseFromList } from '@/testing/searchableList';
 import { SubmitClaimScreen } from './SubmitClaimScreen';
 
 // The transport is faked; the upload service and its event bookkeeping are the real ones.
-jest.mock('@/platform/uploader', () => {
-  const { createUploadEvents } =
-    jest.requireActual<typeof import('@/platform/uploadEvents')>('@/platform/uploadEvents');
-  const events = createUploadEvents();
-  return {
-    events,
-    uploader: {
-      addListener: events.addListener,
-      startUpload: jest.fn(async (options: { customUploadId: string }) => options.customUploadId),
-      cancelUpload: jest.fn(() => true),
-    },
-  };
-});
+jest.mock('@/platform/uploader', () =>
+  jest.requireActual<typeof import('@/testing/fakeUploader')>('@/testing/fakeUploader').fakeUploaderModule(),
+);
 jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 
-const { events } = jest.requireMock<{ events: UploadEvents }>('@/platform/uploader');
-const startUpload = uploader.startUpload as jest.MockedFunction<typeof uploader.startUpload>;
+const { events, startUpload } = fakeUploader();
 const picker = pickImage as jest.MockedFunction<typeof pickImage>;
 
 const SARA = { access_token: 'T0k3n', EmployeeCode: '10001', Name: 'Sara Ahmed' };

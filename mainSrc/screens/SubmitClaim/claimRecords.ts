@@ -6,6 +6,7 @@ import type {
   SavedPaymentMethod,
   SavePaymentMethodArgs,
 } from '@/services/memberRecords';
+import { shown as textOf } from '@/services/answerValues';
 import type { Language } from '@/services/store/language';
 import { pick } from '@/kit/direction';
 import { DEFAULT_COUNTRY_ID, defaultCountryName, type ClaimEntries, type NewClaim } from './newClaim';
@@ -65,9 +66,6 @@ export function paymentMethodRecord(
     branchName: claim.branchName,
   };
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /**
  * The bank fields filled from the member's first saved payment method, its country named from `countries` in

@@ -1,4 +1,4 @@
-import { maxDay } from '@/components/forms/maxDay';
+import { maxDay } from '@/kit/dates';
 import type { PickedImage } from '@/platform/imagePicker';
 import type {
   Country,

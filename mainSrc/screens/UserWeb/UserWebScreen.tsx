@@ -8,7 +8,7 @@ import { useLanguage, useValues } from '@/services/store/bindings';
 import { Screen } from '@/kit/screen/Screen';
 import { strings } from '@/kit/texts/selectors';
 import { colors } from '@/kit/theme';
-import { shown } from '@/screens/Home/answerValues';
+import { shown } from '@/services/answerValues';
 import { policyAddress } from './policyAddress';
 
 const websiteOrigin = originOf(settings.websiteURL) ?? '';

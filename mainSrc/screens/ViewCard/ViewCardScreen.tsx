@@ -8,7 +8,7 @@ import { useServiceLoad } from '@/kit/hooks/useServiceLoad';
 import { Screen } from '@/kit/screen/Screen';
 import { strings } from '@/kit/texts/selectors';
 import { colors, normalizeFont } from '@/kit/theme';
-import { joined, recordsOf, shown } from '@/screens/Home/answerValues';
+import { joined, recordsOf, shown } from '@/services/answerValues';
 import { cardPairs, cardTitle, SAMPLE_MEMBER } from './memberCard';
 
 const memberService = new MemberService();

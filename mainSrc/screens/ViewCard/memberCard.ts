@@ -1,6 +1,6 @@
 import type { MemberDetails } from '@/services/memberRecords';
-import { joined, shown } from '@/screens/Home/answerValues';
-import { monthDayYearText, yearOf } from '@/screens/Home/serviceDates';
+import { joined, shown } from '@/services/answerValues';
+import { monthDayYearText, yearOf } from '@/kit/dates';
 
 /** Shown until the service's answer arrives, and for good when the call fails: the insurer, and no member. */
 export const SAMPLE_MEMBER: Partial<MemberDetails> = {

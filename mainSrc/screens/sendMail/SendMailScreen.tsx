@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextField } from '@/components/forms/TextField';
 import { openAddress } from '@/platform/outsideApps';
-import { insurerMailbox } from '@/screens/ContactUs/branches';
-import { mailAddress } from '@/screens/ContactUs/contactAddresses';
-import { contactTextsFor } from '@/screens/ContactUs/contactTexts';
+import { insurerMailbox } from '@/components/contact/branches';
+import { mailAddress } from '@/components/contact/contactAddresses';
+import { contactTextsFor } from '@/components/contact/contactTexts';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { directionOf } from '@/kit/direction';

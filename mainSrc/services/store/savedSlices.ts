@@ -1,3 +1,4 @@
+import { isRecord, numberOf } from '@/services/answerValues';
 import { attachmentsInitialState, type Attachment, type AttachmentsState } from './attachments';
 import { homeInitialState, type HomeState } from './home';
 import { languageInitialState, type LanguageState } from './language';
@@ -8,9 +9,6 @@ import type { SavedCopy } from './secretSplitStorage';
 // holds is read field by field: a value of the kind the app expects is kept, one that can be read as that kind
 // (a card number saved as a number, a flag saved as "true") is converted, and one that cannot is given its
 // initial value, so that no reducer or screen ever meets a list that is not a list or a record that is none.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A text as it is, a finite number in decimal; anything else cannot be read as a text. */
 export function asText(value: unknown): string | undefined {
@@ -28,14 +26,6 @@ export function asFlag(value: unknown): boolean | undefined {
   if (text === 'true' || text === '1') return true;
   if (text === 'false' || text === '0') return false;
   return undefined;
-}
-
-/** A finite number, or a text that is one. */
-export function asNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : undefined;
 }
 
 type Reader<V> = (value: unknown) => V | undefined;
@@ -75,7 +65,7 @@ function readUserDetail(saved: unknown): UserDetail {
     else read[field] = text;
   }
   if ('expires_in' in saved) {
-    const seconds = asNumber(saved.expires_in);
+    const seconds = numberOf(saved.expires_in);
     if (seconds === undefined) delete read.expires_in;
     else read.expires_in = seconds;
   }

@@ -1,4 +1,5 @@
 import type { SecureStorageApi } from '@/platform/secureStorage';
+import { isRecord } from '@/services/answerValues';
 
 /** The plain key-value store of the device (AsyncStorage; localStorage on the web). */
 export interface PlainStorage {
@@ -19,9 +20,6 @@ const SECRETS = [
 type Secret = (typeof SECRETS)[number];
 
 const secretKey = (storageKey: string, secret: Secret) => `${storageKey}.${secret.record}.${secret.field}`;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * How long a restore waits for the secure store before it goes on without the secrets, and a save before it

@@ -1,7 +1,7 @@
 import type { Language } from '@/services/store/language';
 import { leftToRight, pick } from '@/kit/direction';
 
-/** The Contact page's own texts, which the text tables do not hold. */
+/** The texts of reaching the insurer (Contact page, message form), which the text tables do not hold. */
 export interface ContactTexts {
   /** What a screen reader says for the round call button of an office. */
   call(branchName: string): string;
