@@ -202,6 +202,7 @@ export const en = {
 
   // notifications that could not be loaded
   notificationsNotLoaded: 'Your notifications could not be loaded.',
+  policyPageNotLoaded: 'The policy page could not be loaded. Check your connection and try again.',
   tryAgain: 'Try again',
 } as const satisfies Record<string, string>;
 
