@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports exist */
 import { Linking } from 'react-native';
 import type { PushHandlers } from './push';
 import { askPushPermission, openPushSettings, pushPermission, registerPush } from './push.native';
