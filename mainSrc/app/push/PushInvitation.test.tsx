@@ -8,7 +8,7 @@ import { OneSignal } from 'react-native-onesignal';
 import { pushHandlers } from '@/screens/Language/pushHandlers';
 import { renderScreen } from '@/testing/renderScreen';
 import type { HomeStackParamList, MainAreaParamList } from '@/kit/routes';
-import { PushLayout } from './PushInvitation';
+import { pushLayout } from './PushInvitation';
 
 // Lets the answers of the (faked) push service and the navigators' frames land, as a few turns of the event loop.
 const settle = async () => {
@@ -33,7 +33,7 @@ const HomeStack = () => (
 );
 
 const MainArea = () => (
-  <Drawer.Navigator layout={PushLayout} screenOptions={{ headerShown: false }}>
+  <Drawer.Navigator layout={pushLayout} screenOptions={{ headerShown: false }}>
     <Drawer.Screen name="Home" component={HomeStack} />
   </Drawer.Navigator>
 );

@@ -118,13 +118,7 @@ function Choice({
 }
 
 /** What the main area adds around its screens on a device: the notification invitation and opened claims. */
-export function PushLayout({
-  navigation,
-  children,
-}: {
-  navigation: MainAreaNavigation;
-  children: ReactNode;
-}) {
+function PushLayout({ navigation, children }: { navigation: MainAreaNavigation; children: ReactNode }) {
   useOpenedClaims(navigation);
   return (
     <>
@@ -133,6 +127,15 @@ export function PushLayout({
     </>
   );
 }
+
+/** The main area navigator's `layout`: called as a function, it renders PushLayout as a component of its own. */
+export const pushLayout = ({
+  navigation,
+  children,
+}: {
+  navigation: MainAreaNavigation;
+  children: ReactNode;
+}) => <PushLayout navigation={navigation}>{children}</PushLayout>;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.backdrop },
