@@ -5,6 +5,7 @@ import { LegalScreen } from '@/screens/Legal/LegalScreen';
 import { SettingsScreen } from '@/screens/Settings/SettingsScreen';
 import { useValues } from '@/services/store/bindings';
 import { SideMenu } from '@/app/sideMenu/SideMenu';
+import { pushLayout } from '@/app/push/PushInvitation';
 import { HomeStack } from './HomeStack';
 import type { MainAreaParamList } from '@/kit/routes';
 import { drawerWidth } from './stackOptions';
@@ -31,6 +32,7 @@ function MainArea({ side }: { side: 'left' | 'right' }) {
     <Drawer.Navigator
       initialRouteName="Home"
       drawerContent={drawerContent}
+      layout={pushLayout}
       screenOptions={{ drawerPosition: side, drawerStyle: { width: drawerWidth }, headerShown: false }}
     >
       <Drawer.Screen name="Home" component={HomeStack} />

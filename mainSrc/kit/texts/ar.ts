@@ -203,5 +203,12 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
 
   // notifications that could not be loaded
   notificationsNotLoaded: 'تعذّر تحميل إشعاراتك.',
+  policyPageNotLoaded: 'تعذّر تحميل صفحة الوثيقة. تحقّق من اتصالك وحاول مرة أخرى.',
   tryAgain: 'حاول مرة أخرى',
+
+  // notifications on the phone
+  pushNotifications: 'الإشعارات',
+  pushInvitation: 'استلم رسالة عندما تتغيّر مطالبة',
+  pushTurnOn: 'تفعيل',
+  pushNotNow: 'ليس الآن',
 };

@@ -202,7 +202,14 @@ export const en = {
 
   // notifications that could not be loaded
   notificationsNotLoaded: 'Your notifications could not be loaded.',
+  policyPageNotLoaded: 'The policy page could not be loaded. Check your connection and try again.',
   tryAgain: 'Try again',
+
+  // notifications on the phone
+  pushNotifications: 'Notifications',
+  pushInvitation: 'Get a message when a claim changes',
+  pushTurnOn: 'Turn on',
+  pushNotNow: 'Not now',
 } as const satisfies Record<string, string>;
 
 export type TextKey = keyof typeof en | 'HomeClaims';

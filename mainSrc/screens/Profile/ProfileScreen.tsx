@@ -15,6 +15,7 @@ import { strings } from '@/kit/texts/selectors';
 import { colors } from '@/kit/theme';
 import { showNotice } from '@/kit/notice';
 import { birthDateText, contactOf, displayName, genderText, profileProblem } from './profileForm';
+import { NotificationsSwitch } from './NotificationsSwitch';
 
 const memberService = new MemberService();
 
@@ -121,6 +122,7 @@ export function ProfileScreen() {
         width="80%"
         testID="profile-submit"
       />
+      <NotificationsSwitch language={language} />
     </Screen>
   );
 }
