@@ -10,7 +10,7 @@ import { AppText } from '@/kit/AppText';
 import { directionOf } from '@/kit/direction';
 import type { MainAreaParamList } from '@/kit/routes';
 import { strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 
 type MainAreaNavigation = NavigationHelpers<MainAreaParamList>;
 
@@ -138,11 +138,11 @@ export const pushLayout = ({
 }) => <PushLayout navigation={navigation}>{children}</PushLayout>;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.backdrop },
-  card: { width: '84%', borderRadius: 10, padding: 20, backgroundColor: palette.white },
-  title: { color: PrimaryColor, fontSize: 18, marginBottom: 10 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdrop },
+  card: { width: '84%', borderRadius: 10, padding: 20, backgroundColor: colors.surface },
+  title: { color: colors.brand, fontSize: 18, marginBottom: 10 },
   message: { fontSize: 16, marginBottom: 18 },
   buttons: { justifyContent: 'flex-end' },
   choice: { paddingVertical: 10, paddingHorizontal: 14 },
-  choiceText: { color: PrimaryColor, fontSize: 16 },
+  choiceText: { color: colors.brand, fontSize: 16 },
 });

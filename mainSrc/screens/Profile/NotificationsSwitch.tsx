@@ -6,7 +6,7 @@ import type { Language } from '@/services/store/language';
 import { AppText } from '@/kit/AppText';
 import { directionOf } from '@/kit/direction';
 import { strings } from '@/kit/texts/selectors';
-import { PrimaryColor } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 
 /**
  * The member's "Notifications" switch: on while the phone lets the app notify. Turning it on asks the system
@@ -49,7 +49,7 @@ export function NotificationsSwitch({ language }: { language: Language }) {
         value={permission === 'allowed'}
         onValueChange={change}
         aria-label={label}
-        trackColor={{ true: PrimaryColor }}
+        trackColor={{ true: colors.brand }}
         testID="profile-notifications"
       />
     </View>
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 16,
   },
-  label: { color: PrimaryColor, fontSize: 16 },
+  label: { color: colors.brand, fontSize: 16 },
 });
