@@ -166,9 +166,18 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     notify,
   });
 
-  const isIssuedToken = (candidate: string): boolean =>
-    ctx.sessions.find('bearer', hashToken(candidate)) !== undefined ||
-    ctx.sessions.find('page', hashToken(candidate)) !== undefined;
+  const isIssuedToken = (candidate: string): boolean => {
+    try {
+      return (
+        ctx.sessions.find('bearer', hashToken(candidate)) !== undefined ||
+        ctx.sessions.find('page', hashToken(candidate)) !== undefined
+      );
+    } catch {
+      // An answer that finishes after the sandbox was closed cannot look its tokens up any more: it is logged
+      // with every candidate masked, and the log write never fails the answer.
+      return true;
+    }
+  };
 
   const connections = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };
   const app = Fastify({
