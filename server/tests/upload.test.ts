@@ -407,5 +407,6 @@ describe('uploads running at once', () => {
     } finally {
       await wide.close();
     }
-  });
+    // 400 MB through the decoder: seconds alone, longer while the other suites run beside it.
+  }, 60_000);
 });
