@@ -27,5 +27,7 @@ export const PROVIDER_KINDS: readonly ProviderKind[] = KIND_WORDS.map(([kind]) =
 export function providerKind(provider: Partial<ProviderRecord>): ProviderKind | undefined {
   const names = [provider.Name, provider.NameAr].filter((name): name is string => typeof name === 'string');
   const words = ` ${names.map(searchForm).join(' ')} `;
-  return KIND_WORDS.find(([, named]) => named.some((word) => words.includes(` ${word}`) || words.includes(` ال${word}`)))?.[0];
+  return KIND_WORDS.find(([, named]) =>
+    named.some((word) => words.includes(` ${word}`) || words.includes(` ال${word}`)),
+  )?.[0];
 }

@@ -55,7 +55,10 @@ export function indexProviders(
 }
 
 /** The providers the query leaves, in the list's order. */
-export function findProviders(index: readonly IndexedProvider[], query: ProviderQuery): Partial<ProviderRecord>[] {
+export function findProviders(
+  index: readonly IndexedProvider[],
+  query: ProviderQuery,
+): Partial<ProviderRecord>[] {
   const words = queryWords(query.text);
   return index
     .filter(
@@ -73,7 +76,10 @@ export interface FilterChoice<V> {
 }
 
 /** The kinds the list holds, in the filter's order, named in the member's language. */
-export const kindChoices = (index: readonly IndexedProvider[], texts: ProviderTexts): FilterChoice<ProviderKind>[] =>
+export const kindChoices = (
+  index: readonly IndexedProvider[],
+  texts: ProviderTexts,
+): FilterChoice<ProviderKind>[] =>
   PROVIDER_KINDS.filter((kind) => index.some((entry) => entry.kind === kind)).map((kind) => ({
     value: kind,
     label: texts.kinds[kind],
@@ -83,7 +89,10 @@ export const kindChoices = (index: readonly IndexedProvider[], texts: ProviderTe
  * The provinces the list holds in the member's language, once each (two spellings of one province are one
  * choice, named as first written), in the language's alphabetical order.
  */
-export function provinceChoices(index: readonly IndexedProvider[], language: Language): FilterChoice<string>[] {
+export function provinceChoices(
+  index: readonly IndexedProvider[],
+  language: Language,
+): FilterChoice<string>[] {
   const choices = new Map<string, string>();
   for (const { province, provinceForm } of index) {
     if (provinceForm && !choices.has(provinceForm)) choices.set(provinceForm, province);
