@@ -87,7 +87,8 @@ export const kindChoices = (
 
 /**
  * The provinces the list holds in the member's language, once each (two spellings of one province are one
- * choice, named as first written), in the language's alphabetical order.
+ * choice, named as first written), in the language's alphabetical order; in Arabic, as Arabic lists are
+ * ordered, without the article (أربيل, بغداد, النجف).
  */
 export function provinceChoices(
   index: readonly IndexedProvider[],
@@ -97,7 +98,8 @@ export function provinceChoices(
   for (const { province, provinceForm } of index) {
     if (provinceForm && !choices.has(provinceForm)) choices.set(provinceForm, province);
   }
+  const sortedBy = (value: string) => value.replace(/^ال(?=..)/, '');
   return [...choices]
     .map(([value, label]) => ({ value, label }))
-    .sort((a, b) => a.label.localeCompare(b.label, languageCode(language)));
+    .sort((a, b) => sortedBy(a.value).localeCompare(sortedBy(b.value), languageCode(language)));
 }
