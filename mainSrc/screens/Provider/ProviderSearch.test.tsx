@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
 import { renderScreen } from '@/testing/renderScreen';
 import { RouteStandIn } from '@/testing/RouteStandIn';
 import { ProviderScreen } from './ProviderScreen';
@@ -138,12 +138,25 @@ describe('the provider search', () => {
     expect(screen.queryByText(noMatch)).toBeNull();
   });
 
-  it('opens the dialler from a card telephone number', async () => {
-    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  it('opens the dialler from a card telephone number, and says so in Arabic when the phone has none', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true);
+    const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await openNetwork('Arabic');
     fireEvent.press(screen.getAllByRole('link')[2]);
     expect(opened.mock.calls).toEqual([['tel:+9647700000030']]);
+
+    opened.mockRejectedValueOnce(new Error('no app for tel:'));
+    await act(async () => fireEvent.press(screen.getAllByRole('link')[0]));
+    expect(alerts.mock.calls).toEqual([
+      [
+        'تعذّر فتح تطبيق الهاتف على هذا الجهاز. الرقم هو \u2066+964 770 000 0010\u2069.',
+        undefined,
+        [{ text: 'حسنًا' }],
+        undefined,
+      ],
+    ]);
     opened.mockRestore();
+    alerts.mockRestore();
   });
 });
 
