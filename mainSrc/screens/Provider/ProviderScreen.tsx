@@ -40,8 +40,15 @@ export function ProviderScreen() {
   // Set once, when the screen is first shown; not refreshed while it is open.
   const [providers] = useState(() => providersOf(route.params));
   const [query, setQuery] = useState<ProviderQuery>(NO_QUERY);
+  const [filtersOpen, setFiltersOpen] = useState(false);
+  // What is searched of each provider is worked out when the member first searches or filters, not each time
+  // the screen opens: a network of thousands takes a moment.
+  const [searching, setSearching] = useState(false);
   const texts = providerTextsFor(language);
-  const index = useMemo(() => indexProviders(providers, language, KIND_NAMES), [providers, language]);
+  const index = useMemo(
+    () => (searching ? indexProviders(providers, language, KIND_NAMES) : []),
+    [searching, providers, language],
+  );
   const kinds = useMemo(() => kindChoices(index, texts), [index, texts]);
   const provinces = useMemo(() => provinceChoices(index, language), [index, language]);
   const narrowed = narrows(query);
@@ -59,7 +66,15 @@ export function ProviderScreen() {
     >
       <ProviderSearchBar
         query={query}
-        onChange={setQuery}
+        onChange={(changed) => {
+          setSearching(true);
+          setQuery(changed);
+        }}
+        filtersOpen={filtersOpen}
+        onToggleFilters={() => {
+          setSearching(true);
+          setFiltersOpen((open) => !open);
+        }}
         shown={narrowed ? found.length : undefined}
         total={providers.length}
         kinds={kinds}

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextField } from '@/components/forms/TextField';
 import { useLanguage } from '@/services/store/bindings';
@@ -20,9 +19,14 @@ export function ProviderSearchBar({
   total,
   kinds,
   provinces,
+  filtersOpen,
+  onToggleFilters,
 }: {
   query: ProviderQuery;
   onChange(query: ProviderQuery): void;
+  /** Whether the filters are shown, and what shows or hides them. */
+  filtersOpen: boolean;
+  onToggleFilters(): void;
   /** How many providers are shown; undefined while the query narrows nothing. */
   shown: number | undefined;
   total: number;
@@ -32,7 +36,6 @@ export function ProviderSearchBar({
   const language = useLanguage();
   const direction = directionOf(language);
   const texts = providerTextsFor(language);
-  const [filtersOpen, setFiltersOpen] = useState(false);
   const chosen = Number(query.kind !== undefined) + Number(query.province !== undefined);
 
   return (
@@ -57,7 +60,7 @@ export function ProviderSearchBar({
         <Pressable
           role="button"
           aria-expanded={filtersOpen}
-          onPress={() => setFiltersOpen((open) => !open)}
+          onPress={onToggleFilters}
           hitSlop={8}
           style={styles.toggle}
           testID="provider-filters"
