@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { seriousAccessibilityProblems } from './support/accessibility';
 import { screenshot } from './support/browser';
 import { signIn } from './support/signIn';
 import { startWorld, type World } from './support/world';
@@ -97,6 +98,7 @@ test('Arabic: the provider search finds names and provinces whatever their hamza
   await shows('1 من 10 مزودين').waitFor();
   assert.deepEqual(await shownNames(), ['مستشفى دجلة الأهلي']);
   await screenshot(page, 'provider-filters-ar');
+  assert.deepEqual(await seriousAccessibilityProblems(page), []);
 
   // Nothing found: said so, and cleared with one press.
   await searchFor('الموصل', '0 من 10 مزودين');
