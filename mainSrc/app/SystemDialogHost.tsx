@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ModalWindow } from '@/components/ModalWindow';
+import { DialogWindow } from '@/components/DialogWindow';
 import type { SystemAlertButton } from '@/platform/systemAlert';
 import { useLanguage } from '@/services/store/bindings';
 import { controlLabels } from '@/kit/controlLabels';
@@ -25,63 +25,42 @@ export function SystemDialogHost() {
   };
 
   return (
-    <ModalWindow
+    <DialogWindow
       label={dialog.title}
-      transparent
-      visible
-      animationType="fade"
       onRequestClose={() => dialog.cancelable && press()}
+      dismiss={
+        dialog.cancelable ? { label: controlLabels(language).close, onPress: () => press() } : undefined
+      }
+      alert
+      layerStyle={styles.layer}
+      cardStyle={styles.dialog}
+      testID="system-dialog"
     >
-      <View style={styles.backdrop}>
-        {dialog.cancelable ? (
+      <Text style={[styles.title, textDirection(direction)]}>{dialog.title}</Text>
+      {dialog.message ? (
+        <Text style={[styles.message, textDirection(direction)]}>{dialog.message}</Text>
+      ) : null}
+      <View style={[styles.buttons, { flexDirection: direction.row }]}>
+        {buttons.map((button, index) => (
           <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => press()}
+            key={`${button.text}-${index}`}
             role="button"
-            aria-label={controlLabels(language).close}
-          />
-        ) : null}
-        <View
-          style={styles.dialog}
-          role="alertdialog"
-          aria-modal
-          aria-label={dialog.title}
-          testID="system-dialog"
-        >
-          <Text style={[styles.title, textDirection(direction)]}>{dialog.title}</Text>
-          {dialog.message ? (
-            <Text style={[styles.message, textDirection(direction)]}>{dialog.message}</Text>
-          ) : null}
-          <View style={[styles.buttons, { flexDirection: direction.row }]}>
-            {buttons.map((button, index) => (
-              <Pressable
-                key={`${button.text}-${index}`}
-                role="button"
-                onPress={() => press(button)}
-                style={styles.button}
-              >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+            onPress={() => press(button)}
+            style={styles.button}
+          >
+            <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+              {button.text}
+            </Text>
+          </Pressable>
+        ))}
       </View>
-    </ModalWindow>
+    </DialogWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: palette.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  layer: { padding: 24 },
   dialog: {
-    backgroundColor: palette.white,
     borderRadius: 8,
     padding: 20,
     width: '100%',

@@ -10,7 +10,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { ModalWindow } from '@/components/ModalWindow';
+import { DialogWindow } from '@/components/DialogWindow';
 import type { AlertProvider, AlertRecord } from '@/services/alerts/alertRecord';
 import { useLanguage } from '@/services/store/bindings';
 import { controlLabels } from '@/kit/controlLabels';
@@ -144,29 +144,21 @@ export function OrvaneAlert({ ref }: { ref?: Ref<AlertProvider> }) {
   }
 
   return (
-    <ModalWindow
+    <DialogWindow
       label={settings.title || settings.message || labels.closeAlert}
-      transparent
-      visible
+      preset="bare"
       animationType={settings.delay ? 'none' : 'fade'}
       onRequestClose={() => undefined}
+      dismiss={{ label: labels.closeAlert, onPress: hideSoon, testID: 'alert-backdrop' }}
+      shade="transparent"
+      layerStyle={settings.delay && settings.showCancelIcon ? styles.centred : null}
     >
-      <View style={[styles.layer, settings.delay && settings.showCancelIcon ? styles.centred : null]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={hideSoon}
-          role="button"
-          aria-label={labels.closeAlert}
-          testID="alert-backdrop"
-        />
-        {card}
-      </View>
-    </ModalWindow>
+      {card}
+    </DialogWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'transparent' },
   centred: { justifyContent: 'center' },
   atTop: { position: 'absolute', top: 10, left: 0, right: 0 },
   card: {

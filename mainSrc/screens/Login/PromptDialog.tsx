@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { ModalWindow } from '@/components/ModalWindow';
+import { DialogWindow } from '@/components/DialogWindow';
 import { useLanguage } from '@/services/store/bindings';
 import { directionOf, pick } from '@/kit/direction';
 import { normalizeFont, strings } from '@/kit/texts/selectors';
@@ -82,64 +82,62 @@ export function PromptDialog(props: PromptDialogProps) {
 
   const badge = height * 0.1;
   return (
-    <ModalWindow label={title} transparent visible animationType="none" onRequestClose={hideModal}>
-      <View style={[styles.layer, { paddingVertical: height * 0.2 }]}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdropColour, { opacity: backdrop }]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onBackdropPress}
-            role="button"
-            aria-label={closeLabel}
-            testID="forgot-backdrop"
-          />
-        </Animated.View>
-        <Animated.View
-          style={[
-            styles.card,
-            phase === 'leaving' ? zoomStyle(leave, 'outUpwards') : zoomStyle(enter, 'inFromAbove'),
-          ]}
-          testID="forgot-dialog"
-        >
-          {phase === 'shown' ? (
-            <>
-              <View
-                style={[
-                  styles.badge,
-                  { width: badge, height: badge, borderRadius: badge / 2, top: -badge / 2 },
-                ]}
-              >
-                <MaterialIcons name={iconName} size={height * 0.035} color={palette.white} />
-              </View>
-              <Pressable
-                onPress={hideModal}
-                style={styles.close}
-                role="button"
-                aria-label={closeLabel}
-                hitSlop={8}
-                testID="forgot-close"
-              >
-                <MaterialIcons name="close" size={18} color={palette.muted} />
-              </Pressable>
-              <DialogBody {...props} topSpace={badge / 2} />
-              <Pressable
-                onPress={busy ? undefined : addAction}
-                style={styles.submit}
-                role="button"
-                aria-busy={busy}
-                aria-disabled={busy}
-                testID="forgot-submit"
-              >
-                {busy ? (
-                  <ActivityIndicator color={palette.white} />
-                ) : (
-                  <Text style={styles.submitLabel}>{strings({ key: 'Submit', language })}</Text>
-                )}
-              </Pressable>
-            </>
-          ) : null}
-        </Animated.View>
-      </View>
-    </ModalWindow>
+    <DialogWindow
+      label={title}
+      preset="bare"
+      animationType="none"
+      onRequestClose={hideModal}
+      dismiss={{ label: closeLabel, onPress: onBackdropPress, testID: 'forgot-backdrop' }}
+      shade={palette.black}
+      shadeOpacity={backdrop}
+      layerStyle={[styles.layer, { paddingVertical: height * 0.2 }]}
+    >
+      <Animated.View
+        style={[
+          styles.card,
+          phase === 'leaving' ? zoomStyle(leave, 'outUpwards') : zoomStyle(enter, 'inFromAbove'),
+        ]}
+        testID="forgot-dialog"
+      >
+        {phase === 'shown' ? (
+          <>
+            <View
+              style={[
+                styles.badge,
+                { width: badge, height: badge, borderRadius: badge / 2, top: -badge / 2 },
+              ]}
+            >
+              <MaterialIcons name={iconName} size={height * 0.035} color={palette.white} />
+            </View>
+            <Pressable
+              onPress={hideModal}
+              style={styles.close}
+              role="button"
+              aria-label={closeLabel}
+              hitSlop={8}
+              testID="forgot-close"
+            >
+              <MaterialIcons name="close" size={18} color={palette.muted} />
+            </Pressable>
+            <DialogBody {...props} topSpace={badge / 2} />
+            <Pressable
+              onPress={busy ? undefined : addAction}
+              style={styles.submit}
+              role="button"
+              aria-busy={busy}
+              aria-disabled={busy}
+              testID="forgot-submit"
+            >
+              {busy ? (
+                <ActivityIndicator color={palette.white} />
+              ) : (
+                <Text style={styles.submitLabel}>{strings({ key: 'Submit', language })}</Text>
+              )}
+            </Pressable>
+          </>
+        ) : null}
+      </Animated.View>
+    </DialogWindow>
   );
 }
 
@@ -189,7 +187,6 @@ const SUCCESS_GREEN = palette.success;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center' },
-  backdropColour: { backgroundColor: palette.black },
   card: {
     height: 300,
     marginHorizontal: 20,

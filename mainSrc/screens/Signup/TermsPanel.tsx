@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ModalWindow } from '@/components/ModalWindow';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { DialogWindow } from '@/components/DialogWindow';
 import { useLanguage } from '@/services/store/bindings';
 import { controlLabels } from '@/kit/controlLabels';
 import { normalizeFont } from '@/kit/texts/selectors';
@@ -17,43 +17,47 @@ export function TermsPanel({ visible, onClose }: { visible: boolean; onClose(): 
   const { height } = useWindowDimensions();
   const closeLabel = controlLabels(useLanguage()).close;
   return (
-    <ModalWindow label={termsTitle} transparent visible={visible} animationType="slide" onRequestClose={noop}>
-      <View style={styles.backdrop}>
-        <View style={[styles.panel, { height: height * 0.7 }]} testID="terms-panel">
-          <Pressable
-            role="button"
-            aria-label={closeLabel}
-            onPress={onClose}
-            hitSlop={10}
-            style={styles.close}
-            testID="terms-close"
-          >
-            <MaterialIcons name="close" size={28} color={PrimaryColor} />
-          </Pressable>
-          <Text style={styles.title} role="heading">
-            {termsTitle}
-          </Text>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} tabIndex={0}>
-            <Text style={styles.prose} testID="terms-text">
-              {termsOpening}
-              {termsSections.map(({ heading, text }) => (
-                <Text key={heading}>
-                  {' '}
-                  <Text style={styles.heading}>{heading}.</Text> {text}
-                </Text>
-              ))}
+    <DialogWindow
+      label={termsTitle}
+      visible={visible}
+      animationType="slide"
+      onRequestClose={noop}
+      layerStyle={styles.layer}
+      cardStyle={[styles.panel, { height: height * 0.7 }]}
+      testID="terms-panel"
+    >
+      <Pressable
+        role="button"
+        aria-label={closeLabel}
+        onPress={onClose}
+        hitSlop={10}
+        style={styles.close}
+        testID="terms-close"
+      >
+        <MaterialIcons name="close" size={28} color={PrimaryColor} />
+      </Pressable>
+      <Text style={styles.title} role="heading">
+        {termsTitle}
+      </Text>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} tabIndex={0}>
+        <Text style={styles.prose} testID="terms-text">
+          {termsOpening}
+          {termsSections.map(({ heading, text }) => (
+            <Text key={heading}>
+              {' '}
+              <Text style={styles.heading}>{heading}.</Text> {text}
             </Text>
-          </ScrollView>
-        </View>
-      </View>
-    </ModalWindow>
+          ))}
+        </Text>
+      </ScrollView>
+    </DialogWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: palette.backdrop, justifyContent: 'center', padding: 16 },
+  layer: { padding: 16 },
   panel: {
-    backgroundColor: palette.white,
+    width: '100%',
     borderRadius: 10,
     paddingTop: 8,
     paddingHorizontal: 16,
