@@ -24,8 +24,9 @@ export type HomeStackParamList = {
   ImageSave: ScreenParams;
 };
 
+/** The drawer's routes. The home stack's route has a name of its own: its first screen is `Home`. */
 export type MainAreaParamList = {
-  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
   Settings: undefined;
   Legal: undefined;
 };
