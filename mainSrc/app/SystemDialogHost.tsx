@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ModalWindow } from '@/components/ModalWindow';
+import { DialogWindow } from '@/components/DialogWindow';
 import type { SystemAlertButton } from '@/platform/systemAlert';
 import { useLanguage } from '@/services/store/bindings';
-import { AppText } from '@/kit/AppText';
 import { controlLabels } from '@/kit/controlLabels';
+import { AppText } from '@/kit/AppText';
 import { directionOf } from '@/kit/direction';
 import { strings } from '@/kit/texts/selectors';
 import { colors } from '@/kit/theme';
@@ -26,64 +26,43 @@ export function SystemDialogHost() {
   };
 
   return (
-    <ModalWindow
+    <DialogWindow
       label={dialog.title}
-      transparent
-      visible
-      animationType="fade"
       onRequestClose={() => dialog.cancelable && press()}
+      dismiss={
+        dialog.cancelable ? { label: controlLabels(language).close, onPress: () => press() } : undefined
+      }
+      alert
+      layerStyle={styles.layer}
+      cardStyle={styles.dialog}
+      testID="system-dialog"
     >
-      <View style={styles.backdrop}>
-        {dialog.cancelable ? (
+      <AppText style={styles.title}>{dialog.title}</AppText>
+      {dialog.message ? <AppText style={styles.message}>{dialog.message}</AppText> : null}
+      <View style={[styles.buttons, { flexDirection: direction.row }]}>
+        {buttons.map((button, index) => (
           <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => press()}
+            key={`${button.text}-${index}`}
             role="button"
-            aria-label={controlLabels(language).close}
-          />
-        ) : null}
-        <View
-          style={styles.dialog}
-          role="alertdialog"
-          aria-modal
-          aria-label={dialog.title}
-          testID="system-dialog"
-        >
-          <AppText style={styles.title}>{dialog.title}</AppText>
-          {dialog.message ? <AppText style={styles.message}>{dialog.message}</AppText> : null}
-          <View style={[styles.buttons, { flexDirection: direction.row }]}>
-            {buttons.map((button, index) => (
-              <Pressable
-                key={`${button.text}-${index}`}
-                role="button"
-                onPress={() => press(button)}
-                style={styles.button}
-              >
-                <AppText
-                  aligned={false}
-                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
-                >
-                  {button.text}
-                </AppText>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+            onPress={() => press(button)}
+            style={styles.button}
+          >
+            <AppText
+              aligned={false}
+              style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+            >
+              {button.text}
+            </AppText>
+          </Pressable>
+        ))}
       </View>
-    </ModalWindow>
+    </DialogWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  layer: { padding: 24 },
   dialog: {
-    backgroundColor: colors.surface,
     borderRadius: 8,
     padding: 20,
     width: '100%',

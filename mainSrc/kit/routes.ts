@@ -48,8 +48,9 @@ export type HomeStackParamList = {
 /** The fields a route of the main area's stack is handed, as its screen receives them. */
 export type HomeRouteParams<Route extends keyof HomeStackParamList> = HomeStackParamList[Route];
 
+/** The drawer's routes. The home stack's route has a name of its own: its first screen is `Home`. */
 export type MainAreaParamList = {
-  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
   Settings: undefined;
   Legal: undefined;
 };

@@ -2,12 +2,15 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AlertService } from '@/services/alerts/AlertService';
+import { devLog, logLine } from './devLog';
 import { REQUEST_TIMEOUT_MS, RestClient } from './RestClient';
 import { store } from './store';
 import { LOG_API_ERRORS } from './store/apiErrors';
 import { environmentInfoChanged } from './store/environment';
 import { storeLanguage, type Language } from './store/language';
 import { infoChanged, type UserDetail } from './store/login';
+
+jest.mock('./devLog', () => ({ ...jest.requireActual('./devLog'), devLog: jest.fn() }));
 
 const signIn = (userDetail: UserDetail) => store.dispatch(infoChanged('userDetail', userDetail));
 
@@ -21,6 +24,7 @@ interface Seen {
 const CLIENT_400 = 'Request failed with status code 400';
 const answers: Record<string, [number, unknown, Record<string, string>?]> = {
   '/api/ok': [200, { IsSuccess: true }],
+  '/api/accounts': [200, [{ IBAN: 'IQ98NBIQ850123456789012', Name: 'Sara Ahmed' }]],
   '/api/invalid': [400, { message: 'The request is invalid.', exceptionMessage: 'ServiceDate is required.' }],
   '/token': [400, { error: 'invalid_grant', error_description: 'The user name or password is incorrect.' }],
   '/api/down': [503, { message: 'The service is not available.' }],
@@ -262,5 +266,50 @@ describe('a request the service never answers', () => {
     await jest.advanceTimersByTimeAsync(1);
     await expect(failure).resolves.toMatchObject({ kind: 'timeout', code: 0 });
     expect(show).toHaveBeenCalledWith('error', title, text);
+  });
+});
+
+describe('the development log', () => {
+  const written = () =>
+    jest
+      .mocked(devLog)
+      .mock.calls.map(([line, detail]) => logLine(typeof line === 'function' ? line() : line, detail));
+
+  it('writes one line per request, answered or not: method, path, status, size and time; no body, query or token', async () => {
+    jest.mocked(devLog).mockClear();
+    const quiet = { showAlerts: false };
+    await new RestClient({ controller: 'api/accounts' }).post({
+      ...quiet,
+      parameters: { EmployeeCode: '10001' },
+      body: 'Password=hunter2&IBAN=IQ98NBIQ850123456789012',
+    });
+    await new RestClient({ controller: 'api/invalid' }).get(quiet).catch(() => undefined);
+    await new RestClient({ controller: 'api/portal' })
+      .get({ ...quiet, accept: () => false })
+      .catch(() => undefined);
+    store.dispatch(environmentInfoChanged({ baseURL: 'http://127.0.0.1:9' }));
+    await new RestClient({ controller: 'api/ok' }).get(quiet).catch(() => undefined);
+
+    const lines = written();
+    expect(lines).toEqual([
+      expect.stringMatching(/^POST \/api\/accounts 200 \d+ B \d+ ms$/),
+      expect.stringMatching(/^GET \/api\/invalid 400 \d+ B \d+ ms$/),
+      expect.stringMatching(/^GET \/api\/portal 200 unusable \d+ B \d+ ms$/),
+      expect.stringMatching(/^GET \/api\/ok no answer - \d+ ms$/),
+    ]);
+    expect(lines.join('\n')).not.toMatch(/hunter2|IQ98|member-token|10001|Sara/);
+  });
+
+  it.each([
+    ['a line broken by an answer', 'saved\nagain', undefined, 'saved again'],
+    [
+      "a failure's words with an account number",
+      'bank account not saved',
+      { message: 'IQ98 NBIQ 8501 2345 6789 012 is taken', code: 400 },
+      'bank account not saved: [account number] is taken (400)',
+    ],
+    ['a token', 'sent with Bearer eyJhbGciOi.x.y', undefined, 'sent with Bearer ********'],
+  ])('writes %s on one line, masked', (_case, line, detail, expected) => {
+    expect(logLine(line, detail)).toBe(expected);
   });
 });

@@ -2,8 +2,8 @@ import { uploader } from '@/platform/uploader';
 import type { UploadCompletedEvent, UploadOptions, UploadSubscription } from '@/platform/uploader';
 import { bearerHeader } from './bearerToken';
 import { devLog } from './devLog';
-import { maskSecrets } from './maskSecrets';
 import { parseUrl } from './parseUrl';
+import { requestLine, sizeOf } from './requestLine';
 import { store, type RootState } from './store';
 import {
   addattachment,
@@ -67,7 +67,7 @@ export class UploadService {
       ),
       customUploadId: id,
     };
-    devLog(`upload ${id} to ${address}`, maskSecrets(options));
+    const startedAt = Date.now();
     store.dispatch(uploadAttachmentStarted(id));
 
     return new Promise<UploadResult>((resolve) => {
@@ -81,6 +81,16 @@ export class UploadService {
         clearTimeout(stall);
         for (const subscription of subscriptions) subscription.remove();
         store.dispatch(isSuccess(result) ? uploadAttachmentSuccess(id) : uploadAttachmentError(id));
+        devLog(() =>
+          requestLine({
+            method: 'POST',
+            address,
+            status: isSuccess(result) ? result.status : 'failed',
+            bytes: isSuccess(result) ? sizeOf(result.data) : undefined,
+            startedAt,
+            endedAt: Date.now(),
+          }),
+        );
         resolve(result);
       };
       const fail = () => end(failure());

@@ -1,6 +1,4 @@
-import { devLog } from './devLog';
 import { classifyFailure, type FailureKind } from './failureKind';
-import { maskSecrets } from './maskSecrets';
 import { ownWords } from './requestFailureTexts';
 
 export type { FailureKind } from './failureKind';
@@ -72,7 +70,6 @@ export function createError(e: unknown): ServiceError {
     originalError,
     ...classifyFailure(e),
   };
-  devLog('service error', maskSecrets({ message: error.message, detail: error.detail, code: error.code }));
   return error;
 }
 

@@ -9,7 +9,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { ModalWindow } from '@/components/ModalWindow';
+import { DialogWindow } from '@/components/DialogWindow';
 import type { AlertProvider, AlertRecord } from '@/services/alerts/alertRecord';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
@@ -146,29 +146,21 @@ export function OrvaneAlert({ ref }: { ref?: Ref<AlertProvider> }) {
   }
 
   return (
-    <ModalWindow
+    <DialogWindow
       label={settings.title || settings.message || labels.closeAlert}
-      transparent
-      visible
+      preset="bare"
       animationType={settings.delay ? 'none' : 'fade'}
       onRequestClose={() => undefined}
+      dismiss={{ label: labels.closeAlert, onPress: hideSoon, testID: 'alert-backdrop' }}
+      shade="transparent"
+      layerStyle={settings.delay && settings.showCancelIcon ? styles.centred : null}
     >
-      <View style={[styles.layer, settings.delay && settings.showCancelIcon ? styles.centred : null]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={hideSoon}
-          role="button"
-          aria-label={labels.closeAlert}
-          testID="alert-backdrop"
-        />
-        {card}
-      </View>
-    </ModalWindow>
+      {card}
+    </DialogWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'transparent' },
   centred: { justifyContent: 'center' },
   atTop: { position: 'absolute', top: 10, left: 0, right: 0 },
   card: {

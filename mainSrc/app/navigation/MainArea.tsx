@@ -30,12 +30,12 @@ function MainArea({ side }: { side: 'left' | 'right' }) {
   if (!signedIn) return null;
   return (
     <Drawer.Navigator
-      initialRouteName="Home"
+      initialRouteName="HomeStack"
       drawerContent={drawerContent}
       layout={pushLayout}
       screenOptions={{ drawerPosition: side, drawerStyle: { width: drawerWidth }, headerShown: false }}
     >
-      <Drawer.Screen name="Home" component={HomeStack} />
+      <Drawer.Screen name="HomeStack" component={HomeStack} />
       <Drawer.Screen name="Settings" component={SettingsScreen} />
       <Drawer.Screen name="Legal" component={LegalScreen} />
     </Drawer.Navigator>

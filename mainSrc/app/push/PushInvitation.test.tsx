@@ -34,7 +34,7 @@ const HomeStack = () => (
 
 const MainArea = () => (
   <Drawer.Navigator layout={pushLayout} screenOptions={{ headerShown: false }}>
-    <Drawer.Screen name="Home" component={HomeStack} />
+    <Drawer.Screen name="HomeStack" component={HomeStack} />
   </Drawer.Navigator>
 );
 

@@ -1,7 +1,7 @@
 import type { NavigationHelpers } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ModalWindow } from '@/components/ModalWindow';
+import { DialogWindow } from '@/components/DialogWindow';
 import { askPushPermission, pushPermission } from '@/platform/push';
 import { openedClaim } from '@/services/openedClaim';
 import { answerPushInvitation, readPushInvitation } from '@/services/pushInvitation';
@@ -19,7 +19,7 @@ function useOpenedClaims(navigation: MainAreaNavigation) {
   useEffect(() => {
     const show = () => {
       const ClaimId = openedClaim.take();
-      if (ClaimId !== undefined) navigation.navigate('Home', { screen: 'Claim', params: { ClaimId } });
+      if (ClaimId !== undefined) navigation.navigate('HomeStack', { screen: 'Claim', params: { ClaimId } });
     };
     // A notification opened before the sign-in waits for the main area.
     show();
@@ -63,37 +63,32 @@ function Invitation() {
 
   if (!shown) return null;
   return (
-    <ModalWindow
+    <DialogWindow
       label={text('pushNotifications')}
-      transparent
-      visible
-      animationType="fade"
       onRequestClose={() => answer(false)}
+      cardStyle={styles.card}
+      testID="push-invitation"
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="push-invitation">
-          <AppText variant="heading" style={styles.title}>
-            {text('pushNotifications')}
-          </AppText>
-          <AppText variant="paragraph" style={styles.message}>
-            {text('pushInvitation')}
-          </AppText>
-          <View style={[styles.buttons, { flexDirection: direction.row }]}>
-            <Choice
-              label={text('pushNotNow')}
-              onPress={() => answer(false)}
-              testID="push-invitation-not-now"
-            />
-            <Choice
-              label={text('pushTurnOn')}
-              onPress={() => answer(true)}
-              testID="push-invitation-turn-on"
-              strong
-            />
-          </View>
-        </View>
+      <AppText variant="heading" style={styles.title}>
+        {text('pushNotifications')}
+      </AppText>
+      <AppText variant="paragraph" style={styles.message}>
+        {text('pushInvitation')}
+      </AppText>
+      <View style={[styles.buttons, { flexDirection: direction.row }]}>
+        <Choice
+          label={text('pushNotNow')}
+          onPress={() => answer(false)}
+          testID="push-invitation-not-now"
+        />
+        <Choice
+          label={text('pushTurnOn')}
+          onPress={() => answer(true)}
+          testID="push-invitation-turn-on"
+          strong
+        />
       </View>
-    </ModalWindow>
+    </DialogWindow>
   );
 }
 
@@ -138,7 +133,6 @@ export const pushLayout = ({
 }) => <PushLayout navigation={navigation}>{children}</PushLayout>;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdrop },
   card: { width: '84%', borderRadius: 10, padding: 20, backgroundColor: colors.surface },
   title: { color: colors.brand, fontSize: 18, marginBottom: 10 },
   message: { fontSize: 16, marginBottom: 18 },

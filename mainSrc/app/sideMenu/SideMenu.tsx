@@ -60,7 +60,7 @@ export function SideMenu({
     const screen = opening.current;
     if (drawerOpen || !screen) return;
     opening.current = undefined;
-    setTimeout(() => navigation.navigate('Home', { screen }));
+    setTimeout(() => navigation.navigate('HomeStack', { screen }));
   }, [drawerOpen, navigation]);
 
   const logOut = () => leave('AuthLoading');

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ModalWindow } from '@/components/ModalWindow';
+import { DialogWindow } from '@/components/DialogWindow';
 import type { Language } from '@/services/store/language';
 import { pick, type Direction } from '@/kit/direction';
-
 import { colors, normalizeFont } from '@/kit/theme';
 import { useCalendar } from './useCalendar';
 
@@ -54,12 +53,20 @@ export function firstShownMonth(
 
 /** A calendar in a window of our own, with our own Confirm and Cancel: the choice counts only when confirmed. */
 export function DatePickerModal(props: DatePickerModalProps) {
-  const { visible, label, onCancel } = props;
+  const { visible, label, cancelLabel, onCancel } = props;
   return (
-    <ModalWindow label={label} transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <DialogWindow
+      label={label}
+      visible={visible}
+      onRequestClose={onCancel}
+      dismiss={{ label: cancelLabel, onPress: onCancel }}
+      layerStyle={styles.layer}
+      cardStyle={styles.card}
+      testID="date-picker"
+    >
       {/* Mounted afresh at every opening, so an unconfirmed choice is forgotten. */}
       {visible ? <PickerCard {...props} /> : null}
-    </ModalWindow>
+    </DialogWindow>
   );
 }
 
@@ -81,62 +88,52 @@ function PickerCard({
   const texts = pick(CALENDAR_TEXTS, language);
 
   return (
-    <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} role="button" aria-label={cancelLabel} />
-      <View style={styles.card} testID="date-picker">
-        {calendar.state === 'ready' ? (
-          <calendar.Calendar
-            chosen={chosen}
-            onChoose={setChosen}
-            minimumDate={minimumDate}
-            maximumDate={maximumDate}
-            shown={shown}
-            language={language}
-            accentColor={accentColor}
-          />
-        ) : (
-          <View style={styles.waiting} testID={`date-picker-${calendar.state}`}>
-            {calendar.state === 'loading' ? (
-              <ActivityIndicator color={accentColor} size="large" aria-label={texts.loading} />
-            ) : (
-              <Text style={[styles.failed, { textAlign: direction.textAlign }]} role="alert">
-                {texts.failed}
-              </Text>
-            )}
-          </View>
-        )}
-        <View style={[styles.buttons, { flexDirection: direction.row }]} testID="date-picker-buttons">
-          <Pressable role="button" onPress={onCancel} style={styles.button} testID="date-picker-cancel">
-            <Text style={[styles.buttonText, { color: accentColor }]}>{cancelLabel}</Text>
-          </Pressable>
-          <Pressable
-            role="button"
-            aria-disabled={!chosen}
-            disabled={!chosen}
-            onPress={() => chosen && onConfirm(chosen)}
-            style={[styles.button, { backgroundColor: accentColor }, !chosen && styles.disabled]}
-            testID="date-picker-confirm"
-          >
-            <Text style={[styles.buttonText, styles.confirmText]}>{confirmLabel}</Text>
-          </Pressable>
+    <>
+      {calendar.state === 'ready' ? (
+        <calendar.Calendar
+          chosen={chosen}
+          onChoose={setChosen}
+          minimumDate={minimumDate}
+          maximumDate={maximumDate}
+          shown={shown}
+          language={language}
+          accentColor={accentColor}
+        />
+      ) : (
+        <View style={styles.waiting} testID={`date-picker-${calendar.state}`}>
+          {calendar.state === 'loading' ? (
+            <ActivityIndicator color={accentColor} size="large" aria-label={texts.loading} />
+          ) : (
+            <Text style={[styles.failed, { textAlign: direction.textAlign }]} role="alert">
+              {texts.failed}
+            </Text>
+          )}
         </View>
+      )}
+      <View style={[styles.buttons, { flexDirection: direction.row }]} testID="date-picker-buttons">
+        <Pressable role="button" onPress={onCancel} style={styles.button} testID="date-picker-cancel">
+          <Text style={[styles.buttonText, { color: accentColor }]}>{cancelLabel}</Text>
+        </Pressable>
+        <Pressable
+          role="button"
+          aria-disabled={!chosen}
+          disabled={!chosen}
+          onPress={() => chosen && onConfirm(chosen)}
+          style={[styles.button, { backgroundColor: accentColor }, !chosen && styles.disabled]}
+          testID="date-picker-confirm"
+        >
+          <Text style={[styles.buttonText, styles.confirmText]}>{confirmLabel}</Text>
+        </Pressable>
       </View>
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
+  layer: { padding: 20 },
   card: {
     width: '100%',
     maxWidth: 380,
-    backgroundColor: colors.surface,
     borderRadius: 10,
     padding: 14,
     elevation: 8,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { ModalWindow } from '@/components/ModalWindow';
+import { DialogWindow } from '@/components/DialogWindow';
 import { ActionButton } from '@/components/forms/ActionButton';
 import { saveInvoice, useHeldInvoice } from '@/components/invoice/invoice';
 import { invoiceTextsFor } from '@/components/invoice/invoiceTexts';
@@ -10,7 +10,6 @@ import { useSubmit } from '@/kit/hooks/useSubmit';
 import { strings } from '@/kit/texts/selectors';
 import { colors, theme } from '@/kit/theme';
 import { showNotice } from '@/kit/notice';
-import { WindowTitle } from './WindowTitle';
 
 /** The invoice of one claim, zoomable, with the way to keep it in the phone's photo library. */
 export function InvoiceWindow({
@@ -37,57 +36,39 @@ export function InvoiceWindow({
   }, 'invoice not saved');
 
   return (
-    <ModalWindow
+    <DialogWindow
       label={strings({ key: 'claiminvoice', language })}
-      transparent
-      visible
-      animationType="fade"
       onRequestClose={onClose}
+      title={{
+        title: strings({ key: 'claiminvoice', language }),
+        language,
+        onClose,
+        closeTestID: 'invoice-close',
+        style: styles.title,
+      }}
+      cardStyle={styles.window}
+      testID="invoice-window"
     >
-      <View style={styles.backdrop}>
-        <View style={styles.window} testID="invoice-window">
-          <WindowTitle
-            title={strings({ key: 'claiminvoice', language })}
-            language={language}
-            onClose={onClose}
-            closeTestID="invoice-close"
-            style={styles.title}
-          />
-          <InvoiceZoom
-            uri={uri}
-            width={theme.DevWidth / 1.2}
-            height={theme.DevHeight / 1.9}
-            spinner
-            label={texts.invoicePicture}
-            testID="invoice-zoom"
-          />
-          <View style={styles.saving}>
-            {saving ? <ActivityIndicator color={colors.brandDim} testID="invoice-saving" /> : null}
-          </View>
-          <ActionButton
-            label={texts.saveToGallery}
-            onPress={save}
-            width="80%"
-            radius={8}
-            testID="invoice-save"
-          />
-        </View>
+      <InvoiceZoom
+        uri={uri}
+        width={theme.DevWidth / 1.2}
+        height={theme.DevHeight / 1.9}
+        spinner
+        label={texts.invoicePicture}
+        testID="invoice-zoom"
+      />
+      <View style={styles.saving}>
+        {saving ? <ActivityIndicator color={colors.brandDim} testID="invoice-saving" /> : null}
       </View>
-    </ModalWindow>
+      <ActionButton label={texts.saveToGallery} onPress={save} width="80%" radius={8} testID="invoice-save" />
+    </DialogWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   window: {
     width: '94%',
     maxWidth: 560,
-    backgroundColor: colors.surface,
     borderRadius: 12,
     paddingTop: 10,
     alignItems: 'center',

@@ -162,7 +162,13 @@ describe('signing in', () => {
     store.dispatch(storeLanguage(language));
     store.dispatch(infoChanged('userDetail', { Name: 'Previous Member', PolicyCode: 'P-9' }));
     let arrive: () => void = () => undefined;
-    answer = () => new Promise((resolve) => (arrive = () => resolve({ status: 200, data: SIGN_IN_ANSWER })));
+    const signedIn = { status: 200, data: SIGN_IN_ANSWER };
+    answer = () => {
+      // The token request waits for the test; the dashboard's requests that follow it are answered at once,
+      // rather than left waiting on their time-out timers after the test.
+      answer = async () => signedIn;
+      return new Promise((resolve) => (arrive = () => resolve(signedIn)));
+    };
     const navigation = renderLogin();
     typeCard('10001');
     typePassword('demo1234');

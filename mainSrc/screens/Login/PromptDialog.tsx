@@ -9,10 +9,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { ModalWindow } from '@/components/ModalWindow';
+import { DialogWindow } from '@/components/DialogWindow';
 import { useLanguage } from '@/services/store/bindings';
-import { AppText } from '@/kit/AppText';
 import { directionOf, pick } from '@/kit/direction';
+import { AppText } from '@/kit/AppText';
 import { strings } from '@/kit/texts/selectors';
 import { colors, normalizeFont } from '@/kit/theme';
 import { fadeTiming, zoomStyle, zoomTiming } from './zoomMotion';
@@ -82,66 +82,64 @@ export function PromptDialog(props: PromptDialogProps) {
 
   const badge = height * 0.1;
   return (
-    <ModalWindow label={title} transparent visible animationType="none" onRequestClose={hideModal}>
-      <View style={[styles.layer, { paddingVertical: height * 0.2 }]}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdropColour, { opacity: backdrop }]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onBackdropPress}
-            role="button"
-            aria-label={closeLabel}
-            testID="forgot-backdrop"
-          />
-        </Animated.View>
-        <Animated.View
-          style={[
-            styles.card,
-            phase === 'leaving' ? zoomStyle(leave, 'outUpwards') : zoomStyle(enter, 'inFromAbove'),
-          ]}
-          testID="forgot-dialog"
-        >
-          {phase === 'shown' ? (
-            <>
-              <View
-                style={[
-                  styles.badge,
-                  { width: badge, height: badge, borderRadius: badge / 2, top: -badge / 2 },
-                ]}
-              >
-                <MaterialIcons name={iconName} size={height * 0.035} color={colors.onColour} />
-              </View>
-              <Pressable
-                onPress={hideModal}
-                style={styles.close}
-                role="button"
-                aria-label={closeLabel}
-                hitSlop={8}
-                testID="forgot-close"
-              >
-                <MaterialIcons name="close" size={18} color={colors.textMuted} />
-              </Pressable>
-              <DialogBody {...props} topSpace={badge / 2} />
-              <Pressable
-                onPress={busy ? undefined : addAction}
-                style={styles.submit}
-                role="button"
-                aria-busy={busy}
-                aria-disabled={busy}
-                testID="forgot-submit"
-              >
-                {busy ? (
-                  <ActivityIndicator color={colors.onColour} />
-                ) : (
-                  <AppText aligned={false} style={styles.submitLabel}>
-                    {strings({ key: 'Submit', language })}
-                  </AppText>
-                )}
-              </Pressable>
-            </>
-          ) : null}
-        </Animated.View>
-      </View>
-    </ModalWindow>
+    <DialogWindow
+      label={title}
+      preset="bare"
+      animationType="none"
+      onRequestClose={hideModal}
+      dismiss={{ label: closeLabel, onPress: onBackdropPress, testID: 'forgot-backdrop' }}
+      shade={colors.shadow}
+      shadeOpacity={backdrop}
+      layerStyle={[styles.layer, { paddingVertical: height * 0.2 }]}
+    >
+      <Animated.View
+        style={[
+          styles.card,
+          phase === 'leaving' ? zoomStyle(leave, 'outUpwards') : zoomStyle(enter, 'inFromAbove'),
+        ]}
+        testID="forgot-dialog"
+      >
+        {phase === 'shown' ? (
+          <>
+            <View
+              style={[
+                styles.badge,
+                { width: badge, height: badge, borderRadius: badge / 2, top: -badge / 2 },
+              ]}
+            >
+              <MaterialIcons name={iconName} size={height * 0.035} color={colors.onColour} />
+            </View>
+            <Pressable
+              onPress={hideModal}
+              style={styles.close}
+              role="button"
+              aria-label={closeLabel}
+              hitSlop={8}
+              testID="forgot-close"
+            >
+              <MaterialIcons name="close" size={18} color={colors.textMuted} />
+            </Pressable>
+            <DialogBody {...props} topSpace={badge / 2} />
+            <Pressable
+              onPress={busy ? undefined : addAction}
+              style={styles.submit}
+              role="button"
+              aria-busy={busy}
+              aria-disabled={busy}
+              testID="forgot-submit"
+            >
+              {busy ? (
+                <ActivityIndicator color={colors.onColour} />
+              ) : (
+                <AppText aligned={false} style={styles.submitLabel}>
+                  {strings({ key: 'Submit', language })}
+                </AppText>
+              )}
+            </Pressable>
+          </>
+        ) : null}
+      </Animated.View>
+    </DialogWindow>
   );
 }
 
@@ -194,7 +192,6 @@ const SUCCESS_GREEN = colors.success;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center' },
-  backdropColour: { backgroundColor: colors.shadow },
   card: {
     height: 300,
     marginHorizontal: 20,
@@ -225,12 +222,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   body: { flex: 1 },
-  title: {
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: colors.textDialogTitle,
-    fontSize: normalizeFont(18),
-  },
+  title: { fontWeight: 'bold', textAlign: 'center', color: colors.textDialogTitle, fontSize: normalizeFont(18) },
   subTitle: { textAlign: 'center', color: colors.textFormSoft, marginTop: 4 },
   input: {
     marginTop: 14,

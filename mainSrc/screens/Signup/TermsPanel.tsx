@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ModalWindow } from '@/components/ModalWindow';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { DialogWindow } from '@/components/DialogWindow';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { controlLabels } from '@/kit/controlLabels';
@@ -17,47 +17,50 @@ export function TermsPanel({ visible, onClose }: { visible: boolean; onClose(): 
   const { height } = useWindowDimensions();
   const closeLabel = controlLabels(useLanguage()).close;
   return (
-    <ModalWindow label={termsTitle} transparent visible={visible} animationType="slide" onRequestClose={noop}>
-      <View style={styles.backdrop}>
-        <View style={[styles.panel, { height: height * 0.7 }]} testID="terms-panel">
-          <Pressable
-            role="button"
-            aria-label={closeLabel}
-            onPress={onClose}
-            hitSlop={10}
-            style={styles.close}
-            testID="terms-close"
-          >
-            <MaterialIcons name="close" size={28} color={colors.brand} />
-          </Pressable>
-          <AppText aligned={false} style={styles.title} role="heading">
-            {termsTitle}
-          </AppText>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} tabIndex={0}>
-            {/* English prose, so it reads left to right in both languages. */}
-            <AppText latin style={styles.prose} testID="terms-text">
-              {termsOpening}
-              {termsSections.map(({ heading, text }) => (
-                <AppText key={heading} aligned={false}>
-                  {' '}
-                  <AppText aligned={false} style={styles.heading}>
-                    {heading}.
-                  </AppText>{' '}
-                  {text}
-                </AppText>
-              ))}
+    <DialogWindow
+      label={termsTitle}
+      visible={visible}
+      animationType="slide"
+      onRequestClose={noop}
+      layerStyle={styles.layer}
+      cardStyle={[styles.panel, { height: height * 0.7 }]}
+      testID="terms-panel"
+    >
+      <Pressable
+        role="button"
+        aria-label={closeLabel}
+        onPress={onClose}
+        hitSlop={10}
+        style={styles.close}
+        testID="terms-close"
+      >
+        <MaterialIcons name="close" size={28} color={colors.brand} />
+      </Pressable>
+      <AppText aligned={false} style={styles.title} role="heading">
+        {termsTitle}
+      </AppText>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} tabIndex={0}>
+        <AppText latin style={styles.prose} testID="terms-text">
+          {termsOpening}
+          {termsSections.map(({ heading, text }) => (
+            <AppText key={heading} aligned={false}>
+              {' '}
+              <AppText aligned={false} style={styles.heading}>
+                {heading}.
+              </AppText>{' '}
+              {text}
             </AppText>
-          </ScrollView>
-        </View>
-      </View>
-    </ModalWindow>
+          ))}
+        </AppText>
+      </ScrollView>
+    </DialogWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', padding: 16 },
+  layer: { padding: 16 },
   panel: {
-    backgroundColor: colors.surface,
+    width: '100%',
     borderRadius: 10,
     paddingTop: 8,
     paddingHorizontal: 16,
@@ -73,6 +76,13 @@ const styles = StyleSheet.create({
   },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 8 },
-  prose: { color: colors.textForm, fontSize: normalizeFont(14), lineHeight: normalizeFont(21) },
+  // English prose, so it reads left to right in both languages.
+  prose: {
+    color: colors.textForm,
+    fontSize: normalizeFont(14),
+    lineHeight: normalizeFont(21),
+    textAlign: 'left',
+    writingDirection: 'ltr',
+  },
   heading: { fontWeight: 'bold', color: colors.textValue },
 });

@@ -125,7 +125,10 @@ describe('the claim filters', () => {
     expect(shown('filters-service')).toHaveTextContent('Outpatient consultation', { exact: false });
     screen.unmount();
 
-    reply = () => () => new Promise(() => undefined);
+    // This showing's requests are still on their way when it is checked; they are answered (with nothing) at the
+    // end, so that none is left waiting on its time-out timer after the test.
+    const waiting: (() => void)[] = [];
+    reply = () => () => new Promise((resolve) => waiting.push(() => resolve({ status: 200, data: [] })));
     openFilters('Arabic');
     await settle();
     expect(shown('filters-service')).toHaveTextContent('Outpatient consultation', { exact: false });
@@ -140,5 +143,6 @@ describe('the claim filters', () => {
       'حالة إضافية',
       'نوع الخدمة',
     ]);
+    await act(async () => waiting.forEach((answer) => answer()));
   });
 });

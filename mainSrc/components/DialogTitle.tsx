@@ -6,20 +6,16 @@ import { controlLabels } from '@/kit/controlLabels';
 import { directionOf } from '@/kit/direction';
 import { colors, normalizeFont } from '@/kit/theme';
 
-/** A claims window's title, centred, with its close control at the reading end. */
-export function WindowTitle({
-  title,
-  language,
-  onClose,
-  closeTestID,
-  style,
-}: {
+export interface DialogTitleProps {
   title: string;
   language: Language;
   onClose(): void;
   closeTestID: string;
   style?: StyleProp<ViewStyle>;
-}) {
+}
+
+/** A window's title, centred, with its close control at the reading end. */
+export function DialogTitle({ title, language, onClose, closeTestID, style }: DialogTitleProps) {
   return (
     <View style={[styles.row, { flexDirection: directionOf(language).row }, style]}>
       <View style={styles.side} />
