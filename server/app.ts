@@ -230,7 +230,11 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
       return reply.code(status).send({ error: 'invalid_request', error_description: error.message });
     }
     if (error instanceof InputError)
-      return reply.code(400).send({ message: 'The request is invalid.', exceptionMessage: error.message });
+      return reply.code(400).send({
+        message: 'The request is invalid.',
+        exceptionMessage: error.message,
+        ...(error.arabic !== undefined && { exceptionMessageAr: error.arabic }),
+      });
     return reply.code(status).send({ message: error.message });
   });
 

@@ -316,16 +316,50 @@ describe('the bank account', () => {
       expect(screen.getByTestId('bank-AddHoldername').props.value).toBe('Karim Hassan');
       expect(screen.getByTestId('bank-BankName').props.value).toBe('Housing Bank');
       expect(screen.getByTestId('bank-branchName').props.value).toBe('Abdali');
-
-      // A saved account is not saved again, even after a change.
-      fillBank({ branchName: 'Shmeisani' });
-      fillDetails();
-      await press('claim-forward');
-      expect(sentTo('SaveClaim')).toHaveLength(1);
-      expect(form(sentTo('SaveClaim')[0])).toMatchObject({ PaymentMethodId: '1', CountryId: '1' });
-      expect(sentTo('SavePaymentMethod')).toHaveLength(0);
+      expect(screen.getByTestId('bank-choice-31')).toBeChecked();
     },
   );
+
+  const SECOND = { ...SAVED_METHOD, ID: 32, CountryId: 1, CurrencyId: 5, IBAN: 'IQ98NBIQ850123456789012' };
+  it.each([
+    ['the current account unchanged is not saved again', (): void => undefined, undefined],
+    [
+      'the second saved account is saved, to become the current one',
+      (): void => fireEvent.press(screen.getByTestId('bank-choice-32')),
+      { IBAN: SECOND.IBAN, CountryId: '1', CurrencyId: '5', Branch: 'Abdali' },
+    ],
+    [
+      'the current account edited is saved as edited',
+      (): void => fillBank({ branchName: 'Shmeisani' }),
+      { IBAN: SAVED_METHOD.IBAN, CountryId: '2', CurrencyId: '6', Branch: 'Shmeisani' },
+    ],
+    [
+      'another account starts empty and is saved as typed',
+      (): void => {
+        fireEvent.press(screen.getByTestId('bank-choice-another'));
+        expect(screen.getByTestId('bank-IBAN').props.value).toBe('');
+        expect(screen.getByTestId('bank-Country')).toHaveTextContent('IRAQ');
+        fillBank();
+      },
+      { IBAN: BANK_TYPED.IBAN, CountryId: '1', CurrencyId: '5', Branch: 'Karrada' },
+    ],
+  ] as const)('with saved accounts, %s before the claim', async (_label, choose, saved) => {
+    answers.GetPaymentMethods = ok([SAVED_METHOD, SECOND]);
+    await openWizard();
+    fillDetails();
+    fireEvent.press(screen.getByTestId('claim-payment-1'));
+    choose();
+    await press('claim-forward');
+    expect(screen.getByTestId('documents-step')).toBeTruthy();
+    expect(sentTo('SavePaymentMethod').map(form)).toEqual(saved ? [expect.objectContaining(saved)] : []);
+    const operations = sent.filter((request) => request.method === 'POST').map((r) => operation(r.path));
+    expect(operations).toEqual(saved ? ['SavePaymentMethod', 'SaveClaim'] : ['SaveClaim']);
+
+    // Back and on again: the account now current is not saved a second time.
+    await press('claim-back');
+    await press('claim-forward');
+    expect(sentTo('SavePaymentMethod')).toHaveLength(saved ? 1 : 0);
+  });
 
   it('without a saved method is saved once with the claim, for the signed-in member, and not again unchanged', async () => {
     await openWizard();
@@ -388,24 +422,51 @@ describe('the bank account', () => {
     expect(form(sentTo('SavePaymentMethod')[0]).BankName).toBe(long);
   });
 
-  it('refused by the service, says so on the documents step and saves again on request', async () => {
-    answers.SavePaymentMethod = serverError();
-    await openWizard();
-    fillDetails();
-    fireEvent.press(screen.getByTestId('claim-payment-1'));
-    fillBank();
-    await press('claim-forward');
-    expect(screen.getByTestId('claim-save-failed')).toHaveTextContent(
-      'Your bank account could not be saved. Go back to check its details, or save again.',
-      { exact: false },
-    );
+  const refusedIban = (): Answer => async () => {
+    throw new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST', undefined, null, {
+      status: 400,
+      data: {
+        message: 'The request is invalid.',
+        exceptionMessage: 'IBAN must be an IBAN with valid check digits.',
+        exceptionMessageAr: 'رقم IBAN يجب أن يكون رقم IBAN بأرقام تحقق صحيحة.',
+      },
+      statusText: '',
+      headers: {},
+      config: {} as InternalAxiosRequestConfig,
+    });
+  };
+  it.each([
+    [
+      'English',
+      refusedIban,
+      'Your bank account was not accepted. Check its details and try again.\nIBAN must be an IBAN with valid check digits.',
+    ],
+    [
+      'Arabic',
+      refusedIban,
+      'لم يُقبل حسابك المصرفي. تحقّق من تفاصيله وحاول مرة أخرى.\nرقم IBAN يجب أن يكون رقم IBAN بأرقام تحقق صحيحة.',
+    ],
+    ['Arabic', serverError, 'خطأ في الخدمة\nتعذّر على الخدمة إتمام الطلب. يرجى المحاولة لاحقاً.'],
+  ] as const)(
+    'refused or failed (%s), keeps the member on the claim details with the reason, and saves no claim',
+    async (language, failure, shown) => {
+      answers.SavePaymentMethod = failure();
+      await openWizard(language);
+      fillDetails();
+      fireEvent.press(screen.getByTestId('claim-payment-1'));
+      fillBank();
+      await press('claim-forward');
+      expect(alertTexts()).toEqual([shown]);
+      expect(screen.getByTestId('claim-details')).toBeTruthy();
+      expect(sentTo('SaveClaim')).toHaveLength(0);
 
-    answers.SavePaymentMethod = ok({ IsSuccess: true, ID: 31 });
-    await press('claim-save-again');
-    expect(sentTo('SavePaymentMethod')).toHaveLength(2);
-    expect(sentTo('SaveClaim')).toHaveLength(1);
-    expect(screen.queryByTestId('claim-save-failed')).toBeNull();
-  });
+      answers.SavePaymentMethod = ok({ IsSuccess: true, ID: 31 });
+      await press('claim-forward');
+      expect(sentTo('SavePaymentMethod')).toHaveLength(2);
+      expect(sentTo('SaveClaim')).toHaveLength(1);
+      expect(screen.getByTestId('documents-step')).toBeTruthy();
+    },
+  );
 });
 
 describe('the documents', () => {

@@ -39,12 +39,13 @@ export function SubmitClaimScreen() {
     >
       <StepIndicator labels={stepLabels(language)} current={step} testID="claim-steps" />
       <View style={styles.step}>
-        {step === 0 ? <ClaimDetailsForm claim={claim} onChange={update} /> : null}
+        {step === 0 ? (
+          <ClaimDetailsForm claim={claim} onChange={update} onChooseAccount={wizard.chooseAccount} />
+        ) : null}
         {step === 1 ? (
           <DocumentsStep
             entries={claim.imageSource}
             claimSave={claim.claimSave}
-            accountFailed={wizard.accountFailed}
             onRemove={wizard.removePicture}
             onSaveAgain={wizard.saveAgain}
           />
