@@ -179,7 +179,8 @@ async function toDeclaration(page: Page) {
 
 async function confirmationReference(page: Page): Promise<number> {
   await page.getByTestId('congratz-screen').waitFor();
-  return Number(await page.getByTestId('congratz-reference').textContent());
+  const shown = (await page.getByTestId('congratz-reference').textContent()) ?? '';
+  return Number(/^OC-\d{4}-(\d{6,})$/.exec(shown)?.[1]);
 }
 
 test('10001 in English: the service down at the first save, a reset mid-upload, a 500 on the submission', async () => {

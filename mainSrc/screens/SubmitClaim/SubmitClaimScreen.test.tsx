@@ -612,7 +612,7 @@ describe('the summary and the declaration', () => {
 });
 
 describe('submitting', () => {
-  it('waits for the pictures still uploading, sends the payment type, then clears the uploads and confirms', async () => {
+  it('waits for the pictures still uploading, sends payment method 1, then clears the uploads and confirms in its place', async () => {
     const navigation = await openWizard();
     act(() => {
       // An earlier wizard's attachment, left in the store.
@@ -630,18 +630,15 @@ describe('submitting', () => {
     expect(submitBar()).toBeBusy();
 
     await finishUpload(0);
+    // A cash claim: the service keeps the payment type its save recorded.
+    expect(form(sentTo('SaveClaim')[0]).PaymentMethodId).toBe('0');
     expect(sentTo('SubmitClaim').map((request) => request.path)).toEqual([
-      '/api/SubmitClaim?ClaimId=4711&PaymentMethodId=0',
+      '/api/SubmitClaim?ClaimId=4711&PaymentMethodId=1',
     ]);
     expect(store.getState().attachments).toEqual({ pendingUploads: [], allattachments: [] });
-    expect(stackRoutes(navigation)).toEqual(['SubmitClaim', 'Congratz']);
-    expect(screen.getByTestId('congratz-reference')).toHaveTextContent('4711');
-
-    // Back on the wizard: still its last step, the documents list empty.
-    act(() => navigation.goBack());
-    await press('claim-back');
-    await press('claim-back');
-    expect(screen.getByTestId('add-document')).toHaveTextContent('Add Document (0)');
+    // The confirmation takes the wizard's place, with the claim number the history shows.
+    expect(stackRoutes(navigation)).toEqual(['Congratz']);
+    expect(screen.getByTestId('congratz-reference')).toHaveTextContent('CLM-4711');
   });
 
   it.each([
@@ -669,17 +666,30 @@ describe('submitting', () => {
       answers.SubmitClaim = serverError();
       await press('claim-submit');
       expect(sentTo('SubmitClaim')).toHaveLength(2);
+      // A refusal is no doubt: nothing was looked up.
+      expect(sentTo('SearchClaims')).toHaveLength(0);
       expect(stackRoutes(navigation)).toEqual(['SubmitClaim']);
       expect(submitBar()).toBeEnabled();
     },
   );
 
+  const SUBMITTED = { ClaimId: 4711, ClaimReference: 'OC-2026-004711', ActionId: 1, ActionName: 'Submitted' };
+  const DRAFT = { ...SUBMITTED, ActionId: 0, ActionName: 'Draft' };
+  const ALREADY = { IsSuccess: false, ID: 4711, Message: 'This claim has already been submitted.' };
   it.each([
-    ['taken by the service, ends on the confirmation without submitting twice', [{ ClaimId: 4711 }], 1],
-    ['not taken, is sent again', [], 2],
+    ['listed as submitted: confirmed without a second submission', [[SUBMITTED]], [], 1, 'OC-2026-004711'],
+    ['listed as a draft: sent again', [[DRAFT]], [ok({ IsSuccess: true, ID: 4711 })], 2, '4711'],
+    ['not listed: sent again', [[]], [ok({ IsSuccess: true, ID: 4711 })], 2, '4711'],
+    [
+      'not listed yet, and the second submission refused as already made: confirmed',
+      [[], [SUBMITTED]],
+      [ok(ALREADY)],
+      2,
+      'OC-2026-004711',
+    ],
   ] as const)(
-    'after a submission without an answer, the next one asks whether the claim was %s',
-    async (_, listed, submissions) => {
+    'after a submission whose answer was lost, the claim %s',
+    async (_label, searches, submissions, submitted, reference) => {
       answers.SubmitClaim = noAnswer();
       const navigation = await openWizard();
       fillDetails();
@@ -689,15 +699,17 @@ describe('submitting', () => {
       expect(stackRoutes(navigation)).toEqual(['SubmitClaim']);
       expect(sentTo('SearchClaims')).toHaveLength(0);
 
-      answers.SubmitClaim = ok({ IsSuccess: true, ID: 4711 });
-      answers.SearchClaims = ok(listed);
+      const listed = [...searches];
+      answers.SearchClaims = async () => listed.shift() ?? [];
+      const answered = [...submissions];
+      answers.SubmitClaim = async () => (answered.shift() ?? serverError())();
       await press('claim-submit');
-      expect(sentTo('SearchClaims').map(form)).toEqual([
+      expect(sentTo('SearchClaims').map(form)[0]).toEqual(
         expect.objectContaining({ EmployeeCode: '10001', ClaimId: '4711' }),
-      ]);
-      expect(sentTo('SubmitClaim')).toHaveLength(submissions);
-      expect(stackRoutes(navigation)).toEqual(['SubmitClaim', 'Congratz']);
-      expect(screen.getByTestId('congratz-reference')).toHaveTextContent('4711');
+      );
+      expect(sentTo('SubmitClaim')).toHaveLength(submitted);
+      expect(stackRoutes(navigation)).toEqual(['Congratz']);
+      expect(screen.getByTestId('congratz-reference')).toHaveTextContent(reference);
       expect(store.getState().attachments).toEqual({ pendingUploads: [], allattachments: [] });
     },
   );
