@@ -593,7 +593,10 @@ describe('the summary and the declaration', () => {
       expect(first.getByText(patient)).toBeTruthy();
       expect(screen.getByTestId('summary-patientName')).toHaveStyle({ flexDirection: row });
       expect(screen.queryByTestId('summary-bank') !== null).toBe(bank);
-      if (bank) expect(within(screen.getByTestId('summary-bank')).getByText(BANK_TYPED.IBAN)).toBeTruthy();
+      expect(screen.getByTestId('summary-date_of_birth')).toHaveTextContent('05/01/2025');
+      // The whole IBAN, in its groups of four, never cut.
+      if (bank)
+        expect(screen.getByTestId('summary-IBAN')).toHaveTextContent('IQ98 NBIQ 8501 2345 6789 012');
 
       await press('claim-forward');
       expect(screen.queryByTestId('accept-fees') !== null).toBe(bank);
