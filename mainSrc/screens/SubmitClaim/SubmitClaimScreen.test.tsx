@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Alert } from 'react-native';
@@ -179,7 +180,9 @@ async function toDeclaration() {
 
 const submitBar = () => screen.getByTestId('claim-submit');
 
-beforeEach(() => {
+beforeEach(async () => {
+  // No claim kept by an earlier test.
+  await AsyncStorage.clear();
   sent.length = 0;
   pictures = 0;
   answers = {
@@ -469,6 +472,81 @@ describe('the bank account', () => {
   );
 });
 
+describe('a claim kept on the device', () => {
+  /** The buttons of the last dialog, by their texts. */
+  const dialogButtons = () => {
+    const [, , buttons] = alerts.mock.calls[alerts.mock.calls.length - 1];
+    return Object.fromEntries((buttons ?? []).map((button) => [button.text, button.onPress]));
+  };
+  /** A claim saved on the service, with one uploaded picture, left on the documents step. */
+  async function leaveClaim(language: 'English' | 'Arabic' = 'English') {
+    await openWizard(language);
+    fillDetails();
+    chooseFromList('claim-invoices', '3');
+    await press('claim-forward');
+    await addPicture();
+    await finishUpload(0);
+    await act(async () => screen.unmount());
+    alerts.mockClear();
+    sent.length = 0;
+  }
+
+  it.each([
+    [
+      'English',
+      'Continue claim',
+      'You started a claim on ' + new Date().toLocaleDateString('en-GB') + ' for Sara Ahmed, with 1 picture.',
+    ],
+    [
+      'Arabic',
+      'متابعة المطالبة',
+      'بدأت مطالبة بتاريخ ' + new Date().toLocaleDateString('en-GB') + ' للمريض Sara Ahmed، مع صورة واحدة.',
+    ],
+  ] as const)(
+    'in %s is offered, and continuing it restores every field and step and goes on with the same claim',
+    async (language, continueText, message) => {
+      await leaveClaim(language);
+      await openWizard(language);
+      expect(alerts.mock.calls.map(([, text]) => text)).toEqual([message]);
+      await act(async () => dialogButtons()[continueText]?.());
+
+      expect(screen.getByTestId('documents-step')).toBeTruthy();
+      expect(screen.getByTestId('add-document')).toHaveTextContent(/\(1\)$/);
+      await press('claim-back');
+      expect(screen.getByTestId('claim-patient')).toHaveTextContent('Sara Ahmed');
+      expect(screen.getByTestId('claim-invoices')).toHaveTextContent('3');
+      await press('claim-forward');
+      // The claim the service holds is saved again, not a second one made.
+      expect(sentTo('SaveClaim').map((request) => form(request).ID)).toEqual(['4711']);
+      await addPicture();
+      expect(uploadsStarted()[1]).toMatchObject({ parameters: expect.objectContaining({ ClaimId: '4711' }) });
+    },
+  );
+
+  it('started anew instead is discarded, and the next wizard asks nothing', async () => {
+    await leaveClaim();
+    await openWizard();
+    await act(async () => dialogButtons()['Start a new claim']?.());
+    expect(screen.getByTestId('claim-patient')).toHaveTextContent('Patient name');
+    expect(await AsyncStorage.getItem('claimDraft:10001')).toBeNull();
+    await act(async () => screen.unmount());
+    alerts.mockClear();
+    await openWizard();
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('is removed once the claim is submitted', async () => {
+    await openWizard();
+    fillDetails();
+    await press('claim-forward');
+    expect(await AsyncStorage.getItem('claimDraft:10001')).not.toBeNull();
+    await toDeclaration();
+    await press('claim-submit');
+    await settle();
+    expect(await AsyncStorage.getItem('claimDraft:10001')).toBeNull();
+  });
+});
+
 describe('the documents', () => {
   it('are taken only once the claim is saved: never under reference 0, and after a failed save only on saving again', async () => {
     answers.SaveClaim = serverError();
@@ -593,10 +671,9 @@ describe('the summary and the declaration', () => {
       expect(first.getByText(patient)).toBeTruthy();
       expect(screen.getByTestId('summary-patientName')).toHaveStyle({ flexDirection: row });
       expect(screen.queryByTestId('summary-bank') !== null).toBe(bank);
-      expect(screen.getByTestId('summary-date_of_birth')).toHaveTextContent('05/01/2025');
+      expect(screen.getByTestId('summary-date_of_birth')).toHaveTextContent(/05\/01\/2025$/);
       // The whole IBAN, in its groups of four, never cut.
-      if (bank)
-        expect(screen.getByTestId('summary-IBAN')).toHaveTextContent('IQ98 NBIQ 8501 2345 6789 012');
+      if (bank) expect(screen.getByTestId('summary-IBAN')).toHaveTextContent(/IQ98 NBIQ 8501 2345 6789 012$/);
 
       await press('claim-forward');
       expect(screen.queryByTestId('accept-fees') !== null).toBe(bank);

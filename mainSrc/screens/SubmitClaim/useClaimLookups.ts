@@ -22,7 +22,8 @@ export function useClaimLookups(
   memberCode: FieldValue | undefined,
   language: Language | undefined,
   update: (changes: (now: ClaimEntries) => Partial<ClaimEntries>) => void,
-  { prefill }: { prefill: boolean },
+  /** Whether the wizard names and prefills its record: not for a kept claim taken up again, and not until known. */
+  prefill: 'wait' | 'yes' | 'no',
 ): ClaimLookups {
   const loads: FieldLoad<ClaimLookups>[] = [
     {
@@ -65,10 +66,11 @@ export function useClaimLookups(
 
   // Country names wait for the countries: the default country takes the service's name for it, and the saved
   // account its country's name, both in the screen's language. A claim taken up again keeps its own.
-  const named = useRef(!prefill);
-  const prefilled = useRef(!prefill);
+  const named = useRef(false);
+  const prefilled = useRef(false);
   useEffect(() => {
-    if (!lookups.countriesSettled) return;
+    if (prefill === 'no') named.current = prefilled.current = true;
+    if (!lookups.countriesSettled || prefill !== 'yes') return;
     if (!named.current) {
       named.current = true;
       update((now) => defaultCountryNamed(now, lookups.countriesData, language));
@@ -77,6 +79,6 @@ export function useClaimLookups(
       prefilled.current = true;
       update(() => prefillFrom(lookups.savedMethods, lookups.countriesData, lookups.currencyData, language));
     }
-  }, [lookups, language, update]);
+  }, [lookups, language, update, prefill]);
   return lookups;
 }

@@ -1,4 +1,4 @@
-import { useRef, useState, type MutableRefObject } from 'react';
+import { useCallback, useRef, useState, type MutableRefObject } from 'react';
 import { pickImage, type PictureSource } from '@/platform/imagePicker';
 import { devLog } from '@/services/devLog';
 import type { Language } from '@/services/store/language';
@@ -74,6 +74,11 @@ export function useClaimPictures(
   const removePicture = (position: number) =>
     update((now) => ({ imageSource: withoutPosition(now.imageSource, position) }));
 
+  /** A kept claim taken up again: new pictures are numbered after its own. */
+  const resumeNumbering = useCallback((claim: ClaimEntries) => {
+    nextIndex.current = claim.imageSource.reduce((next, entry) => Math.max(next, entry.index + 1), 0);
+  }, []);
+
   /** After a submission: the list starts again, and results still coming touch nothing. */
   function clearPictures() {
     listRound.current += 1;
@@ -87,6 +92,7 @@ export function useClaimPictures(
     takePicture,
     removePicture,
     clearPictures,
+    resumeNumbering,
     /** The uploads still under way. */
     uploading: () => [...uploads.current],
   };

@@ -7,6 +7,7 @@ import { showNotice } from '@/kit/notice';
 import { accountToSave, chooseAccount } from './bankAccounts';
 import { continueProblem, submitActive } from './continueRules';
 import { initialEntries, type ClaimEntries, type NewClaim, type StepIndex } from './newClaim';
+import { useClaimDraft } from './useClaimDraft';
 import { useClaimLookups } from './useClaimLookups';
 import { useClaimPictures } from './useClaimPictures';
 import { useClaimSaves } from './useClaimSaves';
@@ -22,12 +23,18 @@ export function useClaimWizard() {
   const text = (key: TextKey) => strings({ key, language });
 
   const { form, update, current } = useFormState<ClaimEntries>(() => initialEntries(language, new Date()));
-  const lookups = useClaimLookups(memberCode, language, update, { prefill: true });
+  const pictures = useClaimPictures(language, current, update);
+  const draft = useClaimDraft({ memberCode, language, form, update, onResumed: pictures.resumeNumbering });
+  const lookups = useClaimLookups(
+    memberCode,
+    language,
+    update,
+    draft.decision === 'pending' ? 'wait' : draft.decision === 'new' ? 'yes' : 'no',
+  );
   const claim: NewClaim = { ...form, ...lookups };
   const now = (): NewClaim => ({ ...current.current, ...lookups });
 
   const saves = useClaimSaves(language, current, update);
-  const pictures = useClaimPictures(language, current, update);
 
   function saveAgain() {
     const latest = now();
@@ -43,7 +50,10 @@ export function useClaimWizard() {
     now,
     update,
     waitForSaves: () => Promise.all([saves.claimSaves.current, ...pictures.uploading()]),
-    onSubmitted: pictures.clearPictures,
+    onSubmitted: () => {
+      draft.endDraft();
+      pictures.clearPictures();
+    },
   });
 
   /**
@@ -97,6 +107,7 @@ export function useClaimWizard() {
     submitReady: submitActive(claim),
     saveAgain,
     chooseAccount: (choice: string) => update(chooseAccount(now(), choice, language)),
+    endDraft: draft.endDraft,
     ...pictures,
   };
 }
