@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { Alert } from 'react-native';
+import { Alert, BackHandler } from 'react-native';
 import { pickImage } from '@/platform/imagePicker';
 import { PickerCancelled } from '@/platform/pickedImage';
 import type { UploadOptions } from '@/platform/uploader';
@@ -544,6 +544,77 @@ describe('a claim kept on the device', () => {
     await press('claim-submit');
     await settle();
     expect(await AsyncStorage.getItem('claimDraft:10001')).toBeNull();
+  });
+});
+
+describe('leaving the claim', () => {
+  const Blank = () => null;
+  /** The wizard opened from a screen before it, as from the claims history. */
+  async function openFromHistory() {
+    const navigation = renderScreen(
+      { Claim: Blank, SubmitClaim: SubmitClaimScreen },
+      { language: 'English', member: SARA },
+    );
+    act(() => navigation.navigate('SubmitClaim'));
+    await settle();
+    return navigation;
+  }
+  const lastButtons = () => {
+    const [title, , buttons] = alerts.mock.calls[alerts.mock.calls.length - 1];
+    return {
+      title,
+      buttons: Object.fromEntries((buttons ?? []).map((button) => [button.text, button.onPress])),
+    };
+  };
+
+  it('with nothing entered asks nothing', async () => {
+    const navigation = await openFromHistory();
+    await press('header-back');
+    expect(alerts).not.toHaveBeenCalled();
+    expect(stackRoutes(navigation)).toEqual(['Claim']);
+  });
+
+  it.each([
+    ['Stay', ['Claim', 'SubmitClaim'], true],
+    ['Keep for later', ['Claim'], true],
+    ['Discard', ['Claim'], false],
+  ] as const)('asks before leaving; "%s"', async (choice, routes, kept) => {
+    const navigation = await openFromHistory();
+    fillDetails();
+    await press('claim-forward');
+    await press('claim-forward');
+    await addPicture();
+    await press('header-back');
+    const { title, buttons } = lastButtons();
+    expect(title).toBe('Leave this claim?');
+    expect(Object.keys(buttons)).toEqual(['Stay', 'Discard', 'Keep for later']);
+    await act(async () => buttons[choice]?.());
+    await settle();
+    expect(stackRoutes(navigation)).toEqual(routes);
+    expect((await AsyncStorage.getItem('claimDraft:10001')) !== null).toBe(kept);
+  });
+
+  it("steps back on the device's back button, and asks on the first step", async () => {
+    let onBack: () => boolean | null | undefined = () => false;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      onBack = handler;
+      return { remove: () => undefined };
+    });
+    await openFromHistory();
+    fillDetails();
+    await press('claim-forward');
+    await addPicture();
+    await press('claim-forward');
+    expect(screen.getByTestId('claim-summary')).toBeTruthy();
+    await act(async () => {
+      expect(onBack()).toBe(true);
+    });
+    expect(screen.getByTestId('documents-step')).toBeTruthy();
+    await act(async () => {
+      onBack();
+    });
+    expect(screen.getByTestId('claim-details')).toBeTruthy();
+    expect(onBack()).toBe(false);
   });
 });
 

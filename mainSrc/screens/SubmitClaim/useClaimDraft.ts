@@ -104,5 +104,5 @@ export function useClaimDraft({
     void discardDraft(card);
   }
 
-  return { decision, endDraft };
+  return { decision, endDraft, ended: () => ended.current };
 }

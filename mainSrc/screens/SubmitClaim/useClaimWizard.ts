@@ -12,6 +12,8 @@ import { useClaimLookups } from './useClaimLookups';
 import { useClaimPictures } from './useClaimPictures';
 import { useClaimSaves } from './useClaimSaves';
 import { useClaimSubmission } from './useClaimSubmission';
+import { useLeaveClaim } from './useLeaveClaim';
+import { hasEntries } from './draftRecord';
 
 /**
  * The claim submission wizard's record and flow: the look-ups at opening, the steps, the saves of the claim and
@@ -95,6 +97,15 @@ export function useClaimWizard() {
     const { currentPosition } = current.current;
     if (currentPosition > 0) update({ currentPosition: (currentPosition - 1) as StepIndex });
   }
+
+  useLeaveClaim({
+    language,
+    entered: hasEntries(form, language),
+    ended: draft.ended,
+    step: form.currentPosition,
+    stepBack: back,
+    discard: draft.endDraft,
+  });
 
   return {
     claim,
