@@ -792,6 +792,63 @@ describe('submitting', () => {
     expect(screen.getByTestId('congratz-reference')).toHaveTextContent('CLM-4711');
   });
 
+  /** A saved cash claim with two pictures, the first uploaded, on the declaration with the terms accepted. */
+  async function twoPictures(language: 'English' | 'Arabic' = 'English') {
+    await openWizard(language);
+    fillDetails();
+    await press('claim-forward');
+    await addPicture();
+    await addPicture();
+    await finishUpload(0);
+    await press('claim-forward');
+    await press('claim-forward');
+    fireEvent.press(screen.getByTestId('accept-terms'));
+  }
+
+  it.each([
+    [
+      'English',
+      'failed before',
+      500,
+      'before',
+      '1 picture has not been sent (1 failed). Try again or remove them before submitting.',
+    ],
+    [
+      'Arabic',
+      'failed before',
+      500,
+      'before',
+      'لم تُرسل صورة واحدة (1 فشل إرسالها). أعد المحاولة أو احذفها قبل التقديم.',
+    ],
+    [
+      'English',
+      'failing while waited for',
+      500,
+      'during',
+      '1 picture has not been sent (1 failed). Try again or remove them before submitting.',
+    ],
+  ] as const)(
+    'in %s is refused while a picture has %s, naming how many, and sends nothing',
+    async (language, _label, code, when, shown) => {
+      await twoPictures(language);
+      if (when === 'before') await finishUpload(1, code);
+      await press('claim-submit');
+      if (when === 'during') await finishUpload(1, code);
+      expect(alertTexts()).toEqual([shown]);
+      expect(sentTo('SubmitClaim')).toHaveLength(0);
+      expect(screen.getByTestId('declaration-step')).toBeTruthy();
+    },
+  );
+
+  it('waits for a picture still uploading with a progress line, then submits', async () => {
+    await twoPictures();
+    await press('claim-submit');
+    expect(screen.getByTestId('claim-sending')).toHaveTextContent('Sending pictures: 1 of 2 sent…');
+    expect(sentTo('SubmitClaim')).toHaveLength(0);
+    await finishUpload(1);
+    expect(sentTo('SubmitClaim')).toHaveLength(1);
+  });
+
   it.each([
     ['English', 'This claim has already been submitted.'],
     ['Arabic', 'تم تقديم هذه المطالبة من قبل.'],

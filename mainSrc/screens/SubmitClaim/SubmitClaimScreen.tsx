@@ -4,6 +4,7 @@ import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { Screen } from '@/kit/screen/Screen';
 import type { TextKey } from '@/kit/texts/en';
+import { pictureTexts } from '@/kit/texts/pictureTexts';
 import { normalizeFont, strings } from '@/kit/texts/selectors';
 import { palette, PrimaryColor } from '@/kit/theme';
 import { ClaimDetailsForm } from './ClaimDetailsForm';
@@ -81,6 +82,14 @@ export function SubmitClaimScreen() {
           <Arrow label={text('nextStep')} picture={RIGHT} onPress={wizard.forward} testID="claim-forward" />
         ) : null}
       </View>
+      {wizard.submitting && wizard.pictureCounts.uploading > 0 ? (
+        <View style={styles.progress} role="status" testID="claim-sending">
+          <ActivityIndicator color={PrimaryColor} />
+          <AppText variant="body" style={styles.progressText}>
+            {pictureTexts(language).sending(wizard.pictureCounts.sent, claim.imageSource.length)}
+          </AppText>
+        </View>
+      ) : null}
       <Pressable
         role="button"
         aria-label={text('Submit')}
@@ -135,6 +144,14 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   arrow: { width: ARROW, height: ARROW },
+  progress: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 6,
+  },
+  progressText: { color: PrimaryColor, fontSize: normalizeFont(14) },
   arrowSpace: { width: ARROW, height: ARROW },
   submit: { height: 45, width: '100%', alignItems: 'center', justifyContent: 'center' },
   submitActive: { backgroundColor: PrimaryColor },

@@ -39,7 +39,8 @@ const isDocument = (value: unknown): value is DocumentEntry => {
     entry.Image !== null &&
     typeof entry.Image.uri === 'string' &&
     Number.isInteger(entry.index) &&
-    typeof entry.isSuccess === 'boolean'
+    typeof entry.isSuccess === 'boolean' &&
+    (entry.uploadId === undefined || typeof entry.uploadId === 'string')
   );
 };
 

@@ -49,6 +49,8 @@ export interface DocumentEntry {
   index: number;
   /** False once its upload has failed. */
   isSuccess: boolean;
+  /** The `customUploadId` of its upload, by which the attachments slice follows it. */
+  uploadId?: string;
 }
 
 export interface InvoiceCount {

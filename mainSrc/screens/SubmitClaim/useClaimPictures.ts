@@ -55,11 +55,15 @@ export function useClaimPictures(
     }
     const index = nextIndex.current++;
     const round = listRound.current;
-    update((now) => ({ pickerModal: false, imageSource: withEntry(now.imageSource, image, index) }));
+    const uploadId = nextUploadId();
+    update((now) => ({
+      pickerModal: false,
+      imageSource: withEntry(now.imageSource, image, index, uploadId),
+    }));
 
     const upload = UploadService.startUpload(
       image.uri,
-      uploadParameters(claimRefId, nextUploadId()),
+      uploadParameters(claimRefId, uploadId),
       'api/SaveFile',
       '',
     );

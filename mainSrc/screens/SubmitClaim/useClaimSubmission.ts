@@ -1,20 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, type MutableRefObject } from 'react';
+import { useStore } from 'react-redux';
 import { answerMessage } from '@/services/accountMessage';
 import { noteClaimSubmitted } from '@/services/claimSubmissions';
 import type { FieldValue, SubmitClaimAnswer } from '@/services/memberRecords';
+import type { RootState } from '@/services/store';
 import { useAppDispatch } from '@/services/store/bindings';
 import { uploadReset } from '@/services/store/attachments';
 import type { Language } from '@/services/store/language';
 import { useSubmit } from '@/kit/hooks/useSubmit';
 import { showNotice } from '@/kit/notice';
 import type { HomeStackParamList } from '@/kit/routes';
+import { pictureTexts } from '@/kit/texts/pictureTexts';
 import { strings } from '@/kit/texts/selectors';
 import { accountToSave } from './bankAccounts';
 import { submitActive } from './continueRules';
 import { memberService } from './memberService';
 import { BANK_TRANSFER, type ClaimEntries, type NewClaim } from './newClaim';
+import { pictureCounts } from './pictureProgress';
 import { answerFromRecord, answerLost, submittedRecord } from './submissionState';
 
 /** The `PaymentMethodId` `SubmitClaim` is sent: the service keeps the payment type `SaveClaim` recorded. */
@@ -45,6 +49,15 @@ export function useClaimSubmission({
 }) {
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList, 'SubmitClaim'>>();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const pictures = () => pictureCounts(current.current.imageSource, store.getState().attachments);
+  /** Refuses the submission while any picture has not reached the service, naming how many. */
+  const picturesMissing = (waiting: number) => {
+    const { failed } = pictures();
+    if (failed + waiting === 0) return false;
+    showNotice(pictureTexts(language).notSent(failed, waiting), language);
+    return true;
+  };
   const text = (key: 'claimSaveFailed' | 'accountUnsaved' | 'claimNotSubmitted') =>
     strings({ key, language });
   /** Set when a submission's answer was lost: the service may have taken it. */
@@ -81,8 +94,13 @@ export function useClaimSubmission({
 
   return useSubmit(async () => {
     if (!submitActive(current.current)) return;
+    // Only what will arrive is submitted: a failed picture or one not started stops it at once; those on
+    // their way are waited for, and then must have arrived.
+    if (picturesMissing(pictures().waiting)) return;
     // Saves and uploads still on their way reach the claim before it is closed to changes.
     await waitForSaves();
+    const after = pictures();
+    if (picturesMissing(after.waiting + after.uploading)) return;
     const { claimRefId, claimSave } = current.current;
     if (claimSave !== 'saved' || claimRefId <= 0) {
       showNotice(text('claimSaveFailed'), language);

@@ -1,3 +1,5 @@
+import { useSelector } from 'react-redux';
+import type { RootState } from '@/services/store';
 import { useLanguage, useValues } from '@/services/store/bindings';
 import { useFormState } from '@/kit/hooks/useFormState';
 import { useSubmit } from '@/kit/hooks/useSubmit';
@@ -7,6 +9,7 @@ import { showNotice } from '@/kit/notice';
 import { accountToSave, chooseAccount } from './bankAccounts';
 import { continueProblem, submitActive } from './continueRules';
 import { initialEntries, type ClaimEntries, type NewClaim, type StepIndex } from './newClaim';
+import { pictureCounts } from './pictureProgress';
 import { useClaimDraft } from './useClaimDraft';
 import { useClaimLookups } from './useClaimLookups';
 import { useClaimPictures } from './useClaimPictures';
@@ -34,6 +37,7 @@ export function useClaimWizard() {
     draft.decision === 'pending' ? 'wait' : draft.decision === 'new' ? 'yes' : 'no',
   );
   const claim: NewClaim = { ...form, ...lookups };
+  const attachments = useSelector((state: RootState) => state.attachments);
   const now = (): NewClaim => ({ ...current.current, ...lookups });
 
   const saves = useClaimSaves(language, current, update);
@@ -116,6 +120,7 @@ export function useClaimWizard() {
     submit,
     submitting,
     submitReady: submitActive(claim),
+    pictureCounts: pictureCounts(form.imageSource, attachments),
     saveAgain,
     chooseAccount: (choice: string) => update(chooseAccount(now(), choice, language)),
     endDraft: draft.endDraft,
