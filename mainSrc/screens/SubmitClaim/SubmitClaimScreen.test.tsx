@@ -523,6 +523,22 @@ describe('a claim kept on the device', () => {
     },
   );
 
+  it('is never offered to another member, and a damaged one is removed unseen', async () => {
+    await leaveClaim();
+    renderScreen(
+      { SubmitClaim: SubmitClaimScreen },
+      { language: 'English', member: { ...SARA, EmployeeCode: '10002' } },
+    );
+    await settle();
+    expect(alerts).not.toHaveBeenCalled();
+    await act(async () => screen.unmount());
+
+    await AsyncStorage.setItem('claimDraft:10001', '{"form":1,"owner":"10001","startedAt":"x"');
+    await openWizard();
+    expect(alerts).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('claimDraft:10001')).toBeNull();
+  });
+
   it('started anew instead is discarded, and the next wizard asks nothing', async () => {
     await leaveClaim();
     await openWizard();
