@@ -193,3 +193,21 @@ test('10001 in English: the header back at step 2 keeps the claim, and "Submit N
   assert.deepEqual(record.errors, []);
   await context.close();
 });
+
+test("10001 in English: the browser's back on a claim with entries asks, and Keep for later keeps it", async () => {
+  const { context, page, record } = await world.newMember();
+  await signIn(page, { card: '10001', password: 'demo1234', language: 'English', site: world.site.url });
+  await openWizardFromHistory(page);
+  await page.getByTestId('claim-patient').click();
+  await page.getByTestId('Sara Ahmed').click();
+  await page.getByTestId('Sara Ahmed').waitFor({ state: 'detached' });
+  await page.goBack();
+  const leave = page.getByRole('alertdialog');
+  await leave.waitFor();
+  await leave.getByRole('button', { name: TEXTS.English.leave, exact: true }).click();
+  await page.getByTestId('claim-screen').waitFor();
+  await page.getByTestId('claim-submit-new').click();
+  await page.getByRole('alertdialog', { name: TEXTS.English.resume }).waitFor();
+  assert.deepEqual(record.errors, []);
+  await context.close();
+});
