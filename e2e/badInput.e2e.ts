@@ -306,6 +306,9 @@ describe('signed in as 10001', () => {
     );
     await screenshot(page, 'bad-input-bank');
     await page.getByTestId('submit-claim-screen').getByTestId('header-back').click();
+    // Leaving a claim with entries asks; this one is discarded.
+    const leave = page.getByRole('alertdialog');
+    await leave.getByRole('button', { name: 'Discard', exact: true }).click();
     await page.getByTestId('submit-claim-screen').waitFor({ state: 'detached' });
     await page.getByTestId('claim-screen').getByTestId('header-back').click();
     await page.getByTestId('home-screen').waitFor();

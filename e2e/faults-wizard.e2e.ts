@@ -160,7 +160,8 @@ async function toDeclaration(page: Page) {
 
 async function confirmationReference(page: Page): Promise<number> {
   await page.getByTestId('congratz-screen').waitFor();
-  return Number(await page.getByTestId('congratz-reference').textContent());
+  const shown = (await page.getByTestId('congratz-reference').textContent()) ?? '';
+  return Number(/^OC-\d{4}-(\d{6,})$/.exec(shown)?.[1]);
 }
 
 test('10001 in English: the service down at the first save, a reset mid-upload, a 500 on the submission', async () => {
@@ -208,6 +209,9 @@ test('10001 in English: the service down at the first save, a reset mid-upload, 
   assert.equal(await page.getByTestId('document-0-failed').count(), 0);
   assert.equal(await page.getByTestId('document-2-failed').count(), 0);
   await screenshot(page, `faults-wizard-upload-reset-${SHORT[language]}`);
+  // A claim is submitted only with what arrived: the failed picture is removed first.
+  await page.getByTestId('document-1-remove').click();
+  await page.getByTestId('document-1').waitFor({ state: 'detached' });
 
   // The first submission meets a 500: the member is told, stays on the declaration and submits again.
   await toDeclaration(page);
@@ -274,6 +278,9 @@ test('10002 in Arabic: slow saves, stalled and slowed uploads, answers lost afte
   await addPicture(page, pictures[3], 3);
   await until(() => storedUploads() === 4, 'the fourth picture stored');
   await screenshot(page, `faults-wizard-uploads-${SHORT[language]}`);
+  // Its tile failed, so the member removes it before submitting; the service keeps what it stored.
+  await page.getByTestId('document-2-remove').click();
+  await page.getByTestId('document-2').waitFor({ state: 'detached' });
 
   // The claim is saved again (its answer lost after the service saved it), then once more when the step is
   // left anew: one claim, never a second.

@@ -56,6 +56,11 @@ async function open(page: Page, control: string, screen: string) {
 async function back(page: Page, from: string, to: string) {
   await closeAlerts(page, 0);
   await page.getByTestId(from).getByTestId('header-back').first().click();
+  if (from === 'submit-claim-screen') {
+    // A claim with anything entered asks before it is left; these are discarded.
+    const leave = page.getByRole('alertdialog').getByRole('button', { name: 'Discard', exact: true });
+    await leave.click({ timeout: 1500 }).catch(() => undefined);
+  }
   await shown(page, to);
   await page.waitForTimeout(300);
 }
@@ -255,10 +260,14 @@ const VISITS: Record<string, Visit> = {
           await shown(page, 'claim-details');
         }
         await page.getByTestId('bank-branchName').fill(`Karrada ${round}`);
-        await forward(page, 'documents-step');
+        await page.getByTestId('claim-forward').click();
+        await page.getByTestId('documents-step').or(page.getByRole('alertdialog')).first().waitFor();
       },
     ],
-    done: (page) => page.getByTestId('claim-save-failed').waitFor({ state: 'detached' }),
+    // The wizard names a refused or failed account itself, in a dialog of its own (closed by the walk), and
+    // keeps the member on the claim details to mend it.
+    failureShown: (page, _round, failed) => shown(page, failed ? 'claim-details' : 'documents-step'),
+    done: (page) => shown(page, 'documents-step'),
   },
   SubmitClaim: {
     prepare: async (page) => {

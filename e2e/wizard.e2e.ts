@@ -109,8 +109,10 @@ async function submit(page: Page, language: Language, name: string): Promise<num
   await page.getByTestId('congratz-screen').waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, `wizard-${name}-confirmation-${SHORT[language]}`);
-  const reference = Number(await page.getByTestId('congratz-reference').textContent());
-  assert.ok(reference > 0, `claim reference ${reference}`);
+  // The claim number the history shows, made of the year and the claim's identifier.
+  const shown = (await page.getByTestId('congratz-reference').textContent()) ?? '';
+  const reference = Number(/^OC-\d{4}-(\d{6,})$/.exec(shown)?.[1]);
+  assert.ok(reference > 0, `claim reference ${shown}`);
   return reference;
 }
 
@@ -168,7 +170,7 @@ async function cashClaim(page: Page, language: Language, patient: string) {
   }
   assert.deepEqual(
     requests('SubmitClaim').map((entry) => new URL(entry.url, 'http://x').search),
-    [`?ClaimId=${claim}&PaymentMethodId=0`],
+    [`?ClaimId=${claim}&PaymentMethodId=1`],
   );
   const held = documentsByClaim();
   assert.equal(held.get(claim), 2);

@@ -268,7 +268,11 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
       );
     }
     if (error instanceof InputError)
-      return reply.code(400).send({ message: 'The request is invalid.', exceptionMessage: error.message });
+      return reply.code(400).send({
+        message: 'The request is invalid.',
+        exceptionMessage: error.message,
+        ...(error.arabic !== undefined && { exceptionMessageAr: error.arabic }),
+      });
     if (error instanceof ConflictError && error.messageAr !== undefined)
       return reply.code(status).send({ message: error.message, MessageAr: error.messageAr });
     return reply.code(status).send({ message: error.message });

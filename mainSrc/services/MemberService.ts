@@ -33,7 +33,7 @@ import type {
   SubmitClaimArgs,
   UpdateUserArgs,
 } from './memberRecords';
-import { RestClient, type RequestChecks } from './RestClient';
+import { RestClient, type RequestChecks, type RequestOptions } from './RestClient';
 
 /** Every operation shows its failures as an error alert (through the REST client) before rejecting. */
 async function get<T>(path: string, checks: RequestChecks = {}): Promise<T> {
@@ -46,7 +46,11 @@ async function get<T>(path: string, checks: RequestChecks = {}): Promise<T> {
   return answer.data;
 }
 
-async function post<T>(path: string, body: string, checks: RequestChecks = {}): Promise<T> {
+async function post<T>(
+  path: string,
+  body: string,
+  checks: RequestChecks & Pick<RequestOptions, 'showAlerts'> = {},
+): Promise<T> {
   const answer = await new RestClient({ controller: path }).post<T>({
     url: '',
     body,
@@ -228,7 +232,8 @@ export class MemberService {
 
   /**
    * Bank address, city and phone are not asked for and always go empty. Only a record counts as an answer; the
-   * wizard reads its `IsSuccess`, when there is one.
+   * wizard reads its `IsSuccess`, when there is one. No alert: the wizard names a refusal itself, with the
+   * service's reason, where the member can mend the account.
    */
   savePaymentMethods({
     countryidtosend,
@@ -257,7 +262,7 @@ export class MemberService {
         ['Phone', ''],
         ['EmployeeId', EmployeeCode],
       ]),
-      { accept: isAnyRecord },
+      { accept: isAnyRecord, showAlerts: false },
     );
   }
 

@@ -188,8 +188,10 @@ export interface SavedClaim extends Partial<ClaimRecord> {
 
 export interface SubmitClaimAnswer {
   IsSuccess: boolean;
-  /** The claim reference shown on the confirmation. */
+  /** The claim's identifier; the confirmation shows it when the answer has no `ClaimReference`. */
   ID: number;
+  /** The claim number the history shows, shown on the confirmation. */
+  ClaimReference?: string;
   Message?: string;
   MessageAr?: string;
 }

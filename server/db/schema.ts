@@ -163,6 +163,7 @@ CREATE TABLE payment_methods (
   city         TEXT NOT NULL,
   phone        TEXT NOT NULL,
   created_at   TEXT NOT NULL,
+  chosen_rank  INTEGER NOT NULL, -- higher is newer: the family's current account has the highest
   UNIQUE (id, family_code) -- lets a claim refer to an account of its own family only
 );
 CREATE INDEX payment_methods_family ON payment_methods(family_code);

@@ -28,6 +28,13 @@ const ACCOUNT: Fields = {
   EmployeeId: '10001',
 };
 
+/** An Iraqi IBAN for the account part `bban`, with its check digits. */
+function iraqiIban(bban: string): string {
+  const digits = `${bban}IQ00`.replace(/[A-Z]/g, (letter) => String(letter.charCodeAt(0) - 55));
+  const remainder = [...digits].reduce((rest, digit) => (rest * 10 + Number(digit)) % 97, 0);
+  return `IQ${String(98 - remainder).padStart(2, '0')}${bban}`;
+}
+
 const saveAccount = (change: Fields = {}) =>
   call(sandbox.url, 'POST', 'api/SavePaymentMethod', { token: sara, form: { ...ACCOUNT, ...change } });
 const savedAccounts = async () =>
@@ -73,9 +80,12 @@ describe('bank account fields', () => {
   });
 
   it(`keeps at most ${LIMITS.paymentMethodsPerFamily} accounts per family`, async () => {
+    // Each a new IBAN: one already saved is the same account again, not another.
+    let next = 0;
+    const another = () => saveAccount({ IBAN: iraqiIban(`NBIQ85${String((next += 1)).padStart(13, '0')}`) });
     while ((await savedAccounts()).length < LIMITS.paymentMethodsPerFamily)
-      expect((await saveAccount()).status).toBe(200);
-    expect((await saveAccount()).status).toBe(409);
+      expect((await another()).status).toBe(200);
+    expect((await another()).status).toBe(409);
     expect(await savedAccounts()).toHaveLength(LIMITS.paymentMethodsPerFamily);
   });
 });

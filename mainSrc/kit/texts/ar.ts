@@ -194,7 +194,11 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
   // claim wizard: saving the claim before its pictures, and the controls' names
   claimSaving: 'جارٍ حفظ مطالبتك… يمكن إضافة الصور بعد حفظها.',
   claimSaveFailed: 'تعذّر حفظ مطالبتك، لذا لا يمكن إضافة الصور إليها بعد.',
-  accountSaveFailed: 'تعذّر حفظ حسابك المصرفي. ارجع للتحقق من تفاصيله، أو أعد الحفظ.',
+  accountSaveFailed: 'تعذّر حفظ حسابك المصرفي. يرجى المحاولة مرة أخرى.',
+  accountRefused: 'لم يُقبل حسابك المصرفي. تحقّق من تفاصيله وحاول مرة أخرى.',
+  accountUnsaved: 'لم يُحفظ حسابك المصرفي بعد. ارجع إلى تفاصيل المطالبة لحفظه.',
+  savedAccounts: 'حساباتك المحفوظة',
+  anotherAccount: 'حساب آخر',
   saveAgain: 'أعد الحفظ',
   claimNotSubmitted: 'تعذّر تقديم مطالبتك. يرجى المحاولة مرة أخرى.',
   previousStep: 'الخطوة السابقة',

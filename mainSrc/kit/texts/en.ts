@@ -193,7 +193,11 @@ export const en = {
   // claim wizard: saving the claim before its pictures, and the controls' names
   claimSaving: 'Saving your claim… Pictures can be added once it is saved.',
   claimSaveFailed: 'Your claim could not be saved, so pictures cannot be added to it yet.',
-  accountSaveFailed: 'Your bank account could not be saved. Go back to check its details, or save again.',
+  accountSaveFailed: 'Your bank account could not be saved. Please try again.',
+  accountRefused: 'Your bank account was not accepted. Check its details and try again.',
+  accountUnsaved: 'Your bank account has not been saved. Go back to the claim details to save it.',
+  savedAccounts: 'Your saved accounts',
+  anotherAccount: 'Another account',
   saveAgain: 'Save again',
   claimNotSubmitted: 'Your claim could not be submitted. Please try again.',
   previousStep: 'Previous step',

@@ -7,6 +7,7 @@ import { pickImage } from '@/platform/imagePicker';
 import { PickerCancelled } from '@/platform/pickedImage';
 import { uploader } from '@/platform/uploader';
 import { AlertService } from '@/services/alerts/AlertService';
+import { noteClaimSubmitted } from '@/services/claimSubmissions';
 import type { Language } from '@/services/store/language';
 import { UploadService } from '@/services/UploadService';
 import { pickDate } from '@/testing/datePicker';
@@ -179,6 +180,22 @@ describe('the claims history from the dashboard', () => {
     await settle();
     await press('header-back');
     expect(stackRoutes(navigation)).toEqual(['Home']);
+  });
+
+  it('is loaded again when shown after a claim was submitted, and only then', async () => {
+    const navigation = await openHistory({ dataSource: DASHBOARD });
+    await press('claim-submit-new');
+    act(() => navigation.goBack());
+    await settle();
+    expect(searches).toEqual([]);
+
+    await press('claim-submit-new');
+    noteClaimSubmitted();
+    act(() => navigation.goBack());
+    await settle();
+    expect(searches.map(fields)).toEqual([expect.objectContaining({ EmployeeCode: '10001' })]);
+    expect(screen.getByTestId('claim-card-5003')).toBeTruthy();
+    expect(screen.queryByTestId('claim-card-5004')).toBeNull();
   });
 });
 

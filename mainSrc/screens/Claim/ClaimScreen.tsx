@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActionButton } from '@/components/forms/ActionButton';
 import { maxDay } from '@/kit/dates';
+import { claimsSubmitted } from '@/services/claimSubmissions';
 import type { FieldValue } from '@/services/memberRecords';
 import { MemberService } from '@/services/MemberService';
 import { useLanguage, useValues } from '@/services/store/bindings';
@@ -90,6 +91,16 @@ export function ClaimScreen() {
     setHistory({ claims: listOf(answer), searched: false });
     setPanelOpen(false);
   }, 'search not cleared');
+
+  // A claim submitted since the list was shown leaves it out of date: the whole history is loaded again.
+  const seenSubmissions = useRef(claimsSubmitted());
+  useFocusEffect(
+    useCallback(() => {
+      if (claimsSubmitted() === seenSubmissions.current) return;
+      seenSubmissions.current = claimsSubmitted();
+      void clearSearch();
+    }, [clearSearch]),
+  );
 
   const rows = useMemo(() => claimRows(history.claims, language), [history.claims, language]);
   const renderItem = useCallback<ListRenderItem<ClaimRow>>(

@@ -15,14 +15,21 @@ import { colors, normalizeFont } from '@/kit/theme';
 
 const height = Dimensions.get('window').height;
 
-/** The claim reference the service gave the submitted claim, as it came; empty without one. */
+const shown = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+
+/**
+ * The submitted claim's number as the claims history shows it: the answer's `ClaimReference`, else its `ID`,
+ * as it came; empty without either.
+ */
 export function referenceOf(params: unknown): string {
   const answer =
     typeof params === 'object' && params !== null
       ? (params as { SubmitClaimData?: unknown }).SubmitClaimData
       : undefined;
-  const id = typeof answer === 'object' && answer !== null ? (answer as { ID?: unknown }).ID : undefined;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  if (typeof answer !== 'object' || answer === null) return '';
+  const { ClaimReference, ID } = answer as { ClaimReference?: unknown; ID?: unknown };
+  return shown(ClaimReference) || shown(ID);
 }
 
 /** The claim has been submitted: its reference, a note that more documents may be asked for, and the way home. */

@@ -27,9 +27,12 @@ const countLabel = (count: InvoiceCount) => count.EName;
 export function ClaimDetailsForm({
   claim,
   onChange,
+  onChooseAccount,
 }: {
   claim: NewClaim;
   onChange(changes: Partial<ClaimEntries>): void;
+  /** A saved account (its `ID` as text) or another account chosen. */
+  onChooseAccount(choice: string): void;
 }) {
   const language = useLanguage();
   const text = (key: TextKey) => strings({ key, language });
@@ -112,6 +115,9 @@ export function ClaimDetailsForm({
           values={claim}
           countriesData={claim.countriesData}
           currencyData={claim.currencyData}
+          savedMethods={claim.savedMethods ?? []}
+          chosenAccount={claim.chosenAccount}
+          onChooseAccount={onChooseAccount}
           onChange={onChange}
         />
       ) : null}

@@ -26,21 +26,17 @@ const ICON_SIZE = Dimensions.get('window').height * 0.025;
 export function DocumentsStep({
   entries,
   claimSave,
-  accountFailed,
   onRemove,
   onSaveAgain,
 }: {
   entries: readonly DocumentEntry[];
   claimSave: SaveState;
-  /** The bank account of a transfer could not be saved. */
-  accountFailed: boolean;
   onRemove(position: number): void;
   onSaveAgain(): void;
 }) {
   const language = useLanguage();
   const text = (key: TextKey) => strings({ key, language });
-  const failedNotice =
-    claimSave === 'failed' ? text('claimSaveFailed') : accountFailed ? text('accountSaveFailed') : undefined;
+  const failedNotice = claimSave === 'failed' ? text('claimSaveFailed') : undefined;
 
   return (
     <ScrollView style={styles.fill} showsVerticalScrollIndicator={false} testID="documents-step">

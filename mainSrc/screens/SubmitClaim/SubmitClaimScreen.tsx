@@ -4,6 +4,7 @@ import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { Screen } from '@/kit/screen/Screen';
 import type { TextKey } from '@/kit/texts/en';
+import { pictureTexts } from '@/kit/texts/pictureTexts';
 import { strings } from '@/kit/texts/selectors';
 import { colors, normalizeFont } from '@/kit/theme';
 import { ClaimDetailsForm } from './ClaimDetailsForm';
@@ -39,12 +40,13 @@ export function SubmitClaimScreen() {
     >
       <StepIndicator labels={stepLabels(language)} current={step} testID="claim-steps" />
       <View style={styles.step}>
-        {step === 0 ? <ClaimDetailsForm claim={claim} onChange={update} /> : null}
+        {step === 0 ? (
+          <ClaimDetailsForm claim={claim} onChange={update} onChooseAccount={wizard.chooseAccount} />
+        ) : null}
         {step === 1 ? (
           <DocumentsStep
             entries={claim.imageSource}
             claimSave={claim.claimSave}
-            accountFailed={wizard.accountFailed}
             onRemove={wizard.removePicture}
             onSaveAgain={wizard.saveAgain}
           />
@@ -80,6 +82,14 @@ export function SubmitClaimScreen() {
           <Arrow label={text('nextStep')} picture={RIGHT} onPress={wizard.forward} testID="claim-forward" />
         ) : null}
       </View>
+      {wizard.submitting && wizard.pictureCounts.uploading > 0 ? (
+        <View style={styles.progress} role="status" testID="claim-sending">
+          <ActivityIndicator color={colors.brand} />
+          <AppText variant="body" style={styles.progressText}>
+            {pictureTexts(language).sending(wizard.pictureCounts.sent, claim.imageSource.length)}
+          </AppText>
+        </View>
+      ) : null}
       <Pressable
         role="button"
         aria-label={text('Submit')}
@@ -134,6 +144,14 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   arrow: { width: ARROW, height: ARROW },
+  progress: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 6,
+  },
+  progressText: { color: colors.brand, fontSize: normalizeFont(14) },
   arrowSpace: { width: ARROW, height: ARROW },
   submit: { height: 45, width: '100%', alignItems: 'center', justifyContent: 'center' },
   submitActive: { backgroundColor: colors.brand },

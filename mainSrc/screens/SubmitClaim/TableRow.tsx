@@ -41,10 +41,18 @@ export function TableRow({
   );
 }
 
-/** The value of a row as text the member reads but does not change. */
-export function TableValue({ text, testID }: { text: string; testID?: string }) {
+/** The value of a row as text the member reads but does not change; `whole` wraps it rather than cut it. */
+export function TableValue({
+  text,
+  whole = false,
+  testID,
+}: {
+  text: string;
+  whole?: boolean;
+  testID?: string;
+}) {
   return (
-    <AppText variant="body" numberOfLines={1} style={styles.value} testID={testID}>
+    <AppText variant="body" numberOfLines={whole ? undefined : 1} style={styles.value} testID={testID}>
       {text}
     </AppText>
   );
@@ -53,7 +61,7 @@ export function TableValue({ text, testID }: { text: string; testID?: string }) 
 const styles = StyleSheet.create({
   table: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: colors.rule, marginBottom: 16 },
   row: {
-    height: 40,
+    minHeight: 40,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
     borderBottomColor: colors.rule,
     alignItems: 'stretch',
@@ -61,7 +69,7 @@ const styles = StyleSheet.create({
   labelCell: { flex: 2, justifyContent: 'center', paddingHorizontal: 8 },
   label: { color: colors.text, fontSize: normalizeFont(14) },
   separator: { width: StyleSheet.hairlineWidth * 2, backgroundColor: colors.rule },
-  valueCell: { flex: 3, justifyContent: 'center', paddingHorizontal: 8 },
+  valueCell: { flex: 3, justifyContent: 'center', paddingHorizontal: 8, paddingVertical: 4 },
   valueCellRtl: { paddingRight: 10 },
   value: { color: colors.textValue, fontSize: normalizeFont(14) },
 });

@@ -12,12 +12,14 @@ export const withEntry = (
   list: readonly DocumentEntry[],
   image: PickedImage,
   index: number,
+  uploadId?: string,
 ): DocumentEntry[] => [
   ...list,
   {
     Image: { uri: image.uri, width: image.width, height: image.height, mime: image.mime },
     index,
     isSuccess: true,
+    ...(uploadId !== undefined && { uploadId }),
   },
 ];
 

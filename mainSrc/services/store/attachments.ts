@@ -35,6 +35,10 @@ export const uploadAttachmentStarted = createAction(ATTACHMENT_STARTED_UPLOADING
 export const uploadAttachmentSuccess = createAction(ATTACHMENT_UPLOAD_SUCCESS, withId);
 export const uploadAttachmentError = createAction(ATTACHMENT_UPLOAD_ERROR, withId);
 export const uploadReset = createAction(ATTACHMENT_CLEAR);
+/** A kept claim taken up again: its attachments as they stood when it was kept. */
+export const attachmentsRestored = createAction('ATTACHMENTS_RESTORED', (state: AttachmentsState) => ({
+  payload: state,
+}));
 
 type Progress = Pick<Attachment, 'uploaded' | 'uploading' | 'error'>;
 
@@ -64,6 +68,7 @@ export const attachmentsReducer = createReducer(attachmentsInitialState, (builde
       devLog('All Cleared');
       return { pendingUploads: [], allattachments: [] };
     })
+    .addCase(attachmentsRestored, (_state, { payload }) => payload)
     .addCase(addattachment, (state, { payload }) => {
       const record: Attachment = {
         customUploadId: String(payload.customUploadId),

@@ -119,7 +119,7 @@ const readAttachmentList = (saved: unknown): Attachment[] =>
     ? saved.filter(isRecord).map((entry) => readRecord(entry, initialAttachment, attachmentReaders))
     : [];
 
-function readAttachments(saved: unknown): AttachmentsState {
+export function readAttachments(saved: unknown): AttachmentsState {
   const slice = isRecord(saved) ? saved : {};
   return {
     ...attachmentsInitialState,
