@@ -83,6 +83,8 @@ const press = async (testID: string) => {
 const fields = (body: string) => Object.fromEntries(new URLSearchParams(body));
 
 const Blank = () => <View />;
+/** What the dashboard hands over once its claims have come. */
+const fromDashboard = (dataSource: unknown) => ({ dataSource, answered: { claims: true } });
 
 async function openHistory(params: Record<string, unknown>, language: Language = 'English') {
   const navigation = renderScreen(
@@ -126,7 +128,7 @@ describe('the claims history from the dashboard', () => {
   ] as const)(
     'in %s lists the handed-over claims without loading them',
     async (language, heading, paid, date, row) => {
-      await openHistory({ dataSource: DASHBOARD }, language);
+      await openHistory(fromDashboard(DASHBOARD), language);
 
       expect(searches).toEqual([]);
       expect(screen.getByTestId('screen-header')).toHaveTextContent(heading, { exact: false });
@@ -159,20 +161,44 @@ describe('the claims history from the dashboard', () => {
 
   it('offers Show more only for statuses 3, 7 and 8', async () => {
     const paid = claim(5006, '2020-01-01T00:00:00', { IsInvoice: 1 });
-    await openHistory({ dataSource: [...DASHBOARD, paid] });
+    await openHistory(fromDashboard([...DASHBOARD, paid]));
     expect(
       [5004, 5003, 5005, 5013, 5006].map((id) => screen.queryByTestId(`claim-card-${id}-more`) !== null),
     ).toEqual([true, true, true, true, false]);
   });
 
   it('shows "No claim history" for an empty or missing list and does not load one', async () => {
-    await openHistory({ dataSource: 'not a list' }, 'Arabic');
+    await openHistory(fromDashboard('not a list'), 'Arabic');
     expect(screen.getByTestId('claim-empty')).toHaveTextContent('لا يوجد سجل مطالبة');
     expect(searches).toEqual([]);
   });
 
+  it('asks for the list again when pulled down and when shown again after the claim wizard', async () => {
+    const navigation = await openHistory(fromDashboard(DASHBOARD));
+    expect(searches).toEqual([]);
+    await act(async () => screen.getByTestId('claim-list').props.onRefresh());
+    await settle();
+    expect(searches).toHaveLength(1);
+    expect(screen.getByTestId('claim-card-5003')).toBeTruthy();
+    expect(screen.queryByTestId('claim-card-5004')).toBeNull();
+
+    await press('claim-submit-new');
+    act(() => navigation.goBack());
+    await settle();
+    expect(searches).toHaveLength(2);
+    expect(fields(searches[1])).toEqual({
+      EmployeeCode: '10001',
+      AmountFrom: 'undefined',
+      ToAmount: 'undefined',
+      FromDate: 'undefined',
+      ToDate: 'undefined',
+      ClaimId: 'undefined',
+      IsPrincipal: 'undefined',
+    });
+  });
+
   it('opens the claim wizard, and its back control returns to the dashboard', async () => {
-    const navigation = await openHistory({ dataSource: [] });
+    const navigation = await openHistory(fromDashboard([]));
     await press('claim-submit-new');
     expect(stackRoutes(navigation)).toEqual(['Home', 'Claim', 'SubmitClaim']);
     act(() => navigation.goBack());
@@ -203,10 +229,10 @@ describe('searching', () => {
     expect(screen.getByTestId('claim-card-5004')).toBeTruthy();
     expect(screen.queryByTestId('claim-clear-search')).toBeNull();
 
-    // The notification's claim stays a criterion of the panel's searches.
+    // Cleared, the notification's claim is no criterion of the panel's searches any more.
     await openPanel();
     await press('claim-search-submit');
-    expect(fields(searches[2])).toMatchObject({ ClaimId: '5003' });
+    expect(fields(searches[2])).toMatchObject({ ClaimId: '' });
   });
 
   it.each([
@@ -216,7 +242,7 @@ describe('searching', () => {
   ] as const)(
     'beneficiary choice %s sends IsPrincipal %s with the amounts as typed',
     async (choice, principal) => {
-      await openHistory({ dataSource: DASHBOARD });
+      await openHistory(fromDashboard(DASHBOARD));
       await openPanel();
       fireEvent(screen.getByTestId('claim-search-beneficiary'), 'change', {
         nativeEvent: { selectedSegmentIndex: choice },
@@ -243,7 +269,7 @@ describe('searching', () => {
   );
 
   it('sends a chosen date range, and in Arabic the segments read from the right', async () => {
-    await openHistory({ dataSource: DASHBOARD }, 'Arabic');
+    await openHistory(fromDashboard(DASHBOARD), 'Arabic');
     await openPanel();
     const segments = screen.getByTestId('claim-search-beneficiary');
     expect(segments.props.values).toEqual(['الأسرة', 'الرئيسي', 'الجميع']);
@@ -265,7 +291,7 @@ describe('searching', () => {
       throw new AxiosError('Network Error', 'ERR_NETWORK');
     };
     const restAlert = jest.spyOn(AlertService, 'show');
-    await openHistory({ dataSource: DASHBOARD });
+    await openHistory(fromDashboard(DASHBOARD));
     await openPanel();
     fireEvent.changeText(screen.getByTestId('claim-search-from'), '500');
     await press('claim-search-submit');
@@ -286,7 +312,7 @@ describe('the invoice window', () => {
   ] as const)(
     'in %s shows the invoice fetched with the token in a header and saves it',
     async (language, saved) => {
-      await openHistory({ dataSource: DASHBOARD }, language);
+      await openHistory(fromDashboard(DASHBOARD), language);
       await press('claim-card-5004-print');
 
       expect(holdImage).toHaveBeenCalledWith('http://localhost:4000/Download/Invoice?ClaimId=5004', {
@@ -309,7 +335,7 @@ describe('the invoice window', () => {
   it('keeps the spinners, the window and silence when the invoice or its saving fails', async () => {
     jest.mocked(holdImage).mockRejectedValue(new Error('403'));
     jest.mocked(saveImage).mockRejectedValue(new Error('the photo library was refused'));
-    await openHistory({ dataSource: DASHBOARD });
+    await openHistory(fromDashboard(DASHBOARD));
     await press('claim-card-5004-print');
     expect(screen.queryByTestId('invoice-zoom-image')).toBeNull();
     await press('invoice-save');
@@ -328,7 +354,7 @@ describe('the details window', () => {
     [5005, 'English', 0.6, 'The invoice is a copy.', palette.primeInk, 'IRAQ'],
     [5003, 'Arabic', 0.9, "Please add the dentist's report.", palette.primeInk, 'العراق'],
   ] as const)('of claim %s in %s', async (id, language, height, reasons, statusColour, country) => {
-    await openHistory({ dataSource: DASHBOARD }, language);
+    await openHistory(fromDashboard(DASHBOARD), language);
     await press(`claim-card-${id}-more`);
 
     expect(flat('claim-details')).toMatchObject({ height: theme.DevHeight * height });
@@ -367,7 +393,7 @@ describe('documents added to a claim', () => {
   const finish = () => screen.getByTestId('claim-details-finish');
 
   it('are uploaded at once as type 3 of that claim, and deleting one only takes it out of view', async () => {
-    await openHistory({ dataSource: DASHBOARD });
+    await openHistory(fromDashboard(DASHBOARD));
     await press('claim-card-5003-more');
     expect(finish()).toBeDisabled();
 
@@ -401,10 +427,13 @@ describe('documents added to a claim', () => {
   });
 
   it('stay with their claim when the window closes, never show in another claim, and Submit empties the list', async () => {
-    await openHistory({ dataSource: DASHBOARD });
+    answer = async () => ({ status: 200, data: DASHBOARD });
+    await openHistory(fromDashboard(DASHBOARD));
     await press('claim-card-5003-more');
     await press('claim-details-camera');
     await press('claim-details-close');
+    // The claim may have changed with its documents: the history asks for the list again.
+    expect(searches).toHaveLength(1);
 
     await press('claim-card-5013-more');
     expect(documents()).toHaveLength(0);
@@ -424,7 +453,7 @@ describe('documents added to a claim', () => {
     ['failing', new PickerCancelled('failed', 'no camera')],
   ])('change nothing when the picker is %s', async (_case, failure) => {
     jest.mocked(pickImage).mockRejectedValueOnce(failure);
-    await openHistory({ dataSource: DASHBOARD });
+    await openHistory(fromDashboard(DASHBOARD));
     await press('claim-card-5003-more');
     await press('claim-details-camera');
     expect(documents()).toHaveLength(0);

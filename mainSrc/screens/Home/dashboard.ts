@@ -7,6 +7,7 @@ import type {
   MessageRecord,
   ProviderRecord,
 } from '@/services/memberRecords';
+import type { DashboardRequest } from '@/services/dashboardRequests';
 import type { Language } from '@/services/store/language';
 import { pick } from '@/kit/direction';
 import type { HomeStackParamList } from '@/kit/routes';
@@ -25,6 +26,11 @@ export interface DashboardData {
   eCardHome: number;
   providerData: ProviderRecord[];
   notReadNotification: number;
+  /**
+   * The loads whose answer has come, so a screen the dashboard opens knows whether what it is handed is the
+   * service's answer or only what the dashboard held before it.
+   */
+  answered: Partial<Record<DashboardRequest, true>>;
 }
 
 /**
@@ -53,7 +59,14 @@ export const initialDashboard = (): DashboardData => ({
   eCardHome: 0,
   providerData: [SAMPLE_PROVIDER],
   notReadNotification: 0,
+  answered: {},
 });
+
+/** An answer's changes, with its load counted as answered when the answer was of any use. */
+export const answeredWith =
+  (name: DashboardRequest, patch: Partial<DashboardData>) =>
+  (now: DashboardData): Partial<DashboardData> =>
+    Object.keys(patch).length === 0 ? {} : { ...patch, answered: { ...now.answered, [name]: true } };
 
 // ---- What each answer changes ----
 
