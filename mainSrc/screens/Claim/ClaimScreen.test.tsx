@@ -5,6 +5,7 @@ import { maxDay } from '@/components/forms/maxDay';
 import { holdImage, saveImage } from '@/platform/fileSaver';
 import { pickImage } from '@/platform/imagePicker';
 import { PickerCancelled } from '@/platform/pickedImage';
+import { SaveFailure } from '@/platform/saveFailure';
 import { uploader } from '@/platform/uploader';
 import { AlertService } from '@/services/alerts/AlertService';
 import type { Language } from '@/services/store/language';
@@ -332,20 +333,27 @@ describe('the invoice window', () => {
     },
   );
 
-  it('keeps the spinners, the window and silence when the invoice or its saving fails', async () => {
-    jest.mocked(holdImage).mockRejectedValue(new Error('403'));
-    jest.mocked(saveImage).mockRejectedValue(new Error('the photo library was refused'));
-    await openHistory(fromDashboard(DASHBOARD));
-    await press('claim-card-5004-print');
-    expect(screen.queryByTestId('invoice-zoom-image')).toBeNull();
-    await press('invoice-save');
+  it.each([
+    ['English', 'libraryRefused', 'not allowed to add pictures to your photo library'],
+    ['English', 'download', 'could not be downloaded'],
+    ['Arabic', 'library', 'لم يقبلها معرض الصور'],
+  ] as const)(
+    'in %s says why the invoice was not saved (%s) and keeps the window open',
+    async (language, reason, why) => {
+      jest.mocked(holdImage).mockRejectedValue(new Error('403'));
+      jest.mocked(saveImage).mockRejectedValue(new SaveFailure(reason));
+      await openHistory(fromDashboard(DASHBOARD), language);
+      await press('claim-card-5004-print');
+      expect(screen.queryByTestId('invoice-zoom-image')).toBeNull();
+      await press('invoice-save');
 
-    expect(screen.getByTestId('invoice-saving')).toBeTruthy();
-    expect(screen.getByTestId('invoice-window')).toBeTruthy();
-    expect(alerts).not.toHaveBeenCalled();
-    await press('invoice-close');
-    expect(screen.queryByTestId('invoice-window')).toBeNull();
-  });
+      expect(screen.queryByTestId('invoice-saving')).toBeNull();
+      expect(screen.getByTestId('invoice-not-saved')).toHaveTextContent(why, { exact: false });
+      expect(screen.getByTestId('invoice-window')).toBeTruthy();
+      await press('invoice-close');
+      expect(screen.queryByTestId('invoice-window')).toBeNull();
+    },
+  );
 });
 
 describe('the details window', () => {

@@ -2,13 +2,16 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ModalWindow } from '@/components/ModalWindow';
 import { ActionButton } from '@/components/forms/ActionButton';
+import { saveFailureReason, type SaveFailureReason } from '@/platform/saveFailure';
 import type { Language } from '@/services/store/language';
+import { AppText } from '@/kit/AppText';
 import { useSubmit } from '@/kit/hooks/useSubmit';
 import { strings } from '@/kit/texts/selectors';
 import { palette, theme } from '@/kit/theme';
 import { showNotice } from '@/kit/notice';
 import { claimTextsFor } from './claimTexts';
 import { saveInvoice, useHeldInvoice } from './invoice';
+import { invoiceNotSaved } from './invoiceSaveTexts';
 import { InvoiceZoom } from './InvoiceZoom';
 import { WindowTitle } from './WindowTitle';
 
@@ -26,13 +29,21 @@ export function InvoiceWindow({
   const texts = claimTextsFor(language);
   const uri = useHeldInvoice(referenceNumber);
   const [saving, setSaving] = useState(false);
+  const [notSaved, setNotSaved] = useState<SaveFailureReason>();
 
-  // A failed download or save shows nothing and leaves the small spinner turning; the member may try again.
+  // A failed download or save says why under the button and leaves the window open to try again.
   const { run: save } = useSubmit(async () => {
     setSaving(true);
-    await saveInvoice(referenceNumber);
+    setNotSaved(undefined);
+    try {
+      await saveInvoice(referenceNumber);
+    } catch (failure) {
+      setNotSaved(saveFailureReason(failure));
+      throw failure;
+    } finally {
+      setSaving(false);
+    }
     showNotice(strings({ key: 'savegallary', language }), language);
-    setSaving(false);
     onClose();
   }, 'invoice not saved');
 
@@ -71,6 +82,11 @@ export function InvoiceWindow({
             radius={8}
             testID="invoice-save"
           />
+          {notSaved ? (
+            <AppText variant="body" role="alert" style={styles.notSaved} testID="invoice-not-saved">
+              {invoiceNotSaved(notSaved, language)}
+            </AppText>
+          ) : null}
         </View>
       </View>
     </ModalWindow>
@@ -94,4 +110,11 @@ const styles = StyleSheet.create({
   },
   title: { alignSelf: 'stretch', marginBottom: 8 },
   saving: { height: 24, marginTop: 8, justifyContent: 'center' },
+  notSaved: {
+    color: palette.inkBody,
+    fontSize: 14,
+    marginTop: 10,
+    paddingHorizontal: 16,
+    textAlign: 'center',
+  },
 });
