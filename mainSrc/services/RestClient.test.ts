@@ -18,7 +18,6 @@ interface Seen {
   body: string;
 }
 
-const CLIENT_400 = 'Request failed with status code 400';
 const answers: Record<string, [number, unknown, Record<string, string>?]> = {
   '/api/ok': [200, { IsSuccess: true }],
   '/api/invalid': [400, { message: 'The request is invalid.', exceptionMessage: 'ServiceDate is required.' }],
