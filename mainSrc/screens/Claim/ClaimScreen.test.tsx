@@ -241,20 +241,20 @@ describe('searching', () => {
     [1, '1'],
     [2, '0'],
   ] as const)(
-    'beneficiary choice %s sends IsPrincipal %s with the amounts as typed',
+    'beneficiary choice %s sends IsPrincipal %s with the amounts in Latin digits',
     async (choice, principal) => {
       await openHistory(fromDashboard(DASHBOARD));
       await openPanel();
       fireEvent(screen.getByTestId('claim-search-beneficiary'), 'change', {
         nativeEvent: { selectedSegmentIndex: choice },
       });
-      fireEvent.changeText(screen.getByTestId('claim-search-from'), '1,5e3');
+      fireEvent.changeText(screen.getByTestId('claim-search-from'), '١٬٥٠٠');
       fireEvent.changeText(screen.getByTestId('claim-search-to'), '');
       await press('claim-search-submit');
 
       expect(fields(searches[0])).toEqual({
         EmployeeCode: '10001',
-        AmountFrom: '1,5e3',
+        AmountFrom: '1500',
         ToAmount: '',
         FromDate: '',
         ToDate: maxDay(new Date()),
@@ -268,6 +268,21 @@ describe('searching', () => {
       expect(screen.getByTestId('claim-clear-search')).toBeTruthy();
     },
   );
+
+  it('says an amount with letters is no amount and sends nothing until it is one', async () => {
+    await openHistory(fromDashboard(DASHBOARD));
+    await openPanel();
+    expect(screen.queryByTestId('claim-search-amount-hint')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('claim-search-to'), '25k');
+    expect(screen.getByTestId('claim-search-amount-hint')).toHaveTextContent('Enter amounts in digits only, such as 25000.');
+    await press('claim-search-submit');
+    expect(searches).toEqual([]);
+    expect(screen.getByTestId('claim-search')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('claim-search-to'), '25000');
+    await press('claim-search-submit');
+    expect(fields(searches[0])).toMatchObject({ ToAmount: '25000' });
+  });
 
   it('sends a chosen date range, and in Arabic the segments read from the right', async () => {
     await openHistory(fromDashboard(DASHBOARD), 'Arabic');
