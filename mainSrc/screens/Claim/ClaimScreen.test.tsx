@@ -155,8 +155,10 @@ describe('the claims history from the dashboard', () => {
       expect(card(5004).queryByTestId('claim-card-5004-print')).toBeTruthy();
       expect(card(5003).queryByTestId('claim-card-5003-print')).toBeNull();
       expect(screen.queryByTestId('claim-clear-search')).toBeNull();
-      // The card rows are mirrored in Arabic.
+      // The card rows are mirrored in Arabic, and so is the bar: its search button at the left, clear of the
+      // right-aligned month headings.
       expect(flat('claim-card-5004-number-row')).toMatchObject({ flexDirection: row });
+      expect(flat('claim-bar')).toMatchObject({ flexDirection: row });
     },
   );
 

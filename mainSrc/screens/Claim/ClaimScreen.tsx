@@ -10,6 +10,7 @@ import type { FieldValue, SearchClaimArgs } from '@/services/memberRecords';
 import { MemberService } from '@/services/MemberService';
 import { useLanguage, useValues } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
+import { directionOf } from '@/kit/direction';
 import { useFormState } from '@/kit/hooks/useFormState';
 import { handedAnswer } from '@/kit/handedData';
 import { useHeldLoad } from '@/kit/hooks/useHeldLoad';
@@ -180,10 +181,15 @@ export function ClaimScreen() {
         </>
       }
     >
-      {/* Not mirrored in Arabic: "Clear search" at the left, the search button at the right. */}
-      <View style={styles.bar}>
+      {/* Mirrored in Arabic: "Clear search" at the right, the search button at the left, clear of the headings. */}
+      <View style={[styles.bar, { flexDirection: directionOf(language).row }]} testID="claim-bar">
         {searched ? (
-          <Pressable role="button" onPress={clearSearch} style={styles.clear} testID="claim-clear-search">
+          <Pressable
+            role="button"
+            onPress={clearSearch}
+            style={[styles.clear, { flexDirection: directionOf(language).row }]}
+            testID="claim-clear-search"
+          >
             <MaterialIcons name="highlight-off" size={20} color={theme.themeColor} />
             <AppText variant="medium" aligned={false} style={styles.clearText}>
               {strings({ key: 'Clearsearch', language })}
@@ -241,13 +247,12 @@ export function ClaimScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: {
-    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 14,
     paddingTop: 10,
   },
-  clear: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
+  clear: { alignItems: 'center', gap: 6, paddingVertical: 6 },
   clearText: { color: theme.themeColor, fontSize: normalizeFont(14) },
   searchButton: {
     width: 44,
