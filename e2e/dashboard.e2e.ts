@@ -77,7 +77,8 @@ const TEXTS = {
     short: 'en',
     network: (n: number) => `${n} Service providers`,
     claims: (n: number) => `Total of ${n} Claims`,
-    policy: (date: string) => `Expired on ${date}`,
+    // The seed's policy runs past today.
+    policy: (date: string) => `Expires on ${date}`,
     cards: (n: number) => `${n} Family members`,
     providerName: 'Name',
     principal: 'PRINCIPAL',
@@ -87,7 +88,7 @@ const TEXTS = {
     short: 'ar',
     network: (n: number) => `مزود للخدمة ${n}`,
     claims: (n: number) => `مجموع المطالبات ${n}`,
-    policy: (date: string) => `${date} تأريخ الانتهاء`,
+    policy: (date: string) => `تنتهي في ${date}`,
     cards: (n: number) => `عدد أفراد الأسرة ${n}`,
     providerName: 'NameAr',
     principal: 'المؤمن له الرئيسي',

@@ -62,7 +62,8 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
   Familymembers: 'عدد أفراد الأسرة',
   Claims: 'المطالبات',
   Totalof: 'مجموع',
-  Expiredon: 'تأريخ الانتهاء',
+  Expiredon: 'انتهت في',
+  Expireson: 'تنتهي في',
   HomeClaims: 'مجموع المطالبات',
 
   // notifications (the type names double as keys)

@@ -30,6 +30,7 @@ const claim = (ClaimId: number, CreatedDate: string, fields: Record<string, unkn
   InvoiceNumber: 1,
   ClaimedAmount: 120000,
   RefundAmount: 108000,
+  CurrencyCode: 'IQD',
   ActionId: 4,
   ActionName: 'Paid',
   ActionNameAr: 'تم الدفع',
@@ -124,11 +125,11 @@ const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 
 describe('the claims history from the dashboard', () => {
   it.each([
-    ['English', 'Claims History', 'Paid', '20-June-2021', 'row'],
-    ['Arabic', 'سجل المطالبات', 'تم الدفع', '20-June-2021', 'row-reverse'],
+    ['English', 'Claims History', 'Paid', '20-June-2021', 'row', 'IQD 120,000'],
+    ['Arabic', 'سجل المطالبات', 'تم الدفع', '20-June-2021', 'row-reverse', '\u2066120,000\u2069 د.ع'],
   ] as const)(
     'in %s lists the handed-over claims without loading them',
-    async (language, heading, paid, date, row) => {
+    async (language, heading, paid, date, row, amount) => {
       await openHistory(fromDashboard(DASHBOARD), language);
 
       expect(searches).toEqual([]);
@@ -151,7 +152,7 @@ describe('the claims history from the dashboard', () => {
       // A claim without amounts shows the short line in their place.
       expect(screen.getByTestId('claim-card-5003-amount-none')).toBeTruthy();
       expect(screen.getByTestId('claim-card-5003-refund-none')).toBeTruthy();
-      expect(screen.getByTestId('claim-card-5004-amount')).toHaveTextContent('120000');
+      expect(screen.getByTestId('claim-card-5004-amount')).toHaveTextContent(amount);
       expect(card(5004).queryByTestId('claim-card-5004-print')).toBeTruthy();
       expect(card(5003).queryByTestId('claim-card-5003-print')).toBeNull();
       expect(screen.queryByTestId('claim-clear-search')).toBeNull();

@@ -1,5 +1,6 @@
 import type { ClaimRecord } from '@/services/memberRecords';
 import type { Language } from '@/services/store/language';
+import { shownAmount } from '@/kit/amounts';
 import { pick } from '@/kit/direction';
 import { ENGLISH_MONTHS } from '@/kit/englishDates';
 import { palette, type PaletteColor } from '@/kit/theme';
@@ -60,11 +61,6 @@ const numberOf = (value: unknown): number | undefined => {
   return undefined;
 };
 
-const amountOf = (value: unknown): string | undefined => {
-  const text = textOf(value).trim();
-  return text === '' ? undefined : text;
-};
-
 interface CalendarDay {
   day: number;
   /** 1 to 12. */
@@ -115,8 +111,8 @@ export function cardInputsOf(claim: ReceivedClaim, language: Language | undefine
       pick({ English: claim.PaymentMethod, Arabic: claim.PaymentMethodAr || claim.PaymentMethod }, language),
     ),
     Reasons: textOf(pick({ English: claim.Reasons, Arabic: claim.ReasonsAr || claim.Reasons }, language)),
-    ClaimAmount: amountOf(claim.ClaimedAmount),
-    RefundAmound: amountOf(claim.RefundAmount),
+    ClaimAmount: shownAmount(claim.ClaimedAmount, claim.CurrencyCode, language),
+    RefundAmound: shownAmount(claim.RefundAmount, claim.CurrencyCode, language),
     ClientType: numberOf(claim.IsPrincipal),
   };
 }

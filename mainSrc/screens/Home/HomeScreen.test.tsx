@@ -122,7 +122,7 @@ describe('the dashboard', () => {
     expect(summaries()).toEqual([
       'مزود للخدمة 2',
       'مجموع المطالبات 2',
-      '22 Aug 2026 تأريخ الانتهاء',
+      'انتهت في 22 Aug 2026',
       'عدد أفراد الأسرة 3',
     ]);
     expect(screen.getByTestId('home-band')).toHaveStyle({ flexDirection: 'row-reverse' });

@@ -13,7 +13,12 @@ import { pick } from '@/kit/direction';
 import type { HomeStackParamList } from '@/kit/routes';
 import { strings } from '@/kit/texts/selectors';
 import { recordsOf } from './answerValues';
-import { shortEnglishDate } from './serviceDates';
+import { readServiceDate, shortEnglishDate, type CalendarDay } from './serviceDates';
+
+/** Whether `day` lies before the local calendar day of `today`. */
+const dayHasPassed = ({ year, month, day }: CalendarDay, today: Date): boolean =>
+  year * 10000 + month * 100 + day <
+  today.getFullYear() * 10000 + (today.getMonth() + 1) * 100 + today.getDate();
 
 /** What the dashboard loaded; the tiles hand a copy of it, under these names, to the screens they open. */
 export interface DashboardData {
@@ -131,7 +136,12 @@ export const TILES: readonly Tile[] = [
 ];
 
 /** The tile's one-line summary, in the reading order of the language. */
-export function tileSummary(key: TileKey, data: DashboardData, language: Language): string {
+export function tileSummary(
+  key: TileKey,
+  data: DashboardData,
+  language: Language,
+  today: Date = new Date(),
+): string {
   const text = (name: Parameters<typeof strings>[0]['key']) => strings({ key: name, language });
   switch (key) {
     case 'NETWORK': {
@@ -147,14 +157,12 @@ export function tileSummary(key: TileKey, data: DashboardData, language: Languag
         },
         language,
       );
-    case 'POLICY':
-      return pick(
-        {
-          English: `${text('Expiredon')} ${data.policyExpire}`,
-          Arabic: `${data.policyExpire} ${text('Expiredon')}`,
-        },
-        language,
-      );
+    case 'POLICY': {
+      // A policy runs to the end of its last day: "Expires on" until that day has passed.
+      const last = readServiceDate(data.userdetails.ExpiryDate);
+      const running = last !== undefined && !dayHasPassed(last, today);
+      return `${text(running ? 'Expireson' : 'Expiredon')} ${data.policyExpire}`;
+    }
     case 'ECARD':
       return pick(
         {
