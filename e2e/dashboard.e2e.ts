@@ -86,7 +86,7 @@ const TEXTS = {
   },
   Arabic: {
     short: 'ar',
-    network: (n: number) => `مزود للخدمة ${n}`,
+    network: (n: number) => `عدد مزودي الخدمة ${n}`,
     claims: (n: number) => `مجموع المطالبات ${n}`,
     policy: (date: string) => `تنتهي في ${date}`,
     cards: (n: number) => `عدد أفراد الأسرة ${n}`,

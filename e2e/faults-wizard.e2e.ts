@@ -79,7 +79,7 @@ const TEXTS = {
   },
   Arabic: {
     saveFailed: 'تعذّر حفظ مطالبتك، لذا لا يمكن إضافة الصور إليها بعد.',
-    pictureFailed: 'حدث خطأ ما أعد المحاولة من فضلك',
+    pictureFailed: 'حدث خطأ ما، يرجى المحاولة مرة أخرى',
   },
 } as const;
 

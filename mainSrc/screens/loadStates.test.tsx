@@ -65,7 +65,7 @@ const SCREENS: [string, ComponentType, string, string, { English: string; Arabic
     ClaimScreen,
     'claim',
     'claim-card-5004',
-    { English: 'No claim history', Arabic: 'لا يوجد سجل مطالبة' },
+    { English: 'No claim history', Arabic: 'لا يوجد سجل مطالبات' },
   ],
   [
     'e-cards',

@@ -173,7 +173,7 @@ describe('the claims history from the dashboard', () => {
 
   it('shows "No claim history" for an empty or missing list and does not load one', async () => {
     await openHistory(fromDashboard('not a list'), 'Arabic');
-    expect(screen.getByTestId('claim-empty')).toHaveTextContent('لا يوجد سجل مطالبة');
+    expect(screen.getByTestId('claim-empty')).toHaveTextContent('لا يوجد سجل مطالبات');
     expect(searches).toEqual([]);
   });
 

@@ -88,7 +88,7 @@ describe('tile summaries', () => {
 
   it.each([
     ['NETWORK', 'English', '8 Service providers'],
-    ['NETWORK', 'Arabic', 'مزود للخدمة 8'],
+    ['NETWORK', 'Arabic', 'عدد مزودي الخدمة 8'],
     ['CLAIMS', 'English', 'Total of 14 Claims'],
     ['CLAIMS', 'Arabic', 'مجموع المطالبات 14'],
     ['POLICY', 'English', 'Expired on 22 Aug 2020'],
