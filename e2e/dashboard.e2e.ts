@@ -192,7 +192,9 @@ for (const language of ['English', 'Arabic'] as const) {
         await open(page, 'policyinfo-benefits', 'userweb-screen');
         const frame = page.getByTestId('userweb-frame');
         const address = (await frame.getAttribute('src')) ?? '';
-        assert.equal(address, `${servedServiceURL}/Policy/ViewPolicy?employeeCode=${MEMBER.card}`);
+        // The page in the member's language.
+        const asked = language === 'English' ? '' : '&lang=ar';
+        assert.equal(address, `${servedServiceURL}/Policy/ViewPolicy?employeeCode=${MEMBER.card}${asked}`);
         const document = page.frameLocator('[data-testid="userweb-frame"]');
         await document.getByText(String(holds.details.Name)).first().waitFor();
         await page.getByTestId('userweb-loading').waitFor({ state: 'detached' });

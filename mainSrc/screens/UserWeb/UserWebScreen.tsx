@@ -22,7 +22,7 @@ export function UserWebScreen() {
   const heading = strings({ key: 'ViewPolicy', language });
   // Fixed for the opening: a new address or header set would make the web view load the page again.
   const [page] = useState(() => ({
-    uri: policyAddress(settings.websiteURL, shown(member.EmployeeCode)),
+    uri: policyAddress(settings.websiteURL, shown(member.EmployeeCode), language),
     // A device's web view signs the page's request in with the bearer header.
     headers: bearerHeader(),
   }));
