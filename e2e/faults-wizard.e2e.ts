@@ -232,7 +232,7 @@ test('10001 in English: the service down at the first save, a reset mid-upload, 
   await toDeclaration(page);
   proxy.add({ path: '/api/SubmitClaim', fault: { kind: 'status', status: 500 }, times: 1 });
   await page.getByTestId('claim-submit').click();
-  await closeAlertSaying(page, alertText(language, 'serverError', 500));
+  await closeAlertSaying(page, alertText(language, 'serverError'));
   await page.getByTestId('declaration-step').waitFor();
   assert.notEqual(await page.getByTestId('claim-submit').getAttribute('aria-disabled'), 'true');
   await page.getByTestId('claim-submit').click();
