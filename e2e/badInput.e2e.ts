@@ -243,6 +243,8 @@ describe('signed in as 10001', () => {
           `claims search ${field} ${kind}`,
           () => page.getByTestId('claim-search-submit').click(),
           {
+            // An amount that is none is told under the fields, before anything is sent.
+            formMessage: 'claim-search-amount-hint',
             moved: async () => (await page.getByTestId('claim-search').count()) === 0,
           },
         );

@@ -200,6 +200,19 @@ for (const language of ['English', 'Arabic'] as const) {
     const invoice = page.getByTestId('invoice-window');
     await page.getByTestId('invoice-zoom-image').locator('img').waitFor({ state: 'attached' });
     await shoot(page, invoice, `claims-invoice-${text.short}`);
+    // Zoomed in, the invoice pans sideways as well as up and down: its right edge can be brought into view.
+    await page.getByTestId('invoice-zoom-image').click();
+    const panned = await page.getByTestId('invoice-zoom-columns').evaluate((scroller) => {
+      scroller.scrollLeft = scroller.scrollWidth;
+      return scroller.scrollLeft;
+    });
+    assert.ok(panned > 0, 'the zoomed invoice pans sideways');
+    const lowered = await page.getByTestId('invoice-zoom-rows').evaluate((scroller) => {
+      scroller.scrollTop = scroller.scrollHeight;
+      return scroller.scrollTop;
+    });
+    assert.ok(lowered > 0, 'the zoomed invoice pans down');
+    await shoot(page, invoice, `claims-invoice-zoomed-right-${text.short}`);
     const download = page.waitForEvent('download');
     await page.getByTestId('invoice-save').click();
     const saved = await download;

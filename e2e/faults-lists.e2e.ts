@@ -43,7 +43,7 @@ describe('faults at the claims search and the notifications', () => {
       await putInPlace(proxy, fault, 'POST', '/api/SearchClaims');
       await page.getByTestId('claim-search-submit').click();
       if (fault.outcome !== 'survives') {
-        await closeAlertSaying(page, alertText(language, fault.outcome, fault.status));
+        await closeAlertSaying(page, alertText(language, fault.outcome));
         // The panel stays, with its button usable, for another try.
         await page.getByTestId('claim-search').waitFor();
         await assertNoSpinner(page);
@@ -75,7 +75,7 @@ describe('faults at the claims search and the notifications', () => {
       if (fault.outcome === 'survives') {
         await items.first().waitFor({ timeout: 20_000 });
       } else {
-        await closeAlertSaying(page, alertText(language, fault.outcome, fault.status));
+        await closeAlertSaying(page, alertText(language, fault.outcome));
         // The screen says the list could not be loaded, never that there are no messages.
         await page.getByTestId('notification-failed').filter({ hasText: NOT_LOADED }).waitFor();
         assert.equal(await page.getByTestId('notification-empty').count(), 0);
@@ -84,7 +84,7 @@ describe('faults at the claims search and the notifications', () => {
         await proxy.clear();
         if (fault.name === 'the service down') {
           // Loaded again from the screen itself.
-          await page.getByTestId('notification-load-again').click();
+          await page.getByTestId('notification-try-again').click();
         } else {
           await page.getByTestId('header-back').click();
           await page.getByTestId('home-screen').waitFor();

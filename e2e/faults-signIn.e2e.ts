@@ -70,7 +70,7 @@ describe('faults at the dashboard', () => {
     // The first load, right after the sign-in, fails; the next return to the dashboard loads it.
     proxy.add({ method: 'GET', path: /^\/api\//, fault: { kind: 'status', status: 503 } });
     await signIn(page, { card: '10001', password: 'demo1234', language, site: world.site.url });
-    await closeAlertSaying(page, 'Request failed with status code 503');
+    await closeAlertSaying(page, OWN_WORDS.English.serverError);
     await closeAnyAlert(page);
     await proxy.clear();
     await page.getByTestId('home-tile-CLAIMS').click();
@@ -91,7 +91,7 @@ describe('faults at the dashboard', () => {
       if (fault.outcome === 'survives') {
         await page.waitForTimeout(2500);
       } else {
-        await closeAlertSaying(page, alertText(language, fault.outcome, fault.status));
+        await closeAlertSaying(page, alertText(language, fault.outcome));
         if (fault.name === 'a 500') await screenshot(page, `faults-dashboard-500-${SHORT[language]}`);
       }
       await closeAnyAlert(page);

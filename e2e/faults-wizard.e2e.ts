@@ -72,7 +72,7 @@ const TEXTS = {
   },
   Arabic: {
     saveFailed: 'تعذّر حفظ مطالبتك، لذا لا يمكن إضافة الصور إليها بعد.',
-    pictureFailed: 'حدث خطأ ما أعد المحاولة من فضلك',
+    pictureFailed: 'حدث خطأ ما، يرجى المحاولة مرة أخرى',
   },
 } as const;
 
@@ -217,7 +217,7 @@ test('10001 in English: the service down at the first save, a reset mid-upload, 
   await toDeclaration(page);
   proxy.add({ path: '/api/SubmitClaim', fault: { kind: 'status', status: 500 }, times: 1 });
   await page.getByTestId('claim-submit').click();
-  await closeAlertSaying(page, alertText(language, 'serverError', 500));
+  await closeAlertSaying(page, alertText(language, 'serverError'));
   await page.getByTestId('declaration-step').waitFor();
   assert.notEqual(await page.getByTestId('claim-submit').getAttribute('aria-disabled'), 'true');
   await page.getByTestId('claim-submit').click();

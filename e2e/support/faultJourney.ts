@@ -41,13 +41,9 @@ export const OWN_WORDS: Record<Language, Record<FailureOutcome, string>> = {
   },
 };
 
-/**
- * The REST client's alert for such a failure: the HTTP client's words in English (a 5xx named by its
- * `status`), the app's in Arabic. The sign-in screen has the app's words in both languages.
- */
-export function alertText(language: Language, outcome: FailureOutcome, status = 500): string {
-  if (language === 'Arabic') return OWN_WORDS.Arabic[outcome];
-  return outcome === 'noConnection' ? 'Network Error' : `Request failed with status code ${status}`;
+/** The REST client's alert for such a failure: the app's own words, in the member's language. */
+export function alertText(language: Language, outcome: FailureOutcome): string {
+  return OWN_WORDS[language][outcome];
 }
 
 type Outcome = 'survives' | FailureOutcome;

@@ -1,6 +1,7 @@
 import { useMemo, useRef } from 'react';
 import {
   Dimensions,
+  Image,
   Pressable,
   StatusBar,
   StyleSheet,
@@ -127,15 +128,23 @@ export function SearchableList<T>({
         selectedTextStyle={[styles.text, aligned, textStyle]}
         containerStyle={styles.sheet}
         backgroundColor={colors.backdrop}
-        iconColor={colors.textMuted}
+        // The chevron stands at the end of the reading line: at the left of the value in Arabic.
+        renderLeftIcon={direction.rtl ? chevron : undefined}
+        renderRightIcon={direction.rtl ? nothing : undefined}
         testID={testID}
       />
     </Pressable>
   );
 }
 
+// The library's own chevron, drawn where the library would not put it.
+const DOWN = require('react-native-element-dropdown/src/assets/down.png');
+const chevron = () => <Image source={DOWN} style={styles.chevron} testID="list-chevron-start" />;
+const nothing = () => null;
+
 const styles = StyleSheet.create({
   field: { minHeight: 40, paddingHorizontal: 4 },
+  chevron: { width: 20, height: 20, tintColor: colors.textMuted },
   text: { color: colors.textValue, fontSize: normalizeFont(16) },
   choice: { color: colors.textTitle, fontSize: normalizeFont(15) },
   search: { color: colors.textTitle, fontSize: normalizeFont(15) },

@@ -15,6 +15,7 @@ export type HomeStackParamList = {
    */
   Claim: Handed<
     | 'dataSource'
+    | 'answered'
     | 'ClaimId'
     | 'benifSelected'
     | 'providerSelected'
@@ -30,16 +31,16 @@ export type HomeStackParamList = {
   Profile: undefined;
   SubmitClaim: undefined;
   Policy: undefined;
-  /** The dashboard's e-cards. */
-  Ecard: Handed<'eCardData'>;
+  /** The dashboard's e-cards; `answered` names the dashboard's loads that had their answer. */
+  Ecard: Handed<'eCardData' | 'answered'>;
   AboutUs: undefined;
   ContactUs: undefined;
   TermsAndConditions: undefined;
   sendMail: undefined;
   /** The dashboard's providers. */
-  Provider: Handed<'providerData'>;
+  Provider: Handed<'providerData' | 'answered'>;
   /** The member record the dashboard read. */
-  PolicyInformation: Handed<'userdetails'>;
+  PolicyInformation: Handed<'userdetails' | 'answered'>;
   UserWeb: undefined;
   /** The claim whose invoice is shown. */
   ImageSave: Handed<'claimID'>;

@@ -4,12 +4,11 @@ import { bearerHeader } from './bearerToken';
 import { createError, timedOut, unusableAnswer, type ServiceError } from './createError';
 import { devLog } from './devLog';
 import { parseUrl, type UrlParameters } from './parseUrl';
-import { failureText } from './requestFailureTexts';
+import { alertText } from './requestFailureTexts';
 import { requestLine, sizeOf } from './requestLine';
 import { store, type RootState } from './store';
 import { logApiErrors } from './store/apiErrors';
 import type { EnvironmentState } from './store/environment';
-import { isEnglish } from './store/language';
 
 export type { ServiceError } from './createError';
 export type { UrlParameters } from './parseUrl';
@@ -211,16 +210,17 @@ async function send<T>(request: RequestRecord, showAlerts: boolean): Promise<Ser
 }
 
 /**
- * Shows, logs and records a failure once, and gives the error record the caller receives. In Arabic the kinds
- * the app has words for are shown in them; otherwise the record's texts (the service's or the client's) stand.
+ * Shows, logs and records a failure once, and gives the error record the caller receives. The member reads
+ * the app's words for the kind of failure in the member's language (the client's and the service's own texts,
+ * which name fields and errors of the request, go to the log).
  */
 function report(error: ServiceError, response: unknown, showAlerts: boolean): ServiceError {
   const text = error.detail ?? error.message;
   if (showAlerts) {
     const state: RootState = store.getState();
     const language = state.language.defaultLanguage;
-    const own = isEnglish(language) ? undefined : failureText(error, language);
-    AlertService.show('error', own?.title ?? error.message, own?.message ?? text);
+    const words = alertText(error, language);
+    AlertService.show('error', words.title, words.message);
   }
   store.dispatch(logApiErrors(text, response));
   return error;

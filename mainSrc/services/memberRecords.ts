@@ -84,6 +84,8 @@ export interface ClaimRecord {
   InvoiceNumber: number | string;
   ClaimedAmount?: number | null;
   RefundAmount?: number | null;
+  /** The currency of the amounts ("IQD"), where the service names it. */
+  CurrencyCode?: string | null;
   /** The status code; 3, 7 and 8 offer the claim's details. */
   ActionId: number;
   ActionName: string;

@@ -31,7 +31,7 @@ describe('the menu groups', () => {
     [
       'Arabic',
       ['ORVANE', 'الإعدادات', 'قانوني'],
-      ['error-outline', 'brightness-high', 'my-location'],
+      ['error-outline', 'brightness-high', 'gavel'],
       'row-reverse',
     ],
   ] as const)(

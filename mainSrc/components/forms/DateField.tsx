@@ -50,13 +50,15 @@ export function DateField({
   const direction = directionOf(language);
   const empty = value === '';
   const label = named ?? placeholder;
+  const shown = empty ? placeholder : value;
 
   return (
     <>
       <Pressable
         role="button"
-        // The date is part of the name: a button takes no value of its own on the web.
-        aria-label={empty ? label : `${label}${controlLabels(language).separator}${value}`}
+        // The date is part of the name (a button takes no value of its own on the web), and the name begins with
+        // what the field shows, so a voice-control user can say what they see.
+        aria-label={shown === label ? shown : `${shown}${controlLabels(language).separator}${label}`}
         onPress={() => setOpen(true)}
         style={[styles.field, { flexDirection: direction.row }, style]}
         testID={testID}
@@ -66,9 +68,9 @@ export function DateField({
           style={[styles.text, { textAlign: direction.textAlign }, empty && styles.placeholder, textStyle]}
           numberOfLines={1}
         >
-          {empty ? placeholder : value}
+          {shown}
         </AppText>
-        {showIcon ? <MaterialIcons name="event" size={22} color={accentColor} /> : null}
+        {showIcon ? <MaterialIcons name="event" size={22} color={accentColor} aria-hidden /> : null}
       </Pressable>
       <DatePickerModal
         visible={open}

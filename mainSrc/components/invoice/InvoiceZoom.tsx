@@ -11,7 +11,9 @@ export function InvoiceZoom({ width, height, testID, ...picture }: InvoiceZoomPr
   return (
     // Gestures inside a modal window need a root of their own on Android.
     <GestureHandlerRootView style={[styles.area, { width, height }]} testID={testID}>
-      <ResumableZoom maxScale={6} pinchMode="clamp">
+      {/* As large as the visible area, so a zoomed invoice pans to each of its edges, and gestures start
+          anywhere in it. */}
+      <ResumableZoom maxScale={6} pinchMode="clamp" extendGestures style={{ width, height }}>
         <View style={styles.content}>
           <InvoicePicture {...picture} testID={testID} style={StyleSheet.absoluteFill} />
         </View>

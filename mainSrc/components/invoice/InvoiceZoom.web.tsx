@@ -16,8 +16,21 @@ export function InvoiceZoom({ width, height, testID, ...picture }: InvoiceZoomPr
   const side = zoomed ? CONTENT * ZOOMED : CONTENT;
   return (
     <View style={[styles.area, { width, height }]} testID={testID}>
-      <ScrollView horizontal={false} contentContainerStyle={styles.centre} scrollEnabled={zoomed}>
-        <ScrollView horizontal contentContainerStyle={styles.centre} scrollEnabled={zoomed}>
+      {/* Each scroller as wide as the visible area: one sized to its content would have nothing to scroll. */}
+      <ScrollView
+        horizontal={false}
+        style={{ width, height }}
+        contentContainerStyle={styles.rows}
+        scrollEnabled={zoomed}
+        testID={`${testID}-rows`}
+      >
+        <ScrollView
+          horizontal
+          style={{ width }}
+          contentContainerStyle={styles.centre}
+          scrollEnabled={zoomed}
+          testID={`${testID}-columns`}
+        >
           <Pressable
             onPress={() => setZoomed((was) => !was)}
             style={[styles.content, { width: side, height: side, minWidth: width, minHeight: height }]}
@@ -36,6 +49,7 @@ export function InvoiceZoom({ width, height, testID, ...picture }: InvoiceZoomPr
 
 const styles = StyleSheet.create({
   area: { alignSelf: 'center', overflow: 'hidden' },
+  rows: { flexGrow: 1, justifyContent: 'center' },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center', justifyContent: 'center' },
   picture: { position: 'absolute' },

@@ -55,21 +55,22 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
   POLICY: 'الوثيقة',
   CLAIMS: 'المطالبات',
   Howcanwehelpyou: 'كيف يمكننا مساعدتك؟',
-  HelloTarvo: 'اهلا',
+  HelloTarvo: 'أهلاً',
   NETWORK: 'الشبكة',
   ECARD: 'البطاقة الإلكترونية',
-  TwleveServiceprovides: 'مزود للخدمة',
+  TwleveServiceprovides: 'عدد مزودي الخدمة',
   Familymembers: 'عدد أفراد الأسرة',
   Claims: 'المطالبات',
   Totalof: 'مجموع',
-  Expiredon: 'تأريخ الانتهاء',
+  Expiredon: 'انتهت في',
+  Expireson: 'تنتهي في',
   HomeClaims: 'مجموع المطالبات',
 
   // notifications (the type names double as keys)
   Notifications: 'الإشعارات',
   nonotification: 'لا توجد إشعارات لعرضها',
   Policy: 'الوثيقة',
-  Others: 'الآخرين',
+  Others: 'أخرى',
 
   // providers network
   country: 'البلد',
@@ -108,7 +109,7 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
   ClaimsHistory: 'سجل المطالبات',
   Clearsearch: 'مسح البحث',
   Search: 'بحث',
-  noData: 'لا يوجد سجل مطالبة',
+  noData: 'لا يوجد سجل مطالبات',
   claiminvoice: 'فاتورة المطالبة',
   savegallary: 'تم الحفظ في المعرض',
 
@@ -123,9 +124,9 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
   // claim filters
   Beneficiary: 'المستفيد',
   Servicetype: 'نوع الخدمة',
-  ProviderType: 'نوع الموفر',
-  Date: 'تاريخ',
-  onemonthago: '1 قبل شهر',
+  ProviderType: 'نوع مقدم الخدمة',
+  Date: 'التاريخ',
+  onemonthago: 'قبل شهر',
   twomonthsago: 'قبل شهرين',
   threemonthsago: 'قبل 3 أشهر',
   ClaimStatus: 'حالة المطالبة',
@@ -133,8 +134,8 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
   APPLYFILTERS: 'تطبيق الفلاتر',
 
   // claim submission wizard
-  Currency: 'عملة',
-  Country: 'بلد',
+  Currency: 'العملة',
+  Country: 'البلد',
   IBAN: 'IBAN',
   SWIFTBIC: 'SWIFT/BIC',
   AccountNumber: 'رقم الحساب',
@@ -144,14 +145,14 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
   PatientName: 'اسم المريض',
   NumberofInvoices: 'عدد الفواتير',
   PaymentType: 'طريقة الدفع',
-  cash: 'نقدا',
+  cash: 'نقداً',
   bankTransfer: 'تحويل مصرفي',
   AddHoldername: 'اسم صاحب الحساب',
   AddDocument: 'إضافة مستمسك',
   Completeformbefore: 'أكمل النموذج قبل التقديم',
-  UploadImage: 'قم بتحميل الصورة قبل المتابعة',
-  Somethingwent: 'حدث خطأ ما أعد المحاولة من فضلك',
-  maxInvoices: 'تستطيع إضافة 50 صورة فقط',
+  UploadImage: 'يرجى إرفاق صورة قبل المتابعة',
+  Somethingwent: 'حدث خطأ ما، يرجى المحاولة مرة أخرى',
+  maxInvoices: 'يمكنك إرفاق 50 صورة فقط',
 
   // bank account form
   bankAccountDetails: 'تفاصيل الحساب المصرفي',

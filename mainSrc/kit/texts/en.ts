@@ -58,6 +58,7 @@ export const en = {
   Claims: 'Claims',
   Totalof: 'Total of',
   Expiredon: 'Expired on',
+  Expireson: 'Expires on',
 
   // notifications (the type names double as keys)
   Notifications: 'Notifications',

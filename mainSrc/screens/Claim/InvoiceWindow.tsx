@@ -5,11 +5,14 @@ import { ActionButton } from '@/components/forms/ActionButton';
 import { saveInvoice, useHeldInvoice } from '@/components/invoice/invoice';
 import { invoiceTextsFor } from '@/components/invoice/invoiceTexts';
 import { InvoiceZoom } from '@/components/invoice/InvoiceZoom';
+import { saveFailureReason, type SaveFailureReason } from '@/platform/saveFailure';
 import type { Language } from '@/services/store/language';
+import { AppText } from '@/kit/AppText';
 import { useSubmit } from '@/kit/hooks/useSubmit';
 import { strings } from '@/kit/texts/selectors';
 import { colors, theme } from '@/kit/theme';
 import { showNotice } from '@/kit/notice';
+import { invoiceNotSaved } from './invoiceSaveTexts';
 
 /** The invoice of one claim, zoomable, with the way to keep it in the phone's photo library. */
 export function InvoiceWindow({
@@ -25,13 +28,21 @@ export function InvoiceWindow({
   const texts = invoiceTextsFor(language);
   const uri = useHeldInvoice(referenceNumber);
   const [saving, setSaving] = useState(false);
+  const [notSaved, setNotSaved] = useState<SaveFailureReason>();
 
-  // A failed download or save shows nothing and leaves the small spinner turning; the member may try again.
+  // A failed download or save says why under the button and leaves the window open to try again.
   const { run: save } = useSubmit(async () => {
     setSaving(true);
-    await saveInvoice(referenceNumber);
+    setNotSaved(undefined);
+    try {
+      await saveInvoice(referenceNumber);
+    } catch (failure) {
+      setNotSaved(saveFailureReason(failure));
+      throw failure;
+    } finally {
+      setSaving(false);
+    }
     showNotice(strings({ key: 'savegallary', language }), language);
-    setSaving(false);
     onClose();
   }, 'invoice not saved');
 
@@ -61,6 +72,11 @@ export function InvoiceWindow({
         {saving ? <ActivityIndicator color={colors.brandDim} testID="invoice-saving" /> : null}
       </View>
       <ActionButton label={texts.saveToGallery} onPress={save} width="80%" radius={8} testID="invoice-save" />
+      {notSaved ? (
+        <AppText variant="body" role="alert" style={styles.notSaved} testID="invoice-not-saved">
+          {invoiceNotSaved(notSaved, language)}
+        </AppText>
+      ) : null}
     </DialogWindow>
   );
 }
@@ -75,4 +91,11 @@ const styles = StyleSheet.create({
   },
   title: { alignSelf: 'stretch', marginBottom: 8 },
   saving: { height: 24, marginTop: 8, justifyContent: 'center' },
+  notSaved: {
+    color: colors.text,
+    fontSize: 14,
+    marginTop: 10,
+    paddingHorizontal: 16,
+    textAlign: 'center',
+  },
 });

@@ -7,9 +7,11 @@ import { DateField } from '@/components/forms/DateField';
 import { maxDay } from '@/kit/dates';
 import { FieldBox, FieldLabel, TextField } from '@/components/forms/TextField';
 import type { Language } from '@/services/store/language';
+import { AppText } from '@/kit/AppText';
 import { directionOf } from '@/kit/direction';
 import { strings } from '@/kit/texts/selectors';
 import { colors } from '@/kit/theme';
+import { amountHint, isAmount, typedAmount } from './amountInput';
 import { claimTextsFor } from './claimTexts';
 import type { Beneficiaries, PanelForm } from './searchCriteria';
 
@@ -36,6 +38,8 @@ export function SearchPanel({
   // Today in UTC, as the search's end date starts; taken when the panel opens.
   const [latestDay] = useState(() => maxDay(new Date()));
   const choices: readonly Beneficiaries[] = [0, 1, 2];
+  // Said as soon as an amount is not one, and nothing is sent until it is.
+  const amountsRight = isAmount(form.claimAmountFrom) && isAmount(form.claimAmountTo);
 
   return (
     <DialogWindow
@@ -64,7 +68,7 @@ export function SearchPanel({
           label={texts.claimAmountFrom}
           placeholder={texts.claimAmountFrom}
           value={form.claimAmountFrom}
-          onChangeText={(claimAmountFrom) => update({ claimAmountFrom })}
+          onChangeText={(text) => update({ claimAmountFrom: typedAmount(text) })}
           keyboardType="numeric"
           indent={INDENT}
           testID="claim-search-from"
@@ -73,11 +77,16 @@ export function SearchPanel({
           label={texts.claimAmountTo}
           placeholder={texts.claimAmountTo}
           value={form.claimAmountTo}
-          onChangeText={(claimAmountTo) => update({ claimAmountTo })}
+          onChangeText={(text) => update({ claimAmountTo: typedAmount(text) })}
           keyboardType="number-pad"
           indent={INDENT}
           testID="claim-search-to"
         />
+        {amountsRight ? null : (
+          <AppText variant="body" role="alert" style={styles.hint} testID="claim-search-amount-hint">
+            {amountHint(language)}
+          </AppText>
+        )}
         <View style={styles.dates}>
           <FieldLabel text={texts.dateFrom} indent={INDENT} />
           <FieldBox indent={INDENT}>
@@ -108,7 +117,9 @@ export function SearchPanel({
         </View>
         <ActionButton
           label={strings({ key: 'Search', language })}
-          onPress={onSearch}
+          onPress={() => {
+            if (amountsRight) onSearch();
+          }}
           busy={busy}
           width="80%"
           radius={8}
@@ -130,4 +141,5 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 8, paddingTop: 8 },
   segments: { marginHorizontal: INDENT, marginTop: 4, height: 34 },
   dates: { marginTop: 16 },
+  hint: { color: colors.error, fontSize: 14, marginTop: 8, marginHorizontal: INDENT },
 });

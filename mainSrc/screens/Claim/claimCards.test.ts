@@ -19,6 +19,7 @@ const CLAIM = {
   InvoiceNumber: 2,
   ClaimedAmount: 120000,
   RefundAmount: 0,
+  CurrencyCode: 'IQD',
   ActionId: 3,
   ActionName: 'Approved',
   ActionNameAr: 'تمت الموافقة',
@@ -47,12 +48,12 @@ describe('the card inputs of a claim record', () => {
       countryTreatmentAr: 'العراق',
       PaymentMethod: 'Cash',
       Reasons: 'Approved at 90%.',
-      ClaimAmount: '120000',
+      ClaimAmount: '\u2066120,000\u2069 د.ع',
       // A refund of nothing is an amount, not a missing one.
-      RefundAmound: '0',
+      RefundAmound: '\u20660\u2069 د.ع',
       ClientType: 1,
     });
-    expect(cardInputsOf(CLAIM, 'English').Status).toBe('Approved');
+    expect(cardInputsOf(CLAIM, 'English')).toMatchObject({ Status: 'Approved', ClaimAmount: 'IQD 120,000' });
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import type { ClaimRecord } from '@/services/memberRecords';
 import { numberOf, shown as textOf } from '@/services/answerValues';
 import type { Language } from '@/services/store/language';
+import { shownAmount } from '@/kit/amounts';
 import { pick } from '@/kit/direction';
 import { colors, type ThemeColor } from '@/kit/theme';
 import { ENGLISH_MONTHS, longEnglishDay, readServiceDate, twoDigits, type CalendarDay } from '@/kit/dates';
@@ -45,11 +46,6 @@ export interface ClaimRow {
 /** A claim record as it may arrive: any field missing, null or of another kind. */
 export type ReceivedClaim = { [Field in keyof ClaimRecord]?: unknown };
 
-const amountOf = (value: unknown): string | undefined => {
-  const text = textOf(value).trim();
-  return text === '' ? undefined : text;
-};
-
 const monthName = (day: CalendarDay | undefined) => (day ? ENGLISH_MONTHS[day.month - 1] : '');
 
 /** The card's inputs from a claim record; a missing field gives an empty text, never "undefined". */
@@ -75,8 +71,8 @@ export function cardInputsOf(claim: ReceivedClaim, language: Language | undefine
       pick({ English: claim.PaymentMethod, Arabic: claim.PaymentMethodAr || claim.PaymentMethod }, language),
     ),
     Reasons: textOf(pick({ English: claim.Reasons, Arabic: claim.ReasonsAr || claim.Reasons }, language)),
-    ClaimAmount: amountOf(claim.ClaimedAmount),
-    RefundAmound: amountOf(claim.RefundAmount),
+    ClaimAmount: shownAmount(claim.ClaimedAmount, claim.CurrencyCode, language),
+    RefundAmound: shownAmount(claim.RefundAmount, claim.CurrencyCode, language),
     ClientType: numberOf(claim.IsPrincipal),
   };
 }

@@ -63,7 +63,7 @@ const arabic: ClaimTexts = {
   refundAmount: 'المبلغ المسترد',
   status: 'الحالة',
   claimDetails: 'تفاصيل المطالبة',
-  dateOfVisit: 'تأريخ المراجعة',
+  dateOfVisit: 'تاريخ المراجعة',
   numberOfInvoices: 'عدد الفواتير',
   paymentMethod: 'طريقة الدفع',
   detailsSubmissionDate: 'تاريخ التقديم',

@@ -1,29 +1,39 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { EcardRecord } from '@/services/memberRecords';
-import { useLanguage } from '@/services/store/bindings';
+import { LoadStateView } from '@/components/LoadStateView';
+import { MemberService } from '@/services/MemberService';
+import { useLanguage, useValues } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { directionOf, pick } from '@/kit/direction';
-import type { HomeRouteParams, HomeStackParamList } from '@/kit/routes';
+import { handedAnswer } from '@/kit/handedData';
+import { useHeldLoad } from '@/kit/hooks/useHeldLoad';
+import type { HomeStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
+import { loadTexts } from '@/kit/texts/loadStates';
 import { strings } from '@/kit/texts/selectors';
 import { colors, normalizeFont } from '@/kit/theme';
 import { recordsOf, shown } from '@/services/answerValues';
-import { cardRows, isPrincipalCard, SAMPLE_CARDS } from './ecardRows';
+import { cardRows, isPrincipalCard } from './ecardRows';
 
-/** The cards the dashboard loaded; with no route parameters at all the sample stays. */
-function cardsOf(params: HomeRouteParams<'Ecard'>): Partial<EcardRecord>[] {
-  if (params === undefined) return SAMPLE_CARDS;
-  return recordsOf<Partial<EcardRecord>>(params.eCardData) ?? [];
-}
+const memberService = new MemberService();
 
-/** The electronic insurance card of everyone on the member's policy, one card each. */
+const cardsOf = (answer: unknown): Partial<EcardRecord>[] => recordsOf<Partial<EcardRecord>>(answer) ?? [];
+
+/**
+ * The electronic insurance card of everyone on the member's policy, one card each: the cards the dashboard
+ * loaded, or, when it had no answer yet, the screen's own load of them.
+ */
 export function EcardScreen() {
   const route = useRoute<RouteProp<HomeStackParamList, 'Ecard'>>();
   const language = useLanguage();
-  const [cards] = useState(() => cardsOf(route.params));
+  const member = useValues().EmployeeCode;
+  const handed = handedAnswer(route.params, 'e-cards', 'eCardData');
+  const cards = useHeldLoad('e-cards', handed === undefined ? undefined : cardsOf(handed), async () =>
+    cardsOf(await memberService.getEcard({ EmployeeNo: member })),
+  );
+  const shownCards = cards.data ?? [];
 
   return (
     <Screen
@@ -33,9 +43,21 @@ export function EcardScreen() {
       contentStyle={styles.content}
       testID="ecard-screen"
     >
-      {cards.map((card, index) => (
-        <Card key={card.id === undefined ? `at-${index}` : `${String(card.id)}-${index}`} card={card} />
-      ))}
+      {shownCards.length === 0 ? (
+        <LoadStateView
+          state={cards.state}
+          failure={cards.failure}
+          failedText={loadTexts('cards', language).failed}
+          emptyText={loadTexts('cards', language).empty ?? ''}
+          onTryAgain={cards.reload}
+          language={language}
+          testID="ecard"
+        />
+      ) : (
+        shownCards.map((card, index) => (
+          <Card key={card.id === undefined ? `at-${index}` : `${String(card.id)}-${index}`} card={card} />
+        ))
+      )}
     </Screen>
   );
 }

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
-import { controlLabels } from '@/kit/controlLabels';
 import { directionOf } from '@/kit/direction';
 import { strings } from '@/kit/texts/selectors';
 import { colors, normalizeFont } from '@/kit/theme';
@@ -30,13 +29,14 @@ export function DashboardTile({
 
   return (
     <Pressable
+      // Named by its texts as drawn, the label then the summary, so voice control finds it by what it shows.
       role="button"
-      aria-label={`${label}${controlLabels(language).separator}${summary}`}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       testID={`home-tile-${tile.key}`}
     >
-      <View style={[styles.top, { flexDirection: direction.row }]}>
+      {/* The icon's glyph is no text: hidden, it stays out of the tile's name, which reads as the tile is drawn. */}
+      <View style={[styles.top, { flexDirection: direction.row }]} aria-hidden>
         {tile.iconName === '' ? (
           <Image source={locations} style={styles.picture} resizeMode="contain" />
         ) : (

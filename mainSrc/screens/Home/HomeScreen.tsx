@@ -12,6 +12,7 @@ import { Screen } from '@/kit/screen/Screen';
 import { strings } from '@/kit/texts/selectors';
 import { colors, normalizeFont } from '@/kit/theme';
 import {
+  answeredWith,
   countUnread,
   fromClaims,
   fromEcards,
@@ -41,16 +42,21 @@ export function HomeScreen() {
     [
       {
         name: 'member details',
-        run: async () => fromUserDetails(await dashboardRequest('member details', member)),
+        run: async () =>
+          answeredWith('member details', fromUserDetails(await dashboardRequest('member details', member))),
       },
       {
         name: 'claims',
-        run: async () => fromClaims(await dashboardRequest('claims', member)),
+        run: async () => answeredWith('claims', fromClaims(await dashboardRequest('claims', member))),
       },
-      { name: 'providers', run: async () => fromProviders(await dashboardRequest('providers', member)) },
+      {
+        name: 'providers',
+        run: async () =>
+          answeredWith('providers', fromProviders(await dashboardRequest('providers', member))),
+      },
       {
         name: 'e-cards',
-        run: async () => fromEcards(await dashboardRequest('e-cards', member)),
+        run: async () => answeredWith('e-cards', fromEcards(await dashboardRequest('e-cards', member))),
       },
       {
         name: 'notifications',

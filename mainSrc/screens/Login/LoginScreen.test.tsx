@@ -206,7 +206,7 @@ describe('signing in', () => {
     await pressLogin();
 
     expect(showAlert.mock.calls.map(([type, title]) => [type, title])).toEqual([
-      ['error', 'Request failed with status code 400'],
+      ['error', 'Sign-in refused'],
       ['error', 'LOGIN'],
     ]);
     expect(screen.getByText('Invalid Card Number Or Password')).toBeTruthy();
@@ -532,7 +532,7 @@ describe('forgotten password', () => {
       throw refusal(500, { message: 'The service is not available.' });
     };
     await submit('10001');
-    expect(screen.getByText('The service is not available.')).toBeTruthy();
+    expect(screen.getByText('The service could not handle the request. Please try again later.')).toBeTruthy();
     expect(message().props.children).toBe('Please enter card number');
     expect(screen.getByTestId('forgot-card').props.value).toBe('10001');
   });

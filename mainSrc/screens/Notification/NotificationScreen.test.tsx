@@ -58,7 +58,7 @@ const items = () => screen.getAllByTestId('notification-item').map((item) => wit
 describe('the notifications', () => {
   it.each([
     ['English', 'Notifications', ['Claims', 'Policy', 'Others', ''], 'Go to Claim', 'row'],
-    ['Arabic', 'الإشعارات', ['المطالبات', 'الوثيقة', 'الآخرين', ''], 'انتقل إلى المطالبة', 'row-reverse'],
+    ['Arabic', 'الإشعارات', ['المطالبات', 'الوثيقة', 'أخرى', ''], 'انتقل إلى المطالبة', 'row-reverse'],
   ] as const)(
     'in %s show each kind with its name, read status and link',
     async (language, heading, names, link, row) => {

@@ -1,15 +1,19 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { LoadStateView } from '@/components/LoadStateView';
 import type { ProviderRecord } from '@/services/memberRecords';
+import { MemberService } from '@/services/MemberService';
 import { useLanguage } from '@/services/store/bindings';
-import type { HomeRouteParams, HomeStackParamList } from '@/kit/routes';
+import { handedAnswer } from '@/kit/handedData';
+import { useHeldLoad } from '@/kit/hooks/useHeldLoad';
+import type { HomeStackParamList } from '@/kit/routes';
 import { AppText } from '@/kit/AppText';
 import { Screen } from '@/kit/screen/Screen';
+import { loadTexts } from '@/kit/texts/loadStates';
 import { strings } from '@/kit/texts/selectors';
 import { colors, normalizeFont } from '@/kit/theme';
 import { recordsOf } from '@/services/answerValues';
-import { PLACEHOLDER_PROVIDER } from './providerLines';
 import { PROVIDER_CARD_SPAN, ProviderCard } from './ProviderCard';
 import {
   findProviders,
@@ -23,22 +27,28 @@ import {
 import { ProviderSearchBar } from './ProviderSearchBar';
 import { providerTextsFor } from './providerTexts';
 
-/** The dashboard's provider list, or the placeholder card when the screen is opened without one. */
-const providersOf = (params: HomeRouteParams<'Provider'>): Partial<ProviderRecord>[] =>
-  recordsOf<Partial<ProviderRecord>>(params?.providerData) ?? [PLACEHOLDER_PROVIDER];
+const memberService = new MemberService();
+
+const providersOf = (answer: unknown): Partial<ProviderRecord>[] =>
+  recordsOf<Partial<ProviderRecord>>(answer) ?? [];
+const NO_PROVIDERS: Partial<ProviderRecord>[] = [];
 
 /** The kinds' names in both languages: a member finds a hospital by "hospital" and by "مستشفى" alike. */
 const KIND_NAMES = [providerTextsFor('English').kinds, providerTextsFor('Arabic').kinds];
 
 /**
- * The insurer's contracted providers, one card each, as the dashboard loaded them, in their order; the search
- * and the filters narrow the list, which is whole while they narrow nothing.
+ * The insurer's contracted providers, one card each, in their order: as the dashboard loaded them, or, when it
+ * had no answer yet, as the screen loads them itself. The search and the filters narrow the list, which is whole
+ * while they narrow nothing.
  */
 export function ProviderScreen() {
   const route = useRoute<RouteProp<HomeStackParamList, 'Provider'>>();
   const language = useLanguage();
-  // Set once, when the screen is first shown; not refreshed while it is open.
-  const [providers] = useState(() => providersOf(route.params));
+  const handed = handedAnswer(route.params, 'providers', 'providerData');
+  const load = useHeldLoad('providers', handed === undefined ? undefined : providersOf(handed), async () =>
+    providersOf(await memberService.getProviders()),
+  );
+  const providers = load.data ?? NO_PROVIDERS;
   const [query, setQuery] = useState<ProviderQuery>(NO_QUERY);
   const [filtersOpen, setFiltersOpen] = useState(false);
   // What is searched of each provider is worked out when the member first searches or filters, not each time
@@ -64,22 +74,25 @@ export function ProviderScreen() {
       background={colors.cardGround}
       testID="provider-screen"
     >
-      <ProviderSearchBar
-        query={query}
-        onChange={(changed) => {
-          setSearching(true);
-          setQuery(changed);
-        }}
-        filtersOpen={filtersOpen}
-        onToggleFilters={() => {
-          setSearching(true);
-          setFiltersOpen((open) => !open);
-        }}
-        shown={narrowed ? found.length : undefined}
-        total={providers.length}
-        kinds={kinds}
-        provinces={provinces}
-      />
+      {/* Nothing to search or count until the list has come. */}
+      {providers.length === 0 ? null : (
+        <ProviderSearchBar
+          query={query}
+          onChange={(changed) => {
+            setSearching(true);
+            setQuery(changed);
+          }}
+          filtersOpen={filtersOpen}
+          onToggleFilters={() => {
+            setSearching(true);
+            setFiltersOpen((open) => !open);
+          }}
+          shown={narrowed ? found.length : undefined}
+          total={providers.length}
+          kinds={kinds}
+          provinces={provinces}
+        />
+      )}
       {narrowed && found.length === 0 ? (
         <View style={styles.noMatch} testID="provider-no-match">
           <AppText variant="paragraph" aligned={false} style={styles.noMatchText}>
@@ -98,23 +111,35 @@ export function ProviderScreen() {
           </Pressable>
         </View>
       ) : null}
-      {/* A network holds thousands of providers: only the cards near the screen are drawn. */}
-      <FlatList
-        // Reachable by the keyboard: the cards hold no control to move the focus into the list.
-        tabIndex={0}
-        data={found}
-        keyExtractor={(provider, index) => `${String(provider.ID)}-${index}`}
-        renderItem={({ item }) => <ProviderCard provider={item} />}
-        getItemLayout={(_, index) => ({
-          length: PROVIDER_CARD_SPAN,
-          offset: PROVIDER_CARD_SPAN * index,
-          index,
-        })}
-        initialNumToRender={6}
-        windowSize={5}
-        contentContainerStyle={styles.list}
-        testID="provider-list"
-      />
+      {providers.length === 0 ? (
+        <LoadStateView
+          state={load.state}
+          failure={load.failure}
+          failedText={loadTexts('providers', language).failed}
+          emptyText={loadTexts('providers', language).empty ?? ''}
+          onTryAgain={load.reload}
+          language={language}
+          testID="provider"
+        />
+      ) : (
+        // A network holds thousands of providers: only the cards near the screen are drawn.
+        <FlatList
+          // Reachable by the keyboard: the cards hold no control to move the focus into the list.
+          tabIndex={0}
+          data={found}
+          keyExtractor={(provider, index) => `${String(provider.ID)}-${index}`}
+          renderItem={({ item }) => <ProviderCard provider={item} />}
+          getItemLayout={(_, index) => ({
+            length: PROVIDER_CARD_SPAN,
+            offset: PROVIDER_CARD_SPAN * index,
+            index,
+          })}
+          initialNumToRender={6}
+          windowSize={5}
+          contentContainerStyle={styles.list}
+          testID="provider-list"
+        />
+      )}
     </Screen>
   );
 }

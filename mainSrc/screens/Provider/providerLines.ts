@@ -4,9 +4,6 @@ import { pick } from '@/kit/direction';
 import type { TextKey } from '@/kit/texts/en';
 import { shown } from '@/services/answerValues';
 
-/** Shown when the screen is opened without the dashboard's list. */
-export const PLACEHOLDER_PROVIDER: Partial<ProviderRecord> = { ID: 0, Name: 'None' };
-
 export interface ProviderLine {
   label: TextKey;
   value: string;

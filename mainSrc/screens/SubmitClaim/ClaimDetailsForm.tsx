@@ -71,14 +71,14 @@ export function ClaimDetailsForm({
       />
       <View style={styles.rule} />
 
-      <LabelledField header={pick({ English: 'Date of visit', Arabic: 'تأريخ المراجعة' }, language)}>
+      <LabelledField header={pick({ English: 'Date of visit', Arabic: 'تاريخ المراجعة' }, language)}>
         <DateField
           value={claim.date_of_birth}
           onChange={(date_of_birth) => onChange({ date_of_birth })}
           maximumDate={claim.dateInput}
           placeholder="DD/MM/YYYY"
           language={language}
-          label={pick({ English: 'Date of visit', Arabic: 'تأريخ المراجعة' }, language)}
+          label={pick({ English: 'Date of visit', Arabic: 'تاريخ المراجعة' }, language)}
           testID="claim-date"
         />
       </LabelledField>

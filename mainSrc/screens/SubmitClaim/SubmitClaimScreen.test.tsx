@@ -217,7 +217,7 @@ afterEach(() => {
 describe('opening the wizard', () => {
   it.each([
     ['English', 'Patient name', 'IRAQ', 'IRAQ', 'Claim Details', 'Cash'],
-    ['Arabic', 'اسم المريض', 'عراق', 'العراق', 'تفاصيل المطالبة', 'نقدا'],
+    ['Arabic', 'اسم المريض', 'عراق', 'العراق', 'تفاصيل المطالبة', 'نقداً'],
   ] as const)(
     'in %s shows the placeholders, asks for the three look-ups together and for the payment methods after the currencies',
     async (language, patient, startCountry, country, firstStep, cash) => {
@@ -260,7 +260,7 @@ describe('opening the wizard', () => {
     expect(screen.getByTestId('bank-Country')).toHaveTextContent('عراق');
     expect(screen.getByTestId('bank-Currency')).toHaveTextContent('IQD');
 
-    fireEvent.press(screen.getByRole('radio', { name: 'نقدا' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'نقداً' }));
     fillDetails();
     await press('claim-forward');
     // The default country is still known by its identifier.

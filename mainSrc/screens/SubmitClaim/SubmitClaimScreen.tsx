@@ -2,6 +2,7 @@ import { ActivityIndicator, Dimensions, Image, Pressable, StyleSheet, View } fro
 import { StepIndicator } from '@/components/StepIndicator';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
+import { directionOf, pick } from '@/kit/direction';
 import { Screen } from '@/kit/screen/Screen';
 import type { TextKey } from '@/kit/texts/en';
 import { pictureTexts } from '@/kit/texts/pictureTexts';
@@ -71,15 +72,25 @@ export function SubmitClaimScreen() {
           />
         </View>
       ) : null}
-      {/* The same in both languages: back at the left, forward at the right. */}
-      <View style={styles.arrows}>
+      {/* As the steps run: in Arabic back is at the right and forward at the left, each pointing its way. */}
+      <View style={[styles.arrows, { flexDirection: directionOf(language).row }]}>
         {step > 0 ? (
-          <Arrow label={text('previousStep')} picture={LEFT} onPress={wizard.back} testID="claim-back" />
+          <Arrow
+            label={text('previousStep')}
+            picture={pick({ English: LEFT, Arabic: RIGHT }, language)}
+            onPress={wizard.back}
+            testID="claim-back"
+          />
         ) : (
           <View style={styles.arrowSpace} />
         )}
         {step < LAST_STEP ? (
-          <Arrow label={text('nextStep')} picture={RIGHT} onPress={wizard.forward} testID="claim-forward" />
+          <Arrow
+            label={text('nextStep')}
+            picture={pick({ English: RIGHT, Arabic: LEFT }, language)}
+            onPress={wizard.forward}
+            testID="claim-forward"
+          />
         ) : null}
       </View>
       {wizard.submitting && wizard.pictureCounts.uploading > 0 ? (
@@ -137,7 +148,6 @@ const styles = StyleSheet.create({
   step: { flex: 1 },
   addRow: { height: 60, justifyContent: 'center' },
   arrows: {
-    flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 16,

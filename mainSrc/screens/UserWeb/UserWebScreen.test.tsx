@@ -35,7 +35,8 @@ describe('the policy document', () => {
       expect(screen.getByRole('heading')).toHaveTextContent('عرض الوثيقة');
       const frame = screen.getByTestId('userweb-frame');
       expect(frame.props.source).toEqual({
-        uri: 'http://localhost:4000/Policy/ViewPolicy?employeeCode=10001-1',
+        // The Arabic page for an Arabic member.
+        uri: 'http://localhost:4000/Policy/ViewPolicy?employeeCode=10001-1&lang=ar',
       });
       expect(JSON.stringify(frame.props)).not.toContain('T0k3n');
       expect(screen.getByTestId('userweb-loading')).toBeTruthy();

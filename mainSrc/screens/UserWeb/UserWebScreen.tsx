@@ -25,7 +25,7 @@ export function UserWebScreen() {
   const heading = strings({ key: 'ViewPolicy', language });
   // Fixed for the opening: a new address would make the web view load the page again. The page is signed in by
   // the site's page cookie, as in a browser; the bearer token is the service's alone.
-  const [uri] = useState(() => policyAddress(settings.websiteURL, shown(member.EmployeeCode)));
+  const [uri] = useState(() => policyAddress(settings.websiteURL, shown(member.EmployeeCode), language));
   const loadAgain = () => {
     setLoaded(false);
     setFailed(false);

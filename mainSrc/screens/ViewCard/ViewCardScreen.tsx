@@ -1,15 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { LoadStateView } from '@/components/LoadStateView';
 import type { MemberDetails } from '@/services/memberRecords';
 import { MemberService } from '@/services/MemberService';
 import { useLanguage, useValues } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
-import { useServiceLoad } from '@/kit/hooks/useServiceLoad';
+import { useHeldLoad } from '@/kit/hooks/useHeldLoad';
 import { Screen } from '@/kit/screen/Screen';
+import { loadTexts } from '@/kit/texts/loadStates';
 import { strings } from '@/kit/texts/selectors';
 import { colors, normalizeFont } from '@/kit/theme';
 import { joined, recordsOf, shown } from '@/services/answerValues';
-import { cardPairs, cardTitle, SAMPLE_MEMBER } from './memberCard';
+import { cardPairs, cardTitle } from './memberCard';
 
 const memberService = new MemberService();
 
@@ -19,17 +21,15 @@ export function ViewCardScreen() {
   const member = useValues();
   const { height } = useWindowDimensions();
 
-  const { data } = useServiceLoad<{ records: Partial<MemberDetails>[] }>({ records: [SAMPLE_MEMBER] }, [
-    {
-      name: 'member cards',
-      run: async () => {
-        const records = recordsOf<Partial<MemberDetails>>(
-          await memberService.getUserDetails({ EmployeeNo: member.EmployeeCode }),
-        );
-        return records ? { records } : {};
-      },
-    },
-  ]);
+  const cards = useHeldLoad<Partial<MemberDetails>[]>(
+    'member cards',
+    undefined,
+    async () =>
+      recordsOf<Partial<MemberDetails>>(
+        await memberService.getUserDetails({ EmployeeNo: member.EmployeeCode }),
+      ) ?? [],
+  );
+  const records = cards.data ?? [];
 
   return (
     <Screen
@@ -47,7 +47,18 @@ export function ViewCardScreen() {
           {shown(member.PolicyCode)}
         </AppText>
       </View>
-      {data.records.map((record, index) => (
+      {records.length === 0 ? (
+        <LoadStateView
+          state={cards.state}
+          failure={cards.failure}
+          failedText={loadTexts('policy', language).failed}
+          emptyText={loadTexts('policy', language).empty ?? ''}
+          onTryAgain={cards.reload}
+          language={language}
+          testID="viewcard"
+        />
+      ) : null}
+      {records.map((record, index) => (
         <View key={index} style={styles.entry} testID="viewcard-entry">
           <View style={styles.titleLine}>
             <AppText variant="heading" latin aligned={false} style={styles.title}>

@@ -134,11 +134,11 @@ describe('the claim filters', () => {
     expect(shown('filters-service')).toHaveTextContent('Outpatient consultation', { exact: false });
     expect(shown('filters-additional')).toHaveTextContent('Approved', { exact: false });
     expect(screen.getByText('تطبيق الفلاتر')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: '1 قبل شهر' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'قبل شهر' })).toBeChecked();
     expect(screen.getAllByRole('heading').map((heading) => heading.props.children)).toEqual([
       'المستفيد',
-      'نوع الموفر',
-      'تاريخ',
+      'نوع مقدم الخدمة',
+      'التاريخ',
       'حالة المطالبة',
       'حالة إضافية',
       'نوع الخدمة',
