@@ -178,7 +178,7 @@ describe('the claims history from the dashboard', () => {
     expect(searches).toEqual([]);
   });
 
-  it('asks for the list again when pulled down and when shown again after the claim wizard', async () => {
+  it('asks for the list again when pulled down and when shown again after a submission', async () => {
     const navigation = await openHistory(fromDashboard(DASHBOARD));
     expect(searches).toEqual([]);
     await act(async () => screen.getByTestId('claim-list').props.onRefresh());
@@ -188,6 +188,7 @@ describe('the claims history from the dashboard', () => {
     expect(screen.queryByTestId('claim-card-5004')).toBeNull();
 
     await press('claim-submit-new');
+    noteClaimSubmitted();
     act(() => navigation.goBack());
     await settle();
     expect(searches).toHaveLength(2);
@@ -213,7 +214,7 @@ describe('the claims history from the dashboard', () => {
   });
 
   it('is loaded again when shown after a claim was submitted, and only then', async () => {
-    const navigation = await openHistory({ dataSource: DASHBOARD });
+    const navigation = await openHistory(fromDashboard(DASHBOARD));
     await press('claim-submit-new');
     act(() => navigation.goBack());
     await settle();

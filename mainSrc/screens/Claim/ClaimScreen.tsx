@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import { ActionButton } from '@/components/forms/ActionButton';
 import { maxDay } from '@/kit/dates';
 import { LoadStateView } from '@/components/LoadStateView';
+import { claimsSubmitted } from '@/services/claimSubmissions';
 import type { FieldValue, SearchClaimArgs } from '@/services/memberRecords';
 import { MemberService } from '@/services/MemberService';
 import { useLanguage, useValues } from '@/services/store/bindings';
@@ -84,12 +85,13 @@ export function ClaimScreen() {
     reload();
   }, [openedWith, EmployeeCode, current, reload]);
 
-  // Back from the claim wizard (a claim may have been submitted) the list is asked for again.
-  const firstFocus = useRef(true);
+  // A claim submitted since the list was shown leaves it out of date: it is asked for again, and only then.
+  const seenSubmissions = useRef(claimsSubmitted());
   useFocusEffect(
     useCallback(() => {
-      if (firstFocus.current) firstFocus.current = false;
-      else reload();
+      if (claimsSubmitted() === seenSubmissions.current) return;
+      seenSubmissions.current = claimsSubmitted();
+      reload();
     }, [reload]),
   );
 

@@ -29,7 +29,7 @@ const NETWORK = [
 
 async function openNetwork(language: 'English' | 'Arabic') {
   const navigation = renderScreen({ Start: RouteStandIn, Provider: ProviderScreen }, { language });
-  act(() => navigation.navigate('Provider', { providerData: NETWORK }));
+  act(() => navigation.navigate('Provider', { providerData: NETWORK, answered: { providers: true } }));
   await settle();
   return providerTextsFor(language);
 }
