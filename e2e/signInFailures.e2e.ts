@@ -8,14 +8,15 @@ import { startWorld, type World } from './support/world';
 const MESSAGES = {
   English: {
     invalid: 'Invalid Card Number Or Password',
-    throttled: 'Too many attempts. Please try again in 1 minute.',
+    // The wait is what is left of the card's window for unknown devices: its minutes are not fixed.
+    throttled: /Too many attempts\. Please try again in \d+ minutes?\./,
     serverError: 'The service could not handle the request. Please try again later.',
     timeout: 'The service did not answer in time. Please try again.',
     noConnection: 'The service could not be reached. Please check your internet connection and try again.',
   },
   Arabic: {
     invalid: 'رقم البطاقة أو كلمة المرور غير صحيح',
-    throttled: 'محاولات كثيرة جداً. يرجى المحاولة مرة أخرى بعد دقيقة واحدة.',
+    throttled: /محاولات كثيرة جداً\. يرجى المحاولة مرة أخرى بعد (دقيقة واحدة|دقيقتين|\d+ (دقائق|دقيقة))\./,
     serverError: 'تعذّر على الخدمة إتمام الطلب. يرجى المحاولة لاحقاً.',
     timeout: 'لم تستجب الخدمة في الوقت المحدد. يرجى المحاولة مرة أخرى.',
     noConnection: 'تعذّر الوصول إلى الخدمة. يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى.',
