@@ -33,8 +33,10 @@ export interface World {
 export async function startWorld(): Promise<World> {
   checkWebBuild();
   const [site, browser] = await Promise.all([serveWebBuild(webBuildDir), launchBrowser()]);
-  // The web build's page is let in by name: the sandbox takes no other page's origin.
-  const sandbox = await startSandbox({ origins: [...DEFAULT_ORIGINS, site.url] });
+  // The web build's page is let in by name, under both of its host names (a journey that needs the service's
+  // cookie opens it under the service's host name): the sandbox takes no other page's origin.
+  const sameSite = site.url.replace('127.0.0.1', 'localhost');
+  const sandbox = await startSandbox({ origins: [...DEFAULT_ORIGINS, site.url, sameSite] });
   return {
     site,
     sandbox,
