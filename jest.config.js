@@ -1,4 +1,7 @@
-/** Two kinds of tests: the app's (jest-expo, native code paths) and the sandbox's (plain Node). */
+/**
+ * Three kinds of tests: the app's (jest-expo, native code paths), the sandbox's and the benchmark's own parts
+ * (plain Node).
+ */
 module.exports = {
   projects: [
     {
@@ -15,6 +18,12 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      displayName: 'bench',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/bench/**/*.test.ts'],
       transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
