@@ -25,9 +25,7 @@ const names = Object.keys(manifest.dependencies).flatMap((name) => [name, `${nam
 
 const context = { resolveRequest: () => ({ type: 'sourceFile', filePath: '/resolved.js' }) };
 const leftOut = (side: keyof typeof configs, platform: string) =>
-  names.filter(
-    (name) => configs[side].resolver.resolveRequest(context, name, platform).type === 'empty',
-  );
+  names.filter((name) => configs[side].resolver.resolveRequest(context, name, platform).type === 'empty');
 
 describe('the packages the builds leave out', () => {
   it('on the web: the same for the app and the reference, the shared device-only list and nothing else', () => {

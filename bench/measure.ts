@@ -94,7 +94,13 @@ export function figure(
 }
 
 const number = (value: number) =>
-  Math.abs(value) >= 100 ? value.toFixed(0) : Math.abs(value) >= 10 ? value.toFixed(1) : value.toFixed(2);
+  Number.isInteger(value)
+    ? String(value)
+    : Math.abs(value) >= 100
+      ? value.toFixed(0)
+      : Math.abs(value) >= 10
+        ? value.toFixed(1)
+        : value.toFixed(2);
 const shown = (s: Side, unit: string) => `${number(s.median)} ${unit} (${number(s.min)}–${number(s.max)})`;
 
 export function formatLine(record: FigureRecord): string {

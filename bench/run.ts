@@ -25,8 +25,11 @@ const WEB_FIGURES = [1, 2, 3, 4, 5, 7, 8];
 
 const step = (what: string) => console.log(`[${new Date().toISOString().slice(11, 19)}] ${what}`);
 
+/** The web builds' origins, which the sandboxes must let call them (none before the sites are served). */
+const siteOrigins: string[] = [];
+
 async function withSandbox<T>(port: number, latencyMs: number, work: (sandbox: Sandbox) => Promise<T>) {
-  const sandbox = await startSandbox({ port, latencyMs });
+  const sandbox = await startSandbox({ port, latencyMs, origins: siteOrigins });
   try {
     return await work(sandbox);
   } finally {
@@ -72,6 +75,7 @@ async function measureAll(builds: Builds, began: number) {
   if (WEB_FIGURES.some(wanted)) {
     const sites = await serveBoth(builds, photos);
     const app = sites.app.url;
+    siteOrigins.push(app, sites.reference.url);
     try {
       const browser = await launchBrowser();
       try {

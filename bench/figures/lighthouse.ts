@@ -36,12 +36,44 @@ async function audit(url: string, port: number): Promise<Audit> {
     scores[category] = Math.round(score * 100);
   }
   scores.lcpMs = result.lhr.audits['largest-contentful-paint']?.numericValue ?? NaN;
-  scores.lcpElement = paintedNode(result.lhr.audits['largest-contentful-paint-element']?.details);
+  scores.lcpElement =
+    paintedNode(result.lhr.audits['largest-contentful-paint-element']?.details) ??
+    tracedCandidate(result.artifacts.Trace.traceEvents);
   return scores;
 }
 
-/** The first page element in an audit's details (its label and the start of its markup), or 'none found'. */
-function paintedNode(details: unknown): string {
+interface TraceEvent {
+  name: string;
+  args?: { data?: Record<string, unknown> };
+}
+
+/**
+ * The largest paint's element as the browser's trace names it: its tag, whether text or a picture, its box, and
+ * a picture's address. The trace's own account, for when Lighthouse's element audit fails on this Chromium (its
+ * element gatherer stops with an error on the trace it records).
+ */
+function tracedCandidate(events: readonly TraceEvent[]): string {
+  const data = (event: TraceEvent) => event.args?.data ?? {};
+  const last = events
+    .filter((event) => event.name === 'largestContentfulPaint::Candidate' && data(event).isOutermostMainFrame)
+    .at(-1);
+  if (!last) return 'none found';
+  const { nodeId, nodeName, type } = data(last);
+  const painted = events
+    .filter(
+      (event) => /^Largest(Image|Text)Paint::Candidate$/.test(event.name) && data(event).DOMNodeId === nodeId,
+    )
+    .map(data)
+    .at(-1);
+  const box =
+    painted &&
+    `${String(painted.root_width)}×${String(painted.root_height)} at ${String(painted.root_x)},${String(painted.root_y)}`;
+  const address = typeof painted?.imageUrl === 'string' ? ` ${painted.imageUrl.slice(0, 80)}` : '';
+  return `${String(nodeName)} (${String(type)}${box ? `, ${box}` : ''})${address}`;
+}
+
+/** The first page element in an audit's details (its label and the start of its markup), if any. */
+function paintedNode(details: unknown): string | undefined {
   const found: { nodeLabel?: string; snippet?: string }[] = [];
   const walk = (value: unknown) => {
     if (found.length > 0 || typeof value !== 'object' || value === null) return;
@@ -51,7 +83,7 @@ function paintedNode(details: unknown): string {
   };
   walk(details);
   const node = found[0];
-  if (!node) return 'none found';
+  if (!node) return undefined;
   return `${node.nodeLabel ?? ''} ${(node.snippet ?? '').slice(0, 80)}`.trim();
 }
 

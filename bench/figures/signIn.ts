@@ -208,6 +208,6 @@ export async function bigMemberSignInFigure(
     1.2,
     runs.app,
     runs.reference,
-    { notes: { 'loads after the token, 10009': big.loads.length, '10001': small.loads.length } },
+    { notes: { 'loads after the token, 10009': big.loads.length, 'and 10001': small.loads.length } },
   );
 }
