@@ -68,8 +68,11 @@ function tracedCandidate(events: readonly TraceEvent[]): string {
   const box =
     painted &&
     `${String(painted.root_width)}×${String(painted.root_height)} at ${String(painted.root_x)},${String(painted.root_y)}`;
-  const address = typeof painted?.imageUrl === 'string' ? ` ${painted.imageUrl.slice(0, 80)}` : '';
-  return `${String(nodeName)} (${String(type)}${box ? `, ${box}` : ''})${address}`;
+  const address =
+    typeof painted?.imageUrl === 'string' ? ` ${new URL(painted.imageUrl).pathname.slice(0, 90)}` : '';
+  // The tag without its generated style classes.
+  const tag = String(nodeName).replace(/\s+class='[^']*'/, '');
+  return `${tag} (${String(type)}${box ? `, ${box}` : ''})${address}`;
 }
 
 /** The first page element in an audit's details (its label and the start of its markup), if any. */
