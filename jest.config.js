@@ -9,7 +9,10 @@ const app = {
 // The device adapters' tests, run over each library's own JavaScript under both native presets.
 const deviceAdapters = '<rootDir>/mainSrc/platform/**/*.native.test.ts?(x)';
 
-/** The app's tests (jest-expo), the device adapters' as on iOS and on Android, and the sandbox's (plain Node). */
+/**
+ * The app's tests (jest-expo), the device adapters' as on iOS and on Android, and the sandbox's and the
+ * benchmark's own parts (plain Node).
+ */
 module.exports = {
   projects: [
     {
@@ -25,6 +28,12 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      displayName: 'bench',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/bench/**/*.test.ts'],
       transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

@@ -18,13 +18,21 @@ export async function freePort(): Promise<number> {
 }
 
 /**
- * `expo export` of one project for the web, from a clean bundler cache (a cached transform could carry an
- * earlier build's `EXPO_PUBLIC_*` values), into a fresh folder under `workDir`.
+ * `expo export` of one project for `platforms`, from a clean bundler cache (a cached transform could carry an
+ * earlier build's `EXPO_PUBLIC_*` values), into a fresh folder under `workDir`. Device builds are Hermes
+ * bytecode, as a release carries them.
  */
-async function exportWeb(projectRoot: string, outDir: string, serviceURL: string, workDir: string) {
+async function exportProject(
+  projectRoot: string,
+  platforms: string[],
+  outDir: string,
+  serviceURL: string,
+  workDir: string,
+) {
   const tmp = mkdtempSync(path.join(workDir, 'tmp-'));
   const log: string[] = [];
-  const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const platformArgs = platforms.flatMap((platform) => ['--platform', platform]);
+  const child = spawn('npx', ['expo', 'export', ...platformArgs, '--output-dir', outDir, '--clear'], {
     cwd: projectRoot,
     env: { ...process.env, EXPO_OFFLINE: '1', TMPDIR: tmp, EXPO_PUBLIC_SERVICE_URL: serviceURL, CI: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -33,28 +41,56 @@ async function exportWeb(projectRoot: string, outDir: string, serviceURL: string
   child.stderr.on('data', (chunk: Buffer) => log.push(chunk.toString()));
   const code = await new Promise<number | null>((resolve) => child.on('close', resolve));
   rmSync(tmp, { recursive: true, force: true });
-  if (code !== 0) throw new Error(`the web export of ${projectRoot} failed:\n${log.join('').slice(-4000)}`);
+  if (code !== 0)
+    throw new Error(
+      `the ${platforms.join(' and ')} export of ${projectRoot} failed:\n${log.join('').slice(-4000)}`,
+    );
 }
 
+/** The platforms of the device builds. */
+export const DEVICE_PLATFORMS = ['android', 'ios'] as const;
+
 export interface Builds {
-  app: string;
-  reference: string;
+  /** The web builds' folders, when the run's figures need them. */
+  app?: string;
+  reference?: string;
+  /** The device builds' folders (both platforms in each), when the run's figures need them. */
+  appNative?: string;
+  referenceNative?: string;
   /** The service address both bundles carry. */
   serviceURL: string;
   port: number;
   workDir: string;
 }
 
-/** The app and the minimal reference app, built for a service on a port of this run. */
-export async function buildBoth(): Promise<Builds> {
+/**
+ * The app and the minimal reference app, built for a service on a port of this run: for the web and for
+ * devices, as asked. The web builds and the device builds are made side by side, each pair one after the other.
+ */
+export async function buildBoth(wanted: { web: boolean; native: boolean }): Promise<Builds> {
   const workDir = mkdtempSync(path.join(os.tmpdir(), 'orvane-bench-'));
   const port = await freePort();
   const serviceURL = `http://127.0.0.1:${port}`;
-  const app = path.join(workDir, 'app');
-  const reference = path.join(workDir, 'reference');
-  mkdirSync(app);
-  mkdirSync(reference);
-  await exportWeb(appRoot, app, serviceURL, workDir);
-  await exportWeb(referenceRoot, reference, serviceURL, workDir);
-  return { app, reference, serviceURL, port, workDir };
+  const builds: Builds = { serviceURL, port, workDir };
+  const folder = (name: string) => {
+    const dir = path.join(workDir, name);
+    mkdirSync(dir);
+    return dir;
+  };
+  const web = async () => {
+    const app = folder('app');
+    const reference = folder('reference');
+    await exportProject(appRoot, ['web'], app, serviceURL, workDir);
+    await exportProject(referenceRoot, ['web'], reference, serviceURL, workDir);
+    Object.assign(builds, { app, reference });
+  };
+  const native = async () => {
+    const appNative = folder('app-native');
+    const referenceNative = folder('reference-native');
+    await exportProject(appRoot, [...DEVICE_PLATFORMS], appNative, serviceURL, workDir);
+    await exportProject(referenceRoot, [...DEVICE_PLATFORMS], referenceNative, serviceURL, workDir);
+    Object.assign(builds, { appNative, referenceNative });
+  };
+  await Promise.all([wanted.web && web(), wanted.native && native()]);
+  return builds;
 }

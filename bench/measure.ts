@@ -14,7 +14,8 @@ export interface Side {
 
 /**
  * One line of the table. `ratio` is app ÷ reference of the medians (for a score, reference ÷ app), so lower is
- * better everywhere; `goal` is the largest ratio that meets it.
+ * better everywhere; `goal` is the largest ratio that meets it, or with `goalKind` 'beyond' the most the app's
+ * median may exceed the reference's, in the figure's unit.
  */
 export interface FigureRecord {
   name: string;
@@ -23,6 +24,7 @@ export interface FigureRecord {
   unit: string;
   ratio: number;
   goal: number;
+  goalKind?: 'ratio' | 'beyond';
   /** What else the figure found (heap sizes, the concurrency used). */
   notes?: Record<string, number | string>;
 }
@@ -74,28 +76,47 @@ export function figure(
   goal: number,
   app: number[],
   reference: number[],
-  options: { score?: boolean; notes?: FigureRecord['notes'] } = {},
+  options: { score?: boolean; beyond?: boolean; notes?: FigureRecord['notes'] } = {},
 ): FigureRecord {
   const a = side(app);
   const r = side(reference);
   const ratio = options.score ? r.median / Math.max(a.median, 1e-9) : a.median / Math.max(r.median, 1e-9);
-  return { name, app: a, reference: r, unit, ratio, goal, ...(options.notes && { notes: options.notes }) };
+  return {
+    name,
+    app: a,
+    reference: r,
+    unit,
+    ratio,
+    goal,
+    ...(options.beyond && { goalKind: 'beyond' as const }),
+    ...(options.notes && { notes: options.notes }),
+  };
 }
 
 const number = (value: number) =>
-  Math.abs(value) >= 100 ? value.toFixed(0) : Math.abs(value) >= 10 ? value.toFixed(1) : value.toFixed(2);
+  Number.isInteger(value)
+    ? String(value)
+    : Math.abs(value) >= 100
+      ? value.toFixed(0)
+      : Math.abs(value) >= 10
+        ? value.toFixed(1)
+        : value.toFixed(2);
 const shown = (s: Side, unit: string) => `${number(s.median)} ${unit} (${number(s.min)}–${number(s.max)})`;
 
 export function formatLine(record: FigureRecord): string {
-  const verdict = record.ratio <= record.goal ? 'met' : 'missed';
-  const notes = record.notes
-    ? `\n    ${Object.entries(record.notes)
-        .map(([key, value]) => `${key}: ${typeof value === 'number' ? number(value) : value}`)
-        .join('; ')}`
-    : '';
+  const beyond = record.app.median - record.reference.median;
+  const met = record.goalKind === 'beyond' ? beyond <= record.goal : record.ratio <= record.goal;
+  const verdict = met ? 'met' : 'missed';
+  const goal =
+    record.goalKind === 'beyond'
+      ? `beyond the reference ${beyond >= 0 ? '+' : ''}${number(beyond)} ${record.unit} | goal ≤ +${record.goal} ${record.unit}`
+      : `goal ≤ ${record.goal}×`;
+  const notes = Object.entries(record.notes ?? {})
+    .map(([key, value]) => `\n    ${key}: ${typeof value === 'number' ? number(value) : value}`)
+    .join('');
   return (
     `${record.name}\n    app ${shown(record.app, record.unit)} | reference ${shown(record.reference, record.unit)}` +
-    ` | ratio ${record.ratio.toFixed(2)}× | goal ≤ ${record.goal}× ${verdict}${notes}`
+    ` | ratio ${record.ratio.toFixed(2)}× | ${goal} ${verdict}${notes}`
   );
 }
 

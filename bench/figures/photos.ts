@@ -1,26 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
-import { Canvas, encodePng } from '../../server/png';
+import { statSync } from 'node:fs';
+import type { Browser, FileChooser, Page } from 'playwright-core';
 import { armPress, freshPage, pressedAt } from '../browser';
 import { signIn, SARA } from '../member';
 import { alternate, figure, type FigureRecord } from '../measure';
+import { noisePhoto } from '../noisePhoto';
 
 export const PHOTO_COUNT = 20;
 
-/** A 1 MB picture of noise (it does not compress), different for each `seed`. */
-export function photo(seed: number): Buffer {
-  const side = 577;
-  const canvas = new Canvas(side, side, [255, 255, 255]);
-  let state = (seed + 1) * 2654435761;
-  for (let at = 0; at < canvas.pixels.length; at += 1) {
-    state = (state * 1103515245 + 12345) >>> 0;
-    canvas.pixels[at] = state >>> 24;
-  }
-  return encodePng(canvas);
-}
+/** How many uploads the plain client keeps going at once. */
+export const PLAIN_CONCURRENCY = 3;
 
 /** The photos as the site serves them to the plain client. */
 export const photoFiles = (): Record<string, Buffer> =>
-  Object.fromEntries(Array.from({ length: PHOTO_COUNT }, (_, n) => [`/bench/photo-${n}.png`, photo(n)]));
+  Object.fromEntries(Array.from({ length: PHOTO_COUNT }, (_, n) => [`/bench/photo-${n}.png`, noisePhoto(n)]));
 
 /** In the page: every one of `count` attachments in the saved store copy is uploaded (none failed). */
 const ALL_UPLOADED = (count: number) => `((count) => {
@@ -48,8 +40,27 @@ async function toDocumentsStep(page: Page) {
   await page.getByTestId('claim-saving').waitFor({ state: 'detached', timeout: 30_000 });
 }
 
-/** Adds the photos one by one through the file chooser; the time until the store has them all uploaded. */
-async function appRun(browser: Browser, site: string, files: string[], peak: { value: number }) {
+/** How the app's gallery input took the photos: all in one pick, or (an input of one file) one pick each. */
+type Picking = 'one pick' | 'one pick each';
+
+/** Opens the gallery through the add button and its choice sheet; the browser's file chooser it opened. */
+async function openGallery(page: Page): Promise<FileChooser> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('add-document').click();
+  await page.getByTestId('source-gallery').click();
+  return chooser;
+}
+
+/**
+ * Picks the twenty photos in the gallery, as a member does: all of them in one pick when the input takes several
+ * files, otherwise one pick each; then the time from the first press until the store has them all uploaded.
+ */
+async function appRun(
+  browser: Browser,
+  site: string,
+  files: string[],
+  seen: { peak: number; picking?: Picking },
+) {
   const { page, close } = await freshPage(browser);
   try {
     await signIn(page, site, SARA);
@@ -58,7 +69,7 @@ async function appRun(browser: Browser, site: string, files: string[], peak: { v
     page.on('request', (request) => {
       if (!request.url().endsWith('/api/SaveFile')) return;
       running += 1;
-      peak.value = Math.max(peak.value, running);
+      seen.peak = Math.max(seen.peak, running);
     });
     const ended = (request: { url(): string }) => {
       if (request.url().endsWith('/api/SaveFile')) running -= 1;
@@ -66,13 +77,17 @@ async function appRun(browser: Browser, site: string, files: string[], peak: { v
     page.on('requestfinished', ended);
     page.on('requestfailed', ended);
     await armPress(page);
-    for (const [index, file] of files.entries()) {
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('add-document').click();
-      await page.getByTestId('source-gallery').click();
-      await (await chooser).setFiles(file);
-      await page.getByTestId(`document-${index}`).waitFor();
-      await page.getByTestId('source-choice').waitFor({ state: 'detached' });
+    const first = await openGallery(page);
+    if (first.isMultiple()) {
+      seen.picking = 'one pick';
+      await first.setFiles(files);
+    } else {
+      seen.picking = 'one pick each';
+      for (const [index, file] of files.entries()) {
+        await (index === 0 ? first : await openGallery(page)).setFiles(file);
+        await page.getByTestId(`document-${index}`).waitFor();
+        await page.getByTestId('source-choice').waitFor({ state: 'detached' });
+      }
     }
     const done = await page.waitForFunction(ALL_UPLOADED(files.length), undefined, {
       polling: 50,
@@ -126,19 +141,39 @@ async function referenceRun(browser: Browser, site: string, service: string, con
   }
 }
 
-/** Figure 5: twenty 1 MB photos through the wizard's documents step against a plain client's uploads. */
+const PICKING_NOTES: Record<Picking, string> = {
+  'one pick': `all ${PHOTO_COUNT} in one pick of the gallery's file chooser`,
+  'one pick each':
+    `the gallery's file input takes one file only, so the app side falls back to ${PHOTO_COUNT} picks of one ` +
+    'photo each (the add button, the choice sheet and the file chooser every time)',
+};
+
+/** Figure 5: twenty 1 MB photos picked in the documents step until all are uploaded, against a plain client's. */
 export async function photosFigure(
   browser: Browser,
   site: string,
   service: string,
   files: string[],
 ): Promise<FigureRecord> {
-  const peak = { value: 1 };
+  const seen: { peak: number; picking?: Picking } = { peak: 0 };
   const runs = await alternate(
-    () => appRun(browser, site, files, peak),
-    () => referenceRun(browser, site, service, peak.value),
+    () => appRun(browser, site, files, seen),
+    () => referenceRun(browser, site, service, PLAIN_CONCURRENCY),
   );
-  return figure('5. Twenty 1 MB photos added until all are uploaded', 'ms', 1.3, runs.app, runs.reference, {
-    notes: { 'uploads at once (the app, and the plain client)': peak.value },
-  });
+  const sizes = files.map((file) => statSync(file).size);
+  return figure(
+    `5. Twenty 1 MB photos picked until all are uploaded, plain client ${PLAIN_CONCURRENCY} at a time`,
+    'ms',
+    1.3,
+    runs.app,
+    runs.reference,
+    {
+      notes: {
+        'photo files, bytes': `${Math.min(...sizes)}–${Math.max(...sizes)} each, ${sizes.reduce((sum, size) => sum + size, 0)} in all`,
+        'the app took them': seen.picking ? PICKING_NOTES[seen.picking] : 'not picked',
+        'uploads at once, the app at most': seen.peak,
+        'the plain client': PLAIN_CONCURRENCY,
+      },
+    },
+  );
 }

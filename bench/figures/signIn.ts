@@ -1,6 +1,15 @@
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { armPress, freshPage, pageIn, pressedAt } from '../browser';
-import { dashboardFilled, fillLogin, openLogin, signIn, SARA, type Dashboard } from '../member';
+import {
+  dashboardFilled,
+  fillLogin,
+  openLogin,
+  signIn,
+  SARA,
+  ZAINAB,
+  type Card,
+  type Dashboard,
+} from '../member';
 import { alternate, figure, type FigureRecord } from '../measure';
 
 /** The service's answer delay for this figure: a weak mobile network's round trip. */
@@ -48,10 +57,10 @@ interface Work {
   loads: Sent[];
 }
 
-/** Presses LOGIN on a filled form; the time until the dashboard is full. */
-async function timedSignIn(page: Page, expected: Dashboard) {
+/** Presses LOGIN on a form filled for `member`; the time until the dashboard is full. */
+async function timedSignIn(page: Page, expected: Dashboard, member: Card = SARA) {
   // The form as the member sees it before the press (a returning member's comes back from the store).
-  await fillLogin(page, SARA);
+  await fillLogin(page, member);
   await armPress(page);
   await page.getByTestId('login-submit').click();
   const filled = await page
@@ -68,7 +77,12 @@ async function timedSignIn(page: Page, expected: Dashboard) {
 }
 
 /** One unrecorded sign-in that learns what a full dashboard shows and which requests the app makes. */
-async function learnWork(browser: Browser, site: string, service: string): Promise<Work> {
+async function learnWork(
+  browser: Browser,
+  site: string,
+  service: string,
+  member: Card = SARA,
+): Promise<Work> {
   const { page, close } = await freshPage(browser);
   try {
     const sent: Sent[] = [];
@@ -76,7 +90,7 @@ async function learnWork(browser: Browser, site: string, service: string): Promi
       if (request.url().startsWith(service)) sent.push(sentOf(request));
     });
     await openLogin(page, site);
-    await fillLogin(page, SARA);
+    await fillLogin(page, member);
     await page.getByTestId('login-submit').click();
     await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
     // Settled: every answer is in and drawn.
@@ -161,4 +175,39 @@ export async function signInFigures(
     );
   }
   return records;
+}
+
+/** A first-time member's sign-in from the login screen to the full dashboard. */
+async function firstTimeSignIn(browser: Browser, site: string, member: Card, expected: Dashboard) {
+  const { page, close } = await freshPage(browser);
+  try {
+    await openLogin(page, site);
+    return (await timedSignIn(page, expected, member)).ms;
+  } finally {
+    await close();
+  }
+}
+
+/** Figure 8: the first-time sign-in to a full dashboard of the member with 2,000 claims, against Sara's. */
+export async function bigMemberSignInFigure(
+  browser: Browser,
+  site: string,
+  service: string,
+): Promise<FigureRecord> {
+  const big = await learnWork(browser, site, service, ZAINAB);
+  const small = await learnWork(browser, site, service, SARA);
+  const runs = await alternate(
+    () => firstTimeSignIn(browser, site, ZAINAB, big.expected),
+    () => firstTimeSignIn(browser, site, SARA, small.expected),
+    undefined,
+    false,
+  );
+  return figure(
+    `8. Sign-in to a full dashboard, member 10009 (2,000 claims) against 10001 (${SIGN_IN_LATENCY_MS} ms latency)`,
+    'ms',
+    1.2,
+    runs.app,
+    runs.reference,
+    { notes: { 'loads after the token, 10009': big.loads.length, 'and 10001': small.loads.length } },
+  );
 }
