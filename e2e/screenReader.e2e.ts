@@ -77,9 +77,6 @@ const HEARD = {
   },
 } as const;
 
-/** The calendar library names its month arrows itself, in English, whatever the language. */
-const CALENDAR_ARROWS = ['Prev', 'Next'];
-
 /**
  * Latin words a control may carry in Arabic: the app's name, people's and banks' names as the service holds them,
  * the currency code and a date field's DD/MM/YYYY. Months are named in Arabic.
@@ -213,7 +210,6 @@ for (const language of ['English', 'Arabic'] as const) {
           ];
           const english = names
             .map(([, name]) => name.replace(LATIN_IN_ARABIC, ''))
-            .filter((name) => !CALENDAR_ARROWS.includes(name))
             .filter((name) => /[A-Za-z]{2,}/.test(name));
           assert.deepEqual(english, [], `${stop.name}: English left in Arabic names`);
         }
