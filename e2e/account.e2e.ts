@@ -33,6 +33,7 @@ const MESSAGES = {
       'We could not find an insurance card with these details. Please check the card number and the date of birth.',
     updated: 'Your details have been updated.',
     phone: 'Invalid Phone Number',
+    birthDate: '12 April 1988',
   },
   Arabic: {
     complete: 'أكمل النموذج قبل الإرسال',
@@ -45,6 +46,7 @@ const MESSAGES = {
     unknown: 'لم نعثر على بطاقة تأمين بهذه البيانات. يرجى التحقق من رقم البطاقة وتاريخ الميلاد.',
     updated: 'تم تحديث بياناتك بنجاح.',
     phone: 'رقم الهاتف غير صالح',
+    birthDate: '12 نيسان 1988',
   },
 } as const;
 
@@ -222,7 +224,7 @@ for (const [language, email, mobile] of [
     const text = MESSAGES[language];
 
     assert.equal(await page.getByTestId('profile-name').textContent(), 'Sara Ahmed');
-    assert.equal(await page.getByTestId('profile-dob').textContent(), '12 April 1988');
+    assert.equal(await page.getByTestId('profile-dob').textContent(), text.birthDate);
     assert.equal(
       await page.locator('input[data-testid^="profile-"]').count(),
       2,

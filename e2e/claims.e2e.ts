@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { ENGLISH_MONTHS, twoDigits } from '../mainSrc/kit/dates';
+import { ENGLISH_MONTHS, IRAQI_MONTHS, twoDigits } from '../mainSrc/kit/dates';
 import { ARTIFACTS, screenshot } from './support/browser';
 import { dismissDialog } from './support/systemDialog';
 import { signIn } from './support/signIn';
@@ -102,13 +102,23 @@ async function search(page: Page, beneficiaries: string, pickStart = false) {
   return sent;
 }
 
-const dayOf = (text: string) => {
-  const [day, month, year] = text.split('-');
-  return new Date(
-    Number(year),
-    ENGLISH_MONTHS.indexOf(month as (typeof ENGLISH_MONTHS)[number]),
-    Number(day),
-  );
+const MONTHS: Record<'English' | 'Arabic', readonly string[]> = {
+  English: ENGLISH_MONTHS,
+  Arabic: IRAQI_MONTHS,
+};
+
+/** A card's "07 June 2020" or "07 كانون الأول 2020": the day, the month's name (one word or two) and the year. */
+const partsOf = (text: string) => {
+  const words = text.trim().split(' ');
+  return { day: Number(words[0]), month: words.slice(1, -1).join(' '), year: words[words.length - 1] };
+};
+
+/** The day a card shows, read with the month names of the screen's language only. */
+const dayOf = (text: string, language: 'English' | 'Arabic') => {
+  const { day, month, year } = partsOf(text);
+  const index = MONTHS[language].indexOf(month);
+  assert.ok(index >= 0, `${text}: a month name in ${language}`);
+  return new Date(Number(year), index, day);
 };
 
 async function shoot(page: Page, locator: Locator, name: string) {
@@ -138,11 +148,11 @@ for (const language of ['English', 'Arabic'] as const) {
     let month = '';
     for (const [index, row] of rows.entries()) {
       if (row.heading) continue;
-      const cardMonth = row.text.split('-')[1];
-      assert.equal(rows[index - 1].heading, cardMonth !== month, `heading before ${row.text}`);
-      if (rows[index - 1].heading)
-        assert.equal(rows[index - 1].text, `${cardMonth}-${row.text.split('-')[2]}`);
-      month = cardMonth;
+      const card = partsOf(row.text);
+      dayOf(row.text, language);
+      assert.equal(rows[index - 1].heading, card.month !== month, `heading before ${row.text}`);
+      if (rows[index - 1].heading) assert.equal(rows[index - 1].text, `${card.month} ${card.year}`);
+      month = card.month;
     }
     await shoot(page, history, `claims-history-${text.short}`);
     await page
@@ -251,7 +261,9 @@ for (const language of ['English', 'Arabic'] as const) {
       { FromDate: ranged.FromDate, IsPrincipal: ranged.IsPrincipal },
       { FromDate: `01/${twoDigits(from.getMonth() + 1)}/${from.getFullYear()}`, IsPrincipal: 'undefined' },
     );
-    const dates = (await headingsAndDates(page)).filter((row) => !row.heading).map((row) => dayOf(row.text));
+    const dates = (await headingsAndDates(page))
+      .filter((row) => !row.heading)
+      .map((row) => dayOf(row.text, language));
     assert.ok(dates.length > 0);
     for (const date of dates) assert.ok(date >= from && date <= today, `${date.toDateString()} in range`);
 

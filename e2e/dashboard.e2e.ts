@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
+import { ENGLISH_MONTHS, IRAQI_MONTHS } from '../mainSrc/kit/dates';
 import { screenshot } from './support/browser';
 import { signIn } from './support/signIn';
 import { servedServiceURL } from './support/webBuild';
@@ -65,10 +66,10 @@ async function serveAsTheService(context: BrowserContext, world: World) {
   );
 }
 
-/** "22 Aug 2020" from the service's "08/22/2020 00:00:00". */
-const shortDate = (text: unknown) => {
+/** "22 August 2020" or "22 آب 2020" from the service's "08/22/2020 00:00:00". */
+const longDate = (text: unknown, language: 'English' | 'Arabic') => {
   const [month, day, year] = String(text).slice(0, 10).split('/');
-  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  const months = { English: ENGLISH_MONTHS, Arabic: IRAQI_MONTHS }[language];
   return `${day} ${months[Number(month) - 1]} ${year}`;
 };
 
@@ -143,7 +144,7 @@ for (const language of ['English', 'Arabic'] as const) {
       assert.ok(holds.unread > 0 && holds.cards === 3, 'the seed has unread messages and three cards');
 
       // Counts as the sandbox holds them.
-      const policyExpire = shortDate(holds.details.ExpiryDate);
+      const policyExpire = longDate(holds.details.ExpiryDate, language);
       const expected = [
         ['NETWORK', texts.network(holds.providers.length)],
         ['CLAIMS', texts.claims(holds.claims.length)],
@@ -182,7 +183,7 @@ for (const language of ['English', 'Arabic'] as const) {
       assert.equal(
         await information
           .getByTestId('policyinfo-effective')
-          .getByText(shortDate(holds.details.InceptionDate))
+          .getByText(longDate(holds.details.InceptionDate, language))
           .count(),
         1,
       );

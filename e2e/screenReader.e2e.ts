@@ -77,15 +77,11 @@ const HEARD = {
   },
 } as const;
 
-/** The calendar library names its month arrows itself, in English, whatever the language. */
-const CALENDAR_ARROWS = ['Prev', 'Next'];
-
 /**
  * Latin words a control may carry in Arabic: the app's name, people's and banks' names as the service holds them,
- * the currency code and service dates, which keep their English month names in both languages.
+ * the currency code and a date field's DD/MM/YYYY. Months are named in Arabic.
  */
-const LATIN_IN_ARABIC =
-  /\b(MyOrvane|ORVANE|Orvane|IQD|DD\/MM\/YYYY|Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)[a-z]*\b|\b(Sara|Ahmed|Omar|Khalid|Lina)\b/g;
+const LATIN_IN_ARABIC = /\b(MyOrvane|ORVANE|Orvane|IQD|DD\/MM\/YYYY)\b|\b(Sara|Ahmed|Omar|Khalid|Lina)\b/g;
 
 async function readTree(page: Page, stops: Stop[], name: string) {
   // Windows fade in and screens slide in; the tree is read once they have come to rest.
@@ -214,7 +210,6 @@ for (const language of ['English', 'Arabic'] as const) {
           ];
           const english = names
             .map(([, name]) => name.replace(LATIN_IN_ARABIC, ''))
-            .filter((name) => !CALENDAR_ARROWS.includes(name))
             .filter((name) => /[A-Za-z]{2,}/.test(name));
           assert.deepEqual(english, [], `${stop.name}: English left in Arabic names`);
         }

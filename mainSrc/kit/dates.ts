@@ -88,38 +88,43 @@ export function maxDay(now: Date): string {
 export const monthName = (month: number, language: Language | undefined): string =>
   pick({ English: ENGLISH_MONTHS, Arabic: IRAQI_MONTHS }, language)[month - 1] ?? '';
 
-// The Iraqi names have no shorter forms: a short Arabic date writes the month in full.
-const shortMonthName = (month: number, language: Language | undefined): string =>
-  pick({ English: monthName(month, language).slice(0, 3), Arabic: monthName(month, language) }, language);
+// Every screen writes a day one way, a month heading one way, and a date field DD/MM/YYYY (above).
 
-/** "05 March 2020", "05 آذار 2020": a day in the member's language. */
+/** A day: "05 March 2020", "05 آذار 2020". */
 export const longDate = (date: CalendarDay, language: Language | undefined): string =>
   `${twoDigits(date.day)} ${monthName(date.month, language)} ${date.year}`;
 
-/** "22 Aug 2020", "22 آب 2020" of a service date text; empty when the text is no date. */
-export function shortServiceDate(value: unknown, language: Language | undefined): string {
-  const date = readServiceDate(value);
-  return date ? `${twoDigits(date.day)} ${shortMonthName(date.month, language)} ${date.year}` : '';
-}
+/** A month heading: "December 2026", "كانون الأول 2026". */
+export const monthHeading = (
+  date: Pick<CalendarDay, 'year' | 'month'>,
+  language: Language | undefined,
+): string => `${monthName(date.month, language)} ${date.year}`;
 
-/** "05 March 2020", "05 آذار 2020" of a service date text; empty when the text is no date. */
+/** A service date text as a day ("05 March 2020", "05 آذار 2020"); empty when the text is no date. */
 export function longServiceDate(value: unknown, language: Language | undefined): string {
   const date = readServiceDate(value);
   return date ? longDate(date, language) : '';
 }
 
-// The screens show service dates with the English month names in both languages.
+/** A date field's DD/MM/YYYY text as a day ("23 November 2026"); empty when the text is no real day. */
+export function longFieldDate(text: string | undefined, language: Language | undefined): string {
+  const date = parseDayMonthYear(text);
+  return date
+    ? longDate({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() }, language)
+    : '';
+}
 
-/** "22 Aug 2020"; empty when the text is no date. */
-export const shortEnglishDate = (value: unknown): string => shortServiceDate(value, 'English');
+// A message's moment as the service writes it: "22 Dec 2026, 14:05" (the English short month name, a 24-hour time).
+const MOMENT = /^(\d{1,2}) ([A-Z][a-z]{2}) (\d{4}), (\d{2}:\d{2})$/;
 
-/** "05 March 2020"; empty when the text is no date. */
-export const longEnglishDay = (value: unknown): string => longServiceDate(value, 'English');
-
-/** "03/14/2021", the date alone; empty when the text is no date. */
-export function monthDayYearText(value: unknown): string {
-  const date = readServiceDate(value);
-  return date ? `${twoDigits(date.month)}/${twoDigits(date.day)}/${date.year}` : '';
+/** "22 December 2026, 14:05", "22 كانون الأول 2026، 14:05" of a message's moment; empty for any other text. */
+export function momentText(value: unknown, language: Language | undefined): string {
+  const parts = typeof value === 'string' ? MOMENT.exec(value.trim()) : null;
+  if (!parts) return '';
+  const month = ENGLISH_MONTHS.findIndex((name) => name.startsWith(parts[2])) + 1;
+  const date = calendarDay(Number(parts[3]), month, Number(parts[1]));
+  if (!date) return '';
+  return `${longDate(date, language)}${pick({ English: ',', Arabic: '،' }, language)} ${parts[4]}`;
 }
 
 /** "1988"; empty when the text is no date. */

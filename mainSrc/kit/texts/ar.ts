@@ -204,6 +204,8 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
   claimNotSubmitted: 'تعذّر تقديم مطالبتك. يرجى المحاولة مرة أخرى.',
   previousStep: 'الخطوة السابقة',
   nextStep: 'الخطوة التالية',
+  calendarPrevious: 'السابق',
+  calendarNext: 'التالي',
   removeDocument: 'حذف الصورة',
 
   // notifications that could not be loaded

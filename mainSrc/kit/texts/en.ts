@@ -203,6 +203,8 @@ export const en = {
   claimNotSubmitted: 'Your claim could not be submitted. Please try again.',
   previousStep: 'Previous step',
   nextStep: 'Next step',
+  calendarPrevious: 'Previous',
+  calendarNext: 'Next',
   removeDocument: 'Remove picture',
 
   // notifications that could not be loaded

@@ -52,7 +52,7 @@ export const ClaimCard = memo(function ClaimCard({
         />
         <DetailRow
           label={texts.submissionDate}
-          value={inputs.month ? `${inputs.date}-${inputs.month}-${inputs.year}` : ''}
+          value={inputs.submitted}
           colour={colors.brandDim}
           testID={`${id}-date`}
         />

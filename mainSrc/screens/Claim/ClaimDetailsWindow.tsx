@@ -39,12 +39,7 @@ function detailRows(inputs: ClaimCardInputs, language: Language) {
     ['visit', texts.dateOfVisit, inputs.dateOfVisit, colors.brand],
     ['invoices', texts.numberOfInvoices, inputs.invoiceNumber, colors.brand],
     ['payment', texts.paymentMethod, inputs.PaymentMethod, colors.brand],
-    [
-      'date',
-      texts.detailsSubmissionDate,
-      inputs.month ? `${inputs.date} ${inputs.month} ${inputs.year}` : '',
-      colors.brandDim,
-    ],
+    ['date', texts.detailsSubmissionDate, inputs.submitted, colors.brandDim],
     ['amount', texts.claimAmount, inputs.ClaimAmount, colors.brandDim],
     ['refund', texts.detailsRefundAmount, inputs.RefundAmound, colors.bandText],
     ['status', texts.status, inputs.Status, statusColor(inputs)],

@@ -126,21 +126,33 @@ const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 
 describe('the claims history from the dashboard', () => {
   it.each([
-    ['English', 'Claims History', 'Paid', '20-June-2021', 'row', 'IQD 120,000'],
-    ['Arabic', 'سجل المطالبات', 'تم الدفع', '20-June-2021', 'row-reverse', '\u2066120,000\u2069 د.ع'],
+    [
+      'English',
+      'Claims History',
+      'Paid',
+      '20 June 2021',
+      'row',
+      'IQD 120,000',
+      ['June 2021', 'May 2020', 'February 2020'],
+    ],
+    [
+      'Arabic',
+      'سجل المطالبات',
+      'تم الدفع',
+      '20 حزيران 2021',
+      'row-reverse',
+      '\u2066120,000\u2069 د.ع',
+      ['حزيران 2021', 'أيار 2020', 'شباط 2020'],
+    ],
   ] as const)(
     'in %s lists the handed-over claims without loading them',
-    async (language, heading, paid, date, row, amount) => {
+    async (language, heading, paid, date, row, amount, months) => {
       await openHistory(fromDashboard(DASHBOARD), language);
 
       expect(searches).toEqual([]);
       expect(screen.getByTestId('screen-header')).toHaveTextContent(heading, { exact: false });
       // June 2021 and June 2020 follow each other and share one heading; May and February have their own.
-      expect(screen.getAllByTestId('claim-month').map((month) => month.props.children)).toEqual([
-        'June-2021',
-        'May-2020',
-        'February-2020',
-      ]);
+      expect(screen.getAllByTestId('claim-month').map((month) => month.props.children)).toEqual(months);
       expect(screen.getByTestId('claim-card-5004-date')).toHaveTextContent(date);
       expect(screen.getByTestId('claim-card-5004-number')).toHaveStyle({ color: colors.textNumber });
       expect(screen.getByTestId('claim-card-5004-status')).toHaveStyle({ color: colors.textReasons });
@@ -295,7 +307,9 @@ describe('searching', () => {
     await openPanel();
     expect(screen.queryByTestId('claim-search-amount-hint')).toBeNull();
     fireEvent.changeText(screen.getByTestId('claim-search-to'), '25k');
-    expect(screen.getByTestId('claim-search-amount-hint')).toHaveTextContent('Enter amounts in digits only, such as 25000.');
+    expect(screen.getByTestId('claim-search-amount-hint')).toHaveTextContent(
+      'Enter amounts in digits only, such as 25000.',
+    );
     await press('claim-search-submit');
     expect(searches).toEqual([]);
     expect(screen.getByTestId('claim-search')).toBeTruthy();
@@ -394,10 +408,10 @@ describe('the invoice window', () => {
 
 describe('the details window', () => {
   it.each([
-    [5004, 'English', 0.6, 'Approved at 90%.', colors.textReasons, 'IRAQ'],
-    [5005, 'English', 0.6, 'The invoice is a copy.', colors.bandText, 'IRAQ'],
-    [5003, 'Arabic', 0.9, "Please add the dentist's report.", colors.bandText, 'العراق'],
-  ] as const)('of claim %s in %s', async (id, language, height, reasons, statusColour, country) => {
+    [5004, 'English', 0.6, 'Approved at 90%.', colors.textReasons, 'IRAQ', '01 June 2020'],
+    [5005, 'English', 0.6, 'The invoice is a copy.', colors.bandText, 'IRAQ', '01 June 2020'],
+    [5003, 'Arabic', 0.9, "Please add the dentist's report.", colors.bandText, 'العراق', '01 حزيران 2020'],
+  ] as const)('of claim %s in %s', async (id, language, height, reasons, statusColour, country, visit) => {
     await openHistory(fromDashboard(DASHBOARD), language);
     await press(`claim-card-${id}-more`);
 
@@ -406,7 +420,7 @@ describe('the details window', () => {
     expect(screen.getByTestId('claim-details-reasons')).toHaveTextContent(`\u2068${reasons}\u2069`);
     expect(screen.getByTestId('claim-details-status')).toHaveStyle({ color: statusColour });
     expect(screen.getByTestId('claim-details-country')).toHaveTextContent(country);
-    expect(screen.getByTestId('claim-details-visit')).toHaveTextContent('01 June 2020');
+    expect(screen.getByTestId('claim-details-visit')).toHaveTextContent(visit);
     const adding = id === 5003;
     for (const control of ['claim-details-camera', 'claim-details-gallery', 'claim-details-finish'])
       expect(screen.queryByTestId(control) !== null).toBe(adding);

@@ -31,14 +31,14 @@ const CLAIM = {
 };
 
 describe('the card inputs of a claim record', () => {
-  it('takes every field, the dates read as local days with English month names in both languages', () => {
+  it("takes every field, the dates read as the days written, with the month names in the member's language", () => {
     expect(cardInputsOf(CLAIM, 'Arabic')).toEqual({
       CustomerName: 'Sara Ahmed',
       ClaimNumber: 'OC-2026-005004',
-      date: '07',
-      month: 'June',
-      year: '2020',
-      dateOfVisit: '01 June 2020',
+      submitted: '07 حزيران 2020',
+      month: 'حزيران',
+      monthHeading: 'حزيران 2020',
+      dateOfVisit: '01 حزيران 2020',
       invoiceNumber: '2',
       ActionId: 3,
       Status: 'تمت الموافقة',
@@ -53,7 +53,13 @@ describe('the card inputs of a claim record', () => {
       RefundAmound: '\u20660\u2069 د.ع',
       ClientType: 1,
     });
-    expect(cardInputsOf(CLAIM, 'English')).toMatchObject({ Status: 'Approved', ClaimAmount: 'IQD 120,000' });
+    expect(cardInputsOf(CLAIM, 'English')).toMatchObject({
+      Status: 'Approved',
+      ClaimAmount: 'IQD 120,000',
+      submitted: '07 June 2020',
+      monthHeading: 'June 2020',
+      dateOfVisit: '01 June 2020',
+    });
   });
 
   it.each([
@@ -78,8 +84,9 @@ describe('the card inputs of a claim record', () => {
     const inputs = cardInputsOf({ ClaimedAmount: null, RefundAmount: '', CreatedDate: 'soon' }, 'English');
     expect(inputs).toMatchObject({
       CustomerName: '',
-      date: '',
+      submitted: '',
       month: '',
+      monthHeading: '',
       dateOfVisit: '',
       Status: '',
       ClaimAmount: undefined,
@@ -108,13 +115,13 @@ describe('the rows of the history', () => {
       'English',
     );
     expect(rows.map((row) => row.heading)).toEqual([
-      'June-2021',
+      'June 2021',
       undefined,
       undefined,
-      'May-2020',
-      'June-2021',
+      'May 2020',
+      'June 2021',
       undefined,
-      'December-2019',
+      'December 2019',
     ]);
   });
 

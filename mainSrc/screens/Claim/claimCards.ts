@@ -4,19 +4,19 @@ import type { Language } from '@/services/store/language';
 import { shownAmount } from '@/kit/amounts';
 import { pick } from '@/kit/direction';
 import { colors, type ThemeColor } from '@/kit/theme';
-import { ENGLISH_MONTHS, longEnglishDay, readServiceDate, twoDigits, type CalendarDay } from '@/kit/dates';
+import { longDate, longServiceDate, monthHeading, monthName, readServiceDate } from '@/kit/dates';
 
 /** What the claim card and its details window show of one claim record. */
 export interface ClaimCardInputs {
   CustomerName: string;
   ClaimNumber: string;
-  /** Submission day of the month, two digits. */
-  date: string;
-  /** Submission month, its English name. */
+  /** The submission day in the member's language ("07 June 2020", "07 حزيران 2020"), or empty. */
+  submitted: string;
+  /** The submission month's name in the member's language, or empty. */
   month: string;
-  /** Submission year, four digits. */
-  year: string;
-  /** "07 June 2020", or empty. */
+  /** The submission month's heading ("June 2020", "حزيران 2020"), or empty. */
+  monthHeading: string;
+  /** The day of the visit in the member's language, or empty. */
   dateOfVisit: string;
   invoiceNumber: string;
   ActionId: number | undefined;
@@ -39,14 +39,12 @@ export interface ClaimCardInputs {
 export interface ClaimRow {
   key: string;
   inputs: ClaimCardInputs;
-  /** "June-2020" above the first card of a month name; undefined for the cards that follow it. */
+  /** "June 2020" above the first card of a month name; undefined for the cards that follow it. */
   heading: string | undefined;
 }
 
 /** A claim record as it may arrive: any field missing, null or of another kind. */
 export type ReceivedClaim = { [Field in keyof ClaimRecord]?: unknown };
-
-const monthName = (day: CalendarDay | undefined) => (day ? ENGLISH_MONTHS[day.month - 1] : '');
 
 /** The card's inputs from a claim record; a missing field gives an empty text, never "undefined". */
 export function cardInputsOf(claim: ReceivedClaim, language: Language | undefined): ClaimCardInputs {
@@ -55,10 +53,10 @@ export function cardInputsOf(claim: ReceivedClaim, language: Language | undefine
   return {
     CustomerName: textOf(claim.EmployeeName),
     ClaimNumber: textOf(claim.ClaimReference),
-    date: created ? twoDigits(created.day) : '',
-    month: monthName(created),
-    year: created ? String(created.year) : '',
-    dateOfVisit: longEnglishDay(claim.DateOfVisit),
+    submitted: created ? longDate(created, language) : '',
+    month: created ? monthName(created.month, language) : '',
+    monthHeading: created ? monthHeading(created, language) : '',
+    dateOfVisit: longServiceDate(claim.DateOfVisit, language),
     invoiceNumber: textOf(claim.InvoiceNumber),
     ActionId: numberOf(claim.ActionId),
     Status: textOf(pick({ English: claim.ActionName, Arabic: claim.ActionNameAr }, language)),
@@ -98,7 +96,7 @@ export function claimRows(claims: readonly unknown[], language: Language | undef
     rows.push({
       key,
       inputs,
-      heading: shown && inputs.month !== '' ? `${inputs.month}-${inputs.year}` : undefined,
+      heading: shown && inputs.month !== '' ? inputs.monthHeading : undefined,
     });
   });
   return rows;

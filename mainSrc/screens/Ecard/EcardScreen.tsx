@@ -89,7 +89,7 @@ function Card({ card }: { card: Partial<EcardRecord> }) {
       <AppText variant="name" aligned={false} style={styles.name}>
         {shown(card.Name)}
       </AppText>
-      {cardRows(card).map(({ label, value, kind }) => (
+      {cardRows(card, language).map(({ label, value, kind }) => (
         <View key={label} style={[styles.row, { flexDirection: direction.row }]} testID="ecard-row">
           <AppText variant="body" aligned={false} style={styles.label}>
             {strings({ key: label, language })}

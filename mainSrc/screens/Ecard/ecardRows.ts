@@ -1,7 +1,8 @@
 import type { EcardRecord } from '@/services/memberRecords';
 import type { TextKey } from '@/kit/texts/en';
 import { shown } from '@/services/answerValues';
-import { longEnglishDay } from '@/kit/dates';
+import type { Language } from '@/services/store/language';
+import { longServiceDate } from '@/kit/dates';
 
 /** Only the number 1 marks the principal; "1" as a text, like anything else, is a family member. */
 export const isPrincipalCard = (card: Partial<EcardRecord>) => card.isPrincipal === 1;
@@ -12,9 +13,9 @@ export interface CardRow {
   kind: 'value' | 'expiry';
 }
 
-export const cardRows = (card: Partial<EcardRecord>): CardRow[] => [
-  { label: 'DOB', value: longEnglishDay(card.DOB), kind: 'value' },
+export const cardRows = (card: Partial<EcardRecord>, language: Language | undefined): CardRow[] => [
+  { label: 'DOB', value: longServiceDate(card.DOB, language), kind: 'value' },
   { label: 'Policynumber', value: shown(card.PolicyCode), kind: 'value' },
   { label: 'Cardnumber', value: shown(card.CardNumber), kind: 'value' },
-  { label: 'Expirydate', value: longEnglishDay(card.ExpiryDate), kind: 'expiry' },
+  { label: 'Expirydate', value: longServiceDate(card.ExpiryDate, language), kind: 'expiry' },
 ];

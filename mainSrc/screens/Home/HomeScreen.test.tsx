@@ -110,7 +110,7 @@ describe('the dashboard', () => {
     expect(summaries()).toEqual([
       '1 Service providers',
       'Total of 2 Claims',
-      'Expired on 22 Aug 2026',
+      'Expired on 22 August 2026',
       '0 Family members',
     ]);
     // Only IsRead 0 counts for the badge.
@@ -122,7 +122,7 @@ describe('the dashboard', () => {
     expect(summaries()).toEqual([
       'عدد مزودي الخدمة 2',
       'مجموع المطالبات 2',
-      'انتهت في 22 Aug 2026',
+      'انتهت في 22 آب 2026',
       'عدد أفراد الأسرة 3',
     ]);
     expect(screen.getByTestId('home-band')).toHaveStyle({ flexDirection: 'row-reverse' });
@@ -133,7 +133,7 @@ describe('the dashboard', () => {
     expect(summaries()).toEqual([
       '2 Service providers',
       'Total of 2 Claims',
-      'Expired on 22 Aug 2026',
+      'Expired on 22 August 2026',
       '3 Family members',
     ]);
 
@@ -150,7 +150,7 @@ describe('the dashboard', () => {
     expect(summaries()).toEqual([
       '2 Service providers',
       'Total of 2 Claims',
-      'Expired on 22 Aug 2026',
+      'Expired on 22 August 2026',
       '3 Family members',
     ]);
     // An absent message list counts as no messages.
@@ -177,7 +177,7 @@ describe('the dashboard', () => {
       noClaims: 2,
       eCardHome: 3,
       notReadNotification: 2,
-      policyExpire: '22 Aug 2026',
+      policyExpire: '08/22/2026 00:00:00',
     });
   });
 

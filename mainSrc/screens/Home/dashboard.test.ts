@@ -31,11 +31,11 @@ describe('counting unread messages', () => {
 });
 
 describe('what each answer changes', () => {
-  it('takes the first member record and formats its expiry', () => {
+  it('takes the first member record and its expiry', () => {
     const first = { FName: 'Sara', ExpiryDate: '08/22/2020 00:00:00' };
     expect(fromUserDetails([first, { FName: 'Other' }])).toEqual({
       userdetails: first,
-      policyExpire: '22 Aug 2020',
+      policyExpire: '08/22/2020 00:00:00',
     });
   });
 
@@ -44,9 +44,9 @@ describe('what each answer changes', () => {
     ['no list', { FName: 'Sara' }, {}],
     ['a record without ExpiryDate keeps the date', [{ FName: 'Sara' }], { userdetails: { FName: 'Sara' } }],
     [
-      'an unreadable ExpiryDate shows as empty',
+      'an unreadable ExpiryDate is kept as written',
       [{ ExpiryDate: 'soon' }],
-      { userdetails: { ExpiryDate: 'soon' }, policyExpire: '' },
+      { userdetails: { ExpiryDate: 'soon' }, policyExpire: 'soon' },
     ],
   ])('member details: %s', (_, answer, patch) => {
     expect(fromUserDetails(answer)).toEqual(patch);
@@ -80,7 +80,7 @@ describe('what each answer changes', () => {
 describe('tile summaries', () => {
   const loaded: DashboardData = {
     ...initialDashboard(),
-    policyExpire: '22 Aug 2020',
+    policyExpire: '08/22/2020 00:00:00',
     noClaims: 14,
     eCardHome: 3,
     providerData: Array.from({ length: 8 }, (_, ID) => ({ ...initialDashboard().providerData[0], ID })),
@@ -91,14 +91,12 @@ describe('tile summaries', () => {
     ['NETWORK', 'Arabic', 'عدد مزودي الخدمة 8'],
     ['CLAIMS', 'English', 'Total of 14 Claims'],
     ['CLAIMS', 'Arabic', 'مجموع المطالبات 14'],
-    ['POLICY', 'English', 'Expired on 22 Aug 2020'],
-    ['POLICY', 'Arabic', 'انتهت في 22 Aug 2020'],
+    ['POLICY', 'English', 'Expired on 22 August 2020'],
+    ['POLICY', 'Arabic', 'انتهت في 22 آب 2020'],
     ['ECARD', 'English', '3 Family members'],
     ['ECARD', 'Arabic', 'عدد أفراد الأسرة 3'],
   ] as const)('%s in %s reads %j', (tile, language, summary) => {
-    expect(
-      tileSummary(tile, { ...loaded, userdetails: { ExpiryDate: '08/22/2020 00:00:00' } }, language),
-    ).toBe(summary);
+    expect(tileSummary(tile, loaded, language)).toBe(summary);
   });
 
   // A policy runs to the end of its last day.
@@ -106,13 +104,12 @@ describe('tile summaries', () => {
     ['English', '2027-05-30T12:00:00', 'Expires on 31 May 2027'],
     ['English', '2027-05-31T23:00:00', 'Expires on 31 May 2027'],
     ['English', '2027-06-01T00:30:00', 'Expired on 31 May 2027'],
-    ['Arabic', '2027-05-31T23:00:00', 'تنتهي في 31 May 2027'],
-    ['Arabic', '2027-06-01T00:30:00', 'انتهت في 31 May 2027'],
+    ['Arabic', '2027-05-31T23:00:00', 'تنتهي في 31 أيار 2027'],
+    ['Arabic', '2027-06-01T00:30:00', 'انتهت في 31 أيار 2027'],
   ] as const)('in %s on %s the POLICY tile reads %j', (language, now, summary) => {
     const policy = {
       ...loaded,
-      policyExpire: '31 May 2027',
-      userdetails: { ExpiryDate: '05/31/2027 00:00:00' },
+      policyExpire: '05/31/2027 00:00:00',
     };
     expect(tileSummary('POLICY', policy, language, new Date(now))).toBe(summary);
   });

@@ -13,7 +13,7 @@ import { pick } from '@/kit/direction';
 import type { HomeStackParamList } from '@/kit/routes';
 import { strings } from '@/kit/texts/selectors';
 import { recordsOf } from '@/services/answerValues';
-import { readServiceDate, shortEnglishDate, type CalendarDay } from '@/kit/dates';
+import { longServiceDate, readServiceDate, type CalendarDay } from '@/kit/dates';
 
 /** Whether `day` lies before the local calendar day of `today`. */
 const dayHasPassed = ({ year, month, day }: CalendarDay, today: Date): boolean =>
@@ -23,7 +23,7 @@ const dayHasPassed = ({ year, month, day }: CalendarDay, today: Date): boolean =
 /** What the dashboard loaded; the tiles hand a copy of it, under these names, to the screens they open. */
 export interface DashboardData {
   userdetails: Partial<MemberDetails>;
-  /** The policy's end, "22 Aug 2020". */
+  /** The policy's end as the service writes it ("08/22/2020 00:00:00"); the tile shows it in the member's language. */
   policyExpire: string;
   dataSource: ClaimRecord[];
   noClaims: number;
@@ -76,7 +76,7 @@ export const answeredWith =
 // ---- What each answer changes ----
 
 /**
- * The first member record; its `ExpiryDate` gives `policyExpire`. No record changes nothing, and a record
+ * The first member record; its `ExpiryDate` is `policyExpire`. No record changes nothing, and a record
  * without `ExpiryDate` keeps the date shown so far.
  */
 export function fromUserDetails(answer: unknown): Partial<DashboardData> {
@@ -84,7 +84,7 @@ export function fromUserDetails(answer: unknown): Partial<DashboardData> {
   if (!first) return {};
   const expiry = first.ExpiryDate;
   const hasExpiry = typeof expiry === 'string' && expiry.trim() !== '';
-  return { userdetails: first, ...(hasExpiry && { policyExpire: shortEnglishDate(expiry) }) };
+  return { userdetails: first, ...(hasExpiry && { policyExpire: expiry }) };
 }
 
 /** The claims and their number; an answer that is no list keeps both as they were. */
@@ -159,9 +159,9 @@ export function tileSummary(
       );
     case 'POLICY': {
       // A policy runs to the end of its last day: "Expires on" until that day has passed.
-      const last = readServiceDate(data.userdetails.ExpiryDate);
+      const last = readServiceDate(data.policyExpire);
       const running = last !== undefined && !dayHasPassed(last, today);
-      return `${text(running ? 'Expireson' : 'Expiredon')} ${data.policyExpire}`;
+      return `${text(running ? 'Expireson' : 'Expiredon')} ${longServiceDate(data.policyExpire, language)}`;
     }
     case 'ECARD':
       return pick(

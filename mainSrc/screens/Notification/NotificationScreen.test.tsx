@@ -57,11 +57,25 @@ const items = () => screen.getAllByTestId('notification-item').map((item) => wit
 
 describe('the notifications', () => {
   it.each([
-    ['English', 'Notifications', ['Claims', 'Policy', 'Others', ''], 'Go to Claim', 'row'],
-    ['Arabic', 'الإشعارات', ['المطالبات', 'الوثيقة', 'أخرى', ''], 'انتقل إلى المطالبة', 'row-reverse'],
+    [
+      'English',
+      'Notifications',
+      ['Claims', 'Policy', 'Others', ''],
+      'Go to Claim',
+      'row',
+      '07 June 2025, 10:15',
+    ],
+    [
+      'Arabic',
+      'الإشعارات',
+      ['المطالبات', 'الوثيقة', 'أخرى', ''],
+      'انتقل إلى المطالبة',
+      'row-reverse',
+      '07 حزيران 2025، 10:15',
+    ],
   ] as const)(
     'in %s show each kind with its name, read status and link',
-    async (language, heading, names, link, row) => {
+    async (language, heading, names, link, row, moment) => {
       await openNotifications(language);
       expect(getMessages).toHaveBeenCalledWith({ EmployeeNo: '10001' });
       expect(screen.getByRole('heading')).toHaveTextContent(heading);
@@ -75,7 +89,8 @@ describe('the notifications', () => {
         false,
         true,
       ]);
-      expect(shown[0].getByText('07 Jun 2025, 10:15')).toHaveStyle({ fontWeight: '700' });
+      // The moment in the member's language; a text the app cannot read as one is shown as written.
+      expect(shown[0].getByText(moment)).toHaveStyle({ fontWeight: '700' });
       expect(shown[1].getByText('x')).toHaveStyle({ fontWeight: '500' });
       // Only news of a claim links to it; a kind without a text of its name shows no name.
       expect(shown.map((item) => item.queryByText(link) !== null)).toEqual([true, false, false, false]);

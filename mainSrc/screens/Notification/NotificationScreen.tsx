@@ -12,6 +12,7 @@ import type { RootState } from '@/services/store';
 import { useHeldLoad } from '@/kit/hooks/useHeldLoad';
 import type { HomeStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
+import { momentText } from '@/kit/dates';
 import { strings } from '@/kit/texts/selectors';
 import { colors } from '@/kit/theme';
 import { recordsOf, shown } from '@/services/answerValues';
@@ -84,7 +85,7 @@ export function NotificationScreen() {
             IsArabic={isArabicText(item.IsArabic)}
             NotificationType={shown(item.NotificationType)}
             NotficationName={kindName(item.NotificationType, language)}
-            Date={shown(item.Created)}
+            Date={momentText(item.Created, language) || shown(item.Created)}
             ReadStatus={isRead(item)}
             ClaimId={item.ClaimId}
             navigation={navigation}

@@ -57,7 +57,7 @@ describe('the policy', () => {
     expect(blocks()).toEqual([
       [
         ['Policy Holder Name', 'Sara Ahmed'],
-        ['Policy is Valid Until', '03/14/2021'],
+        ['Policy is Valid Until', '14 March 2021'],
       ],
       [
         // No address of the insurer is known: the member's own e-mail is not passed off as one.
@@ -67,7 +67,7 @@ describe('the policy', () => {
       [],
       [
         ['Policy Holder Name', 'Omar Ahmed'],
-        ['Policy is Valid Until', '03/14/2021'],
+        ['Policy is Valid Until', '14 March 2021'],
       ],
       [
         ['Name', 'Second Insurer'],

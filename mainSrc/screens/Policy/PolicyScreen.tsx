@@ -77,7 +77,7 @@ export function PolicyScreen() {
       {records.map((record, index) => (
         <Fragment key={index}>
           <Section title={text('PolicyDetails')} minHeight={100}>
-            <Rows rows={policyRows(record)} />
+            <Rows rows={policyRows(record, language)} />
           </Section>
           <Section title={text('InsuranceCompanyDetails')} minHeight={200}>
             <Rows rows={companyRows(record)} />

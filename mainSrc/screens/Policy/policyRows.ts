@@ -1,16 +1,17 @@
 import type { MemberDetails } from '@/services/memberRecords';
 import type { TextKey } from '@/kit/texts/en';
 import { joined, shown } from '@/services/answerValues';
-import { monthDayYearText } from '@/kit/dates';
+import type { Language } from '@/services/store/language';
+import { longServiceDate } from '@/kit/dates';
 
 export interface PolicyRow {
   label: TextKey;
   value: string;
 }
 
-export const policyRows = (record: Partial<MemberDetails>): PolicyRow[] => [
+export const policyRows = (record: Partial<MemberDetails>, language: Language | undefined): PolicyRow[] => [
   { label: 'PolicyHolderName', value: joined(record.FName, record.LName) },
-  { label: 'PolicyisValidUntil', value: monthDayYearText(record.ExpiryDate) },
+  { label: 'PolicyisValidUntil', value: longServiceDate(record.ExpiryDate, language) },
 ];
 
 /**

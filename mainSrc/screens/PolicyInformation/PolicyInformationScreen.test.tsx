@@ -27,17 +27,29 @@ const row = (id: string) =>
 
 describe('the policy information', () => {
   it.each([
-    ['English', 'Policy Information', ['Policy holder', 'Effective date', 'Expiry date'], 'row'],
-    ['Arabic', 'معلومات الوثيقة', ['حامل الوثيقة', 'تاريخ السريان', 'تاريخ الانتهاء'], 'row-reverse'],
+    [
+      'English',
+      'Policy Information',
+      ['Policy holder', 'Effective date', 'Expiry date'],
+      'row',
+      ['15 March 2020', '14 March 2021'],
+    ],
+    [
+      'Arabic',
+      'معلومات الوثيقة',
+      ['حامل الوثيقة', 'تاريخ السريان', 'تاريخ الانتهاء'],
+      'row-reverse',
+      ['15 آذار 2020', '14 آذار 2021'],
+    ],
   ] as const)(
-    'in %s shows the holder and the dates with English month names',
-    (language, heading, labels, row_) => {
+    'in %s shows the holder and the dates with the month names of the language',
+    (language, heading, labels, row_, dates) => {
       openInformation(language, { userdetails: RECORD });
       expect(screen.getByRole('heading')).toHaveTextContent(heading);
       expect([row('holder'), row('effective'), row('expiry')]).toEqual([
         [labels[0], 'Sara Ahmed'],
-        [labels[1], '15 Mar 2020'],
-        [labels[2], '14 Mar 2021'],
+        [labels[1], dates[0]],
+        [labels[2], dates[1]],
       ]);
       // Arabic: value at the left, label at the right, and the text of the link before its icon.
       expect(screen.getByTestId('policyinfo-holder')).toHaveStyle({ flexDirection: row_ });

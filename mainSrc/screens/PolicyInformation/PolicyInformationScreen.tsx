@@ -35,7 +35,7 @@ export function PolicyInformationScreen() {
     const answer: unknown = await memberService.getUserDetails({ EmployeeNo: member });
     return (Array.isArray(answer) ? answer[0] : undefined) ?? null;
   });
-  const values = policyValues(record.data);
+  const values = policyValues(record.data, language);
   const text = (key: TextKey) => strings({ key, language });
 
   const ready = record.data !== undefined && record.data !== null && values.expiryDate !== '';

@@ -72,11 +72,27 @@ afterEach(() => {
 
 describe('the profile', () => {
   it.each([
-    ['English', 'User Profile', 'left', { paddingLeft: 30 }, ['Name', 'Date of Birth', 'Gender'], 'Female'],
-    ['Arabic', 'الملف الشخصي', 'right', { paddingRight: 40 }, ['الاسم', 'تاريخ الميلاد', 'الجنس'], 'أنثى'],
+    [
+      'English',
+      'User Profile',
+      'left',
+      { paddingLeft: 30 },
+      ['Name', 'Date of Birth', 'Gender'],
+      'Female',
+      '12 April 1988',
+    ],
+    [
+      'Arabic',
+      'الملف الشخصي',
+      'right',
+      { paddingRight: 40 },
+      ['الاسم', 'تاريخ الميلاد', 'الجنس'],
+      'أنثى',
+      '12 نيسان 1988',
+    ],
   ] as const)(
     'in %s shows the service\u2019s contact values and the sign-in record\u2019s, read-only',
-    async (language, heading, side, indent, labels, gender) => {
+    async (language, heading, side, indent, labels, gender, birthDate) => {
       await openProfile(language);
 
       expect(screen.getByRole('heading')).toHaveTextContent(heading);
@@ -87,7 +103,7 @@ describe('the profile', () => {
       expect(value('profile-email')).toBe('sara@example.com');
       expect(value('profile-mobile')).toBe('07701234567');
       expect(screen.getByTestId('profile-name')).toHaveTextContent('Sara Ahmed');
-      expect(screen.getByTestId('profile-dob')).toHaveTextContent('12 April 1988');
+      expect(screen.getByTestId('profile-dob')).toHaveTextContent(birthDate);
       expect(screen.getByTestId('profile-gender')).toHaveTextContent(gender);
       for (const id of ['profile-name', 'profile-dob', 'profile-gender', 'profile-email', 'profile-mobile']) {
         expect(screen.getByTestId(id)).toHaveStyle({ textAlign: side });

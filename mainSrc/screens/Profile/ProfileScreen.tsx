@@ -81,7 +81,7 @@ export function ProfileScreen() {
       <TextField
         readOnly
         label={text('DateofBirth')}
-        value={birthDateText(member.DOB)}
+        value={birthDateText(member.DOB, language)}
         indent={indent}
         testID="profile-dob"
       />

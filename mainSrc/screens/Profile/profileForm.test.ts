@@ -13,14 +13,14 @@ describe('the read-only values', () => {
   });
 
   it.each([
-    ['the sign-in answer\u2019s form', '1988-04-12T00:00:00', '12 April 1988'],
-    ['month/day/year with a clock', '3/5/1990 12:00:00 AM', '05 March 1990'],
-    ['month/day/year, two digits', '11/05/1992 00:00:00', '05 November 1992'],
-    ['no date', undefined, ''],
-    ['an empty text', '', ''],
-    ['something else', 'unknown date', 'unknown da'],
-  ])('a date of birth in %s', (_case, DOB, shown) => {
-    expect(birthDateText(DOB)).toBe(shown);
+    ['the sign-in answer\u2019s form', '1988-04-12T00:00:00', '12 April 1988', '12 نيسان 1988'],
+    ['month/day/year with a clock', '3/5/1990 12:00:00 AM', '05 March 1990', '05 آذار 1990'],
+    ['month/day/year, two digits', '11/05/1992 00:00:00', '05 November 1992', '05 تشرين الثاني 1992'],
+    ['no date', undefined, '', ''],
+    ['an empty text', '', '', ''],
+    ['something else', 'unknown date', 'unknown da', 'unknown da'],
+  ])('a date of birth in %s', (_case, DOB, english, arabic) => {
+    expect([birthDateText(DOB, 'English'), birthDateText(DOB, 'Arabic')]).toEqual([english, arabic]);
   });
 
   it.each([

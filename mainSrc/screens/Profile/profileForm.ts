@@ -3,7 +3,7 @@ import type { Language } from '@/services/store/language';
 import type { UserDetail } from '@/services/store/login';
 import { pick } from '@/kit/direction';
 import type { TextKey } from '@/kit/texts/en';
-import { longEnglishDay } from '@/kit/dates';
+import { longServiceDate } from '@/kit/dates';
 import { validateEmail } from '@/components/forms/validateEmail';
 
 const GENDERS: Record<string, { English: string; Arabic: string }> = {
@@ -24,12 +24,12 @@ export function genderText(Gender: unknown, language: Language | undefined): str
 export const displayName = ({ FName, LName }: UserDetail) => `${FName ?? ''} ${LName ?? ''}`.trim();
 
 /**
- * The date of birth of the sign-in answer: its first ten characters, the date, shown with the English month name
- * in both languages ("12 April 1988"). A date in neither of the service's forms is shown as it stands.
+ * The date of birth of the sign-in answer: its first ten characters, the date, in the member's language
+ * ("12 April 1988", "12 نيسان 1988"). A date in neither of the service's forms is shown as it stands.
  */
-export function birthDateText(DOB: unknown): string {
+export function birthDateText(DOB: unknown, language: Language | undefined): string {
   const date = typeof DOB === 'string' ? DOB.slice(0, 10) : '';
-  return longEnglishDay(date) || date;
+  return longServiceDate(date, language) || date;
 }
 
 /** The contact values the service holds, as the fields start: empty where the service has none. */

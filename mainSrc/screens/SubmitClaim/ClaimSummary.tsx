@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
 import type { TextKey } from '@/kit/texts/en';
 import { pick } from '@/kit/direction';
+import { longFieldDate } from '@/kit/dates';
 import { strings } from '@/kit/texts/selectors';
 import { BANK_TRANSFER, CASH, type ClaimEntries } from './newClaim';
 import { Table, TableRow, TableValue } from './TableRow';
@@ -54,7 +55,7 @@ export function ClaimSummary({ claim }: { claim: Shown }) {
           label={pick({ English: 'Date of visit', Arabic: 'تأريخ المراجعة' }, language)}
           testID="summary-date_of_birth"
         >
-          <TableValue text={claim.date_of_birth} />
+          <TableValue text={longFieldDate(claim.date_of_birth, language) || claim.date_of_birth} />
         </TableRow>
         <TableRow label={text('NumberofInvoices')} testID="summary-numberOfInvoices">
           <TableValue text={claim.numberOfInvoices} />

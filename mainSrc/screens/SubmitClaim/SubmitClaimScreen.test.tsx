@@ -746,7 +746,10 @@ describe('the summary and the declaration', () => {
       expect(first.getByText(patient)).toBeTruthy();
       expect(screen.getByTestId('summary-patientName')).toHaveStyle({ flexDirection: row });
       expect(screen.queryByTestId('summary-bank') !== null).toBe(bank);
-      expect(screen.getByTestId('summary-date_of_birth')).toHaveTextContent(/05\/01\/2025$/);
+      // The day of the visit in the member's language.
+      expect(screen.getByTestId('summary-date_of_birth')).toHaveTextContent(
+        language === 'English' ? /05 January 2025$/ : /05 كانون الثاني 2025$/,
+      );
       // The whole IBAN, in its groups of four, never cut.
       if (bank) expect(screen.getByTestId('summary-IBAN')).toHaveTextContent(/IQ98 NBIQ 8501 2345 6789 012$/);
 

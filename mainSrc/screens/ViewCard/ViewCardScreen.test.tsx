@@ -53,7 +53,7 @@ describe('the member card view', () => {
     for (const line of [
       'Policy#: ORV-BGD-24117',
       'Gender#: FEMALE',
-      'Valid Until: 12/31/2026',
+      'Valid Until: 31 December 2026',
       'PolicyHolderType: CORPORATE',
       'Category: GOLD',
       'YOB: 1988',

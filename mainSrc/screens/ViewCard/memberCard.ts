@@ -1,6 +1,6 @@
 import type { MemberDetails } from '@/services/memberRecords';
 import { joined, shown } from '@/services/answerValues';
-import { monthDayYearText, yearOf } from '@/kit/dates';
+import { longServiceDate, yearOf } from '@/kit/dates';
 
 /** Upper case for a value that is there; an absent one stays empty. */
 const upper = (value: unknown) => shown(value).toUpperCase();
@@ -12,11 +12,11 @@ export function cardTitle(record: Partial<MemberDetails>): string {
   return title === '' ? name : `${title}.${name}`;
 }
 
-/** The card's pairs; the labels are fixed English texts in both languages. */
+/** The card's pairs: the card is printed in English in both languages, its labels and its dates. */
 export const cardPairs = (record: Partial<MemberDetails>): { label: string; value: string }[] => [
   { label: 'Policy#:', value: shown(record.PolicyCode) },
   { label: 'Gender#:', value: upper(record.Gender) },
-  { label: 'Valid Until:', value: monthDayYearText(record.ExpiryDate) },
+  { label: 'Valid Until:', value: longServiceDate(record.ExpiryDate, 'English') },
   { label: 'PolicyHolderType:', value: upper(record.PolicyHolderType) },
   { label: 'Category:', value: upper(record.Category) },
   { label: 'YOB:', value: yearOf(record.DOB) },

@@ -1,8 +1,11 @@
 import dayjs from 'dayjs';
+import { useEffect, useRef } from 'react';
 import { Platform, View, type TextStyle } from 'react-native';
 import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
 import type { Language } from '@/services/store/language';
+import { nameControls } from '@/platform/controlNames';
 import { isEnglish } from '@/kit/direction';
+import { strings } from '@/kit/texts/selectors';
 import { colors } from '@/kit/theme';
 import { calendarLocale } from './calendarLocale';
 
@@ -41,9 +44,17 @@ export function MonthCalendar({
   const defaults = useDefaultStyles('light');
   const english = isEnglish(language);
   const arrow = { tintColor: accentColor, ...(english ? {} : pointBack) };
+  // The library names its arrows "Prev" and "Next" in every language and takes no names for them.
+  const calendar = useRef<View>(null);
+  const previous = strings({ key: 'calendarPrevious', language });
+  const next = strings({ key: 'calendarNext', language });
+  useEffect(
+    () => nameControls(calendar.current, { 'btn-prev': previous, 'btn-next': next }),
+    [previous, next],
+  );
 
   return (
-    <View style={english ? undefined : rightToLeft} testID="date-picker-calendar">
+    <View ref={calendar} style={english ? undefined : rightToLeft} testID="date-picker-calendar">
       <DateTimePicker
         mode="single"
         date={chosen}
