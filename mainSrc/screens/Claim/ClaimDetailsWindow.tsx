@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { DocumentTile } from '@/components/DocumentTile';
 import { ModalWindow } from '@/components/ModalWindow';
 import type { PictureSource } from '@/platform/imagePicker';
+import type { Attachment } from '@/services/store/attachments';
 import type { Language } from '@/services/store/language';
 import { AppText } from '@/kit/AppText';
 import { controlLabels } from '@/kit/controlLabels';
@@ -10,7 +12,6 @@ import { directionOf, ownDirection, pick } from '@/kit/direction';
 import { useSubmit } from '@/kit/hooks/useSubmit';
 import { normalizeFont, strings } from '@/kit/texts/selectors';
 import { palette, PrimaryColor, theme } from '@/kit/theme';
-import type { AddedDocument } from './addedDocuments';
 import { statusColor, takesDocuments, type ClaimCardInputs } from './claimCards';
 import { ClaimPerson, DetailRow } from './ClaimParts';
 import { claimTextsFor } from './claimTexts';
@@ -18,12 +19,16 @@ import { claimTextsFor } from './claimTexts';
 export interface ClaimDetailsWindowProps {
   inputs: ClaimCardInputs;
   language: Language;
-  /** The documents added to this claim on this screen. */
-  documents: readonly AddedDocument[];
+  /** The documents added to this claim, and where each one's upload is. */
+  documents: readonly Attachment[];
   onAdd(source: PictureSource): Promise<void>;
   onDelete(customUploadId: string): void;
-  /** Ends the additions: the list is emptied and the window closed. */
-  onFinish(): void;
+  onRetry(customUploadId: string): void;
+  /**
+   * Ends the additions once every picture has arrived: waits for the uploads, then closes the window, or keeps
+   * it open naming the pictures that did not arrive.
+   */
+  onFinish(): Promise<void>;
   onClose(): void;
 }
 
@@ -34,6 +39,7 @@ export function ClaimDetailsWindow({
   documents,
   onAdd,
   onDelete,
+  onRetry,
   onFinish,
   onClose,
 }: ClaimDetailsWindowProps) {
@@ -43,6 +49,7 @@ export function ClaimDetailsWindow({
   const adding = takesDocuments(inputs);
   // One picker at a time: a second press while the camera or the library is open is ignored.
   const { run: add } = useSubmit(onAdd, 'document not added');
+  const { run: finish, busy: finishing } = useSubmit(onFinish, 'documents not finished');
   const empty = documents.length === 0;
 
   return (
@@ -127,12 +134,15 @@ export function ClaimDetailsWindow({
             <AppText variant="paragraph" style={styles.reasons} testID="claim-details-reasons">
               {ownDirection(inputs.Reasons)}
             </AppText>
-            {documents.map((document) => (
-              <DocumentEntry
+            {documents.map((document, at) => (
+              <DocumentTile
                 key={document.customUploadId}
-                document={document}
-                deleteLabel={texts.deleteDocument}
-                onDelete={() => onDelete(document.customUploadId)}
+                attachment={document}
+                place={at + 1}
+                language={language}
+                onRemove={() => onDelete(document.customUploadId)}
+                onRetry={() => onRetry(document.customUploadId)}
+                testID={`claim-document-${at}`}
               />
             ))}
           </ScrollView>
@@ -160,50 +170,25 @@ export function ClaimDetailsWindow({
                 role="button"
                 aria-label={text('Finish')}
                 aria-disabled={empty}
+                aria-busy={finishing}
                 disabled={empty}
-                onPress={onFinish}
+                onPress={finish}
                 style={[styles.finish, empty && styles.finishDisabled]}
                 testID="claim-details-finish"
               >
-                <AppText variant="label" aligned={false} style={styles.finishText}>
-                  {text('Finish')}
-                </AppText>
+                {finishing ? (
+                  <ActivityIndicator color={palette.white} testID="claim-details-finishing" />
+                ) : (
+                  <AppText variant="label" aligned={false} style={styles.finishText}>
+                    {text('Finish')}
+                  </AppText>
+                )}
               </Pressable>
             </View>
           ) : null}
         </View>
       </View>
     </ModalWindow>
-  );
-}
-
-/** An added picture over a darkened copy of itself that fills the entry, with its delete control. */
-function DocumentEntry({
-  document,
-  deleteLabel,
-  onDelete,
-}: {
-  document: AddedDocument;
-  deleteLabel: string;
-  onDelete(): void;
-}) {
-  const source = { uri: document.uri };
-  return (
-    <View style={styles.document} testID={`claim-document-${document.customUploadId}`}>
-      <Image source={source} resizeMode="cover" style={StyleSheet.absoluteFill} />
-      <View style={[StyleSheet.absoluteFill, styles.shade]} />
-      <Image source={source} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
-      <Pressable
-        role="button"
-        aria-label={deleteLabel}
-        onPress={onDelete}
-        hitSlop={6}
-        style={styles.delete}
-        testID={`claim-document-${document.customUploadId}-delete`}
-      >
-        <MaterialIcons name="delete" size={20} color={palette.white} />
-      </Pressable>
-    </View>
   );
 }
 
@@ -260,27 +245,6 @@ const styles = StyleSheet.create({
   bodyContent: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 12 },
   divider: { height: 1, backgroundColor: palette.divider, marginVertical: 10 },
   reasons: { color: palette.inkBody, fontSize: normalizeFont(14), lineHeight: 21, marginBottom: 8 },
-  document: {
-    height: 200,
-    width: '100%',
-    marginTop: 10,
-    borderRadius: 8,
-    overflow: 'hidden',
-    justifyContent: 'center',
-  },
-  shade: { backgroundColor: palette.pictureShade },
-  picture: { width: '100%', height: 200 },
-  delete: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: PrimaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pickers: { justifyContent: 'space-around', paddingHorizontal: 12, paddingTop: 10 },
   picker: { alignItems: 'center', gap: 8, paddingVertical: 6, paddingHorizontal: 10 },
   pickerPicture: {

@@ -12,11 +12,12 @@ import { AppText } from '@/kit/AppText';
 import { useFormState } from '@/kit/hooks/useFormState';
 import { useServiceLoad } from '@/kit/hooks/useServiceLoad';
 import { useSubmit } from '@/kit/hooks/useSubmit';
+import { showNotice } from '@/kit/notice';
 import type { HomeStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
 import { normalizeFont, strings } from '@/kit/texts/selectors';
 import { palette, theme } from '@/kit/theme';
-import { useAddedDocuments } from './addedDocuments';
+import { notSentNotice, useAddedDocuments } from './addedDocuments';
 import { ClaimCard } from './ClaimCard';
 import { claimRows, type ClaimCardInputs, type ClaimRow } from './claimCards';
 import { ClaimDetailsWindow } from './ClaimDetailsWindow';
@@ -77,7 +78,7 @@ export function ClaimScreen() {
   const [panelOpen, setPanelOpen] = useState(false);
   const [referenceNumber, setReferenceNumber] = useState<number | string>();
   const [details, setDetails] = useState<ClaimCardInputs>();
-  const documents = useAddedDocuments();
+  const documents = useAddedDocuments(language);
 
   // A failed search keeps the list, the panel and "Clear search" as they were.
   const { run: search, busy: searching } = useSubmit(async () => {
@@ -136,10 +137,13 @@ export function ClaimScreen() {
               language={language}
               documents={documents.documentsOf(detailsClaim)}
               onAdd={(source) => documents.add(detailsClaim, source)}
-              onDelete={(id) => documents.remove(detailsClaim, id)}
-              onFinish={() => {
-                documents.clear(detailsClaim);
-                setDetails(undefined);
+              onDelete={documents.remove}
+              onRetry={documents.retry}
+              onFinish={async () => {
+                const notSent = await documents.finish(detailsClaim);
+                if (notSent.length === 0) setDetails(undefined);
+                else
+                  showNotice(notSentNotice(documents.documentsOf(detailsClaim), notSent, language), language);
               }}
               onClose={() => setDetails(undefined)}
             />

@@ -122,7 +122,10 @@ const finishUpload = (at: number, responseCode = 200) =>
 
 let alerts: jest.SpyInstance<void, Parameters<typeof Alert.alert>>;
 const alertTexts = () => alerts.mock.calls.map(([title]) => title);
-const settle = () => act(async () => {});
+const settle = () =>
+  act(async () => {
+    for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
+  });
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await settle();
@@ -219,6 +222,9 @@ beforeEach(() => {
 
 afterEach(() => {
   // Every upload a test left running ends, so no listener or timer outlives it.
+  act(() => {
+    store.dispatch(uploadReset());
+  });
   for (const options of uploadsStarted()) events.emit('cancelled', { id: options.customUploadId });
   jest.restoreAllMocks();
 });
@@ -440,7 +446,7 @@ describe('the documents', () => {
     expect(form(sentTo('SaveClaim')[1]).ID).toBe('0');
   });
 
-  it('are numbered in the order taken; a failed upload marks only its own tile, the others go on', async () => {
+  it('show where each upload is; a refused one says why, only on its own tile, and can be tried again', async () => {
     await toDocuments();
     expect(screen.getByTestId('add-document')).toHaveTextContent('Add Document (0)');
     await press('claim-forward');
@@ -449,30 +455,27 @@ describe('the documents', () => {
     await addPicture();
     await addPicture();
     expect(screen.getByTestId('add-document')).toHaveTextContent('Add Document (2)');
-    // Shown at once, before its upload has ended.
-    expect(screen.queryByTestId('document-0-failed')).toBeNull();
+    // Shown at once, before its upload has ended, as uploading.
+    expect(screen.getByTestId('document-0-uploading')).toHaveTextContent('Uploading 0%');
 
-    await finishUpload(0, 500);
+    await finishUpload(0, 413);
     expect(screen.getByTestId('document-0-failed')).toHaveTextContent(
-      'Something went wrong please try again',
+      'Not sent: the picture is larger than the service takes.',
     );
-    expect(screen.queryByTestId('document-1-failed')).toBeNull();
+    expect(screen.getByTestId('document-1-uploading')).toBeTruthy();
 
-    // The failed tile is removed; the next picture takes the next number, and a late failure of the second
-    // upload finds its own tile.
-    await press('document-0-remove');
-    await addPicture();
-    expect(screen.getByTestId('document-2')).toBeTruthy();
-    await finishUpload(1, 400);
-    expect(screen.getByTestId('document-1-failed')).toBeTruthy();
-    expect(screen.queryByTestId('document-2-failed')).toBeNull();
-
+    // Tried again under the same id; the service's repeat of a stored id is a success like any other.
+    await press('document-0-retry');
     const ids = uploadsStarted().map((options) => options.customUploadId);
-    expect(new Set(ids).size).toBe(3);
+    expect(ids).toEqual([ids[0], ids[1], ids[0]]);
+    await finishUpload(2, 200);
+    expect(screen.getByTestId('document-0-uploaded')).toBeTruthy();
 
-    // Only failed pictures left still let the member go on.
+    // A picture the service refused holds nothing there: removing it sends nothing.
+    await finishUpload(1, 415);
     await press('document-1-remove');
-    await finishUpload(2, 500);
+    expect(sentTo('DeleteFile')).toEqual([]);
+    expect(screen.queryByTestId('document-1')).toBeNull();
     await press('claim-forward');
     expect(screen.getByTestId('claim-summary')).toBeTruthy();
   });
@@ -554,8 +557,19 @@ describe('submitting', () => {
   it('waits for the pictures still uploading, sends the payment type, then clears the uploads and confirms', async () => {
     const navigation = await openWizard();
     act(() => {
-      // An earlier wizard's attachment, left in the store.
-      store.dispatch(addattachment('u-1', 'file:///cache/old.jpg'));
+      // Another claim's picture, left in the store.
+      store.dispatch(
+        addattachment({
+          customUploadId: 'u-1',
+          claimId: '4000',
+          docType: '1',
+          source: 'camera',
+          uri: 'file:///cache/old.jpg',
+          width: 800,
+          height: 600,
+          mime: 'image/jpeg',
+        }),
+      );
     });
     fillDetails();
     await press('claim-forward');
@@ -572,7 +586,8 @@ describe('submitting', () => {
     expect(sentTo('SubmitClaim').map((request) => request.path)).toEqual([
       '/api/SubmitClaim?ClaimId=4711&PaymentMethodId=0',
     ]);
-    expect(store.getState().attachments).toEqual({ pendingUploads: [], allattachments: [] });
+    // This claim's pictures are let go; the other claim's stay.
+    expect(store.getState().attachments.allattachments.map((record) => record.claimId)).toEqual(['4000']);
     expect(stackRoutes(navigation)).toEqual(['SubmitClaim', 'Congratz']);
     expect(screen.getByTestId('congratz-reference')).toHaveTextContent('4711');
 
@@ -637,7 +652,7 @@ describe('submitting', () => {
       expect(sentTo('SubmitClaim')).toHaveLength(submissions);
       expect(stackRoutes(navigation)).toEqual(['SubmitClaim', 'Congratz']);
       expect(screen.getByTestId('congratz-reference')).toHaveTextContent('4711');
-      expect(store.getState().attachments).toEqual({ pendingUploads: [], allattachments: [] });
+      expect(store.getState().attachments).toEqual({ allattachments: [] });
     },
   );
 });

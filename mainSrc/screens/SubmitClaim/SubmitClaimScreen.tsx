@@ -46,6 +46,7 @@ export function SubmitClaimScreen() {
             claimSave={claim.claimSave}
             accountFailed={wizard.accountFailed}
             onRemove={wizard.removePicture}
+            onRetry={wizard.retryPicture}
             onSaveAgain={wizard.saveAgain}
           />
         ) : null}

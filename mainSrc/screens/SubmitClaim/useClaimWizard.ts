@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
+import { useSelector, useStore } from 'react-redux';
 import { pickImage, type PictureSource } from '@/platform/imagePicker';
 import { answerMessage } from '@/services/accountMessage';
 import { failureForLog } from '@/services/createError';
@@ -8,8 +9,9 @@ import { devLog } from '@/services/devLog';
 import { MemberService } from '@/services/MemberService';
 import type { SavedClaim, SubmitClaimAnswer } from '@/services/memberRecords';
 import { useAppDispatch, useLanguage, useValues } from '@/services/store/bindings';
-import { uploadReset } from '@/services/store/attachments';
-import { UploadService } from '@/services/UploadService';
+import { attachmentsOf, uploadReset } from '@/services/store/attachments';
+import type { RootState } from '@/services/store';
+import { documentPipeline } from '@/services/documents';
 import { useFormState } from '@/kit/hooks/useFormState';
 import { useServiceLoad, type FieldLoad } from '@/kit/hooks/useServiceLoad';
 import { useSubmit } from '@/kit/hooks/useSubmit';
@@ -19,14 +21,8 @@ import { strings } from '@/kit/texts/selectors';
 import { showNotice } from '@/kit/notice';
 import { defaultCountryNamed, paymentMethodRecord, prefillFrom, saveRecord } from './claimRecords';
 import { continueProblem, submitActive } from './continueRules';
-import {
-  MAX_DOCUMENTS,
-  uploadIdClock,
-  uploadParameters,
-  withEntry,
-  withFailed,
-  withoutPosition,
-} from './documents';
+import { CLAIM_DOC_TYPE, documentEntries, MAX_DOCUMENTS } from './documents';
+import { usePictureActions } from '@/components/usePictureActions';
 import {
   BANK_TRANSFER,
   initialEntries,
@@ -106,8 +102,23 @@ export function useClaimWizard() {
     },
   ];
   const { data: lookups } = useServiceLoad<ClaimLookups>(initialLookups, loads);
-  const claim: NewClaim = { ...form, ...lookups };
-
+  // The pictures are the attachments slice's, for the saved claim; the wizard keeps no copy of them.
+  const claimKey = String(form.claimRefId);
+  const attachments = useSelector((state: RootState) => state.attachments);
+  const pictures = useMemo(
+    () => documentEntries(attachmentsOf(attachments, claimKey)),
+    [attachments, claimKey],
+  );
+  const claim: NewClaim = { ...form, ...lookups, imageSource: pictures };
+  const appStore = useStore<RootState>();
+  /** The claim as it is now, its pictures included, for handlers that await an answer. */
+  const claimNow = (): NewClaim => ({
+    ...current.current,
+    ...lookups,
+    imageSource: documentEntries(
+      attachmentsOf(appStore.getState().attachments, String(current.current.claimRefId)),
+    ),
+  });
   // Country names wait for the countries: the default country takes the service's name for it, and the saved
   // payment method its country's name, both in the screen's language.
   const named = useRef(false);
@@ -184,15 +195,9 @@ export function useClaimWizard() {
 
   // ---- Pictures ----
 
-  const nextIndex = useRef(0);
-  /** Counts the emptyings of the list, so that a late upload result never marks a picture of a later list. */
-  const listRound = useRef(0);
-  const uploads = useRef(new Set<Promise<unknown>>());
   const picking = useRef(false);
-  const [nextUploadId] = useState(uploadIdClock);
-
   function openSources() {
-    if (current.current.imageSource.length >= MAX_DOCUMENTS) {
+    if (pictures.length >= MAX_DOCUMENTS) {
       showNotice(text('maxInvoices'), language);
       return;
     }
@@ -213,26 +218,11 @@ export function useClaimWizard() {
     } finally {
       picking.current = false;
     }
-    const index = nextIndex.current++;
-    const round = listRound.current;
-    update((now) => ({ pickerModal: false, imageSource: withEntry(now.imageSource, image, index) }));
-
-    const upload = UploadService.startUpload(
-      image.uri,
-      uploadParameters(claimRefId, nextUploadId()),
-      'api/SaveFile',
-      '',
-    );
-    uploads.current.add(upload);
-    const result = await upload;
-    uploads.current.delete(upload);
-    if (result.status === 400 && round === listRound.current) {
-      update((now) => ({ imageSource: withFailed(now.imageSource, index) }));
-    }
+    update({ pickerModal: false });
+    documentPipeline.add(String(claimRefId), CLAIM_DOC_TYPE, source, [image]);
   }
 
-  const removePicture = (position: number) =>
-    update((now) => ({ imageSource: withoutPosition(now.imageSource, position) }));
+  const { removePicture, retryPicture } = usePictureActions(language);
 
   // ---- Steps ----
 
@@ -250,7 +240,8 @@ export function useClaimWizard() {
   const { run: submit, busy: submitting } = useSubmit(async () => {
     if (!submitActive(current.current)) return;
     // Saves and uploads still on their way reach the claim before it is closed to changes.
-    await Promise.all([claimSaves.current, accountSaves.current, ...uploads.current]);
+    await Promise.all([claimSaves.current, accountSaves.current]);
+    await documentPipeline.settled(String(current.current.claimRefId));
     const { claimRefId, claimSave, radioValue } = current.current;
     if (claimSave !== 'saved' || claimRefId <= 0) {
       showNotice(text('claimSaveFailed'), language);
@@ -273,15 +264,12 @@ export function useClaimWizard() {
       showNotice(answerMessage(answer, language) || text('claimNotSubmitted'), language);
       return;
     }
-    dispatch(uploadReset());
-    listRound.current += 1;
-    nextIndex.current = 0;
-    update({ imageSource: [] });
+    dispatch(uploadReset(String(claimRefId)));
     navigation.navigate('Congratz', { ...current.current, ...lookups });
   }, 'claim not submitted');
 
   function forward() {
-    const now: NewClaim = { ...current.current, ...lookups };
+    const now = claimNow();
     const problem = continueProblem(now, language);
     if (problem) {
       showNotice(text(problem), language);
@@ -317,5 +305,6 @@ export function useClaimWizard() {
     closeSources: () => update({ pickerModal: false }),
     takePicture,
     removePicture,
+    retryPicture,
   };
 }
