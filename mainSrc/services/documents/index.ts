@@ -10,14 +10,18 @@ const memberService = new MemberService();
 const isServiceError = (failure: unknown): failure is ServiceError =>
   typeof failure === 'object' && failure !== null && 'code' in failure;
 
-/** A service without the operation answers 404: the picture stays with the claim. */
+/**
+ * A service without the operation answers 404, and one whose claim is no longer a draft (documents added to a
+ * claim waiting for them) 409: either way the picture stays with the claim.
+ */
 async function removeFromClaim(claimId: string, uploadId: string): Promise<ClaimRemoval> {
   try {
     const answer = await memberService.DeleteFile({ ClaimId: claimId, uploadId });
-    if (answer.IsSuccess === false) throw new Error(`the service kept document ${uploadId} of claim ${claimId}`);
+    if (answer.IsSuccess === false)
+      throw new Error(`the service kept document ${uploadId} of claim ${claimId}`);
     return 'removed';
   } catch (failure) {
-    if (isServiceError(failure) && failure.code === 404) return 'notOffered';
+    if (isServiceError(failure) && (failure.code === 404 || failure.code === 409)) return 'notOffered';
     throw failure;
   }
 }
