@@ -3,7 +3,7 @@ import axios, { AxiosError, type AxiosResponse } from 'axios';
 import { Alert, View, StyleSheet } from 'react-native';
 import { maxDay } from '@/components/forms/maxDay';
 import { holdImage, saveImage } from '@/platform/fileSaver';
-import { pickImage } from '@/platform/imagePicker';
+import { pickImages } from '@/platform/imagePicker';
 import { PickerCancelled } from '@/platform/pickedImage';
 import { uploader, type UploadOptions } from '@/platform/uploader';
 import type { UploadEvents } from '@/platform/uploadEvents';
@@ -17,7 +17,7 @@ import { palette, theme } from '@/kit/theme';
 import { ClaimScreen } from './ClaimScreen';
 
 jest.mock('@/platform/fileSaver', () => ({ holdImage: jest.fn(), saveImage: jest.fn() }));
-jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({ pickImages: jest.fn() }));
 // The transport is faked; the document pipeline and its event bookkeeping are the real ones.
 jest.mock('@/platform/uploader', () => {
   const { createUploadEvents } =
@@ -131,7 +131,7 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.mocked(holdImage).mockReset();
   jest.mocked(saveImage).mockReset();
-  jest.mocked(pickImage).mockReset();
+  jest.mocked(pickImages).mockReset();
 });
 
 const card = (id: number) => within(screen.getByTestId(`claim-card-${id}`));
@@ -379,9 +379,9 @@ describe('documents added to a claim', () => {
   beforeEach(() => {
     store.dispatch(uploadReset());
     startUpload.mockClear();
-    jest.mocked(pickImage).mockImplementation(async () => {
+    jest.mocked(pickImages).mockImplementation(async () => {
       picture += 1;
-      return { uri: `file:///picked/${picture}.jpg`, width: 500, height: 400, mime: 'image/jpeg' };
+      return [{ uri: `file:///picked/${picture}.jpg`, width: 500, height: 400, mime: 'image/jpeg' }];
     });
   });
 
@@ -406,7 +406,10 @@ describe('documents added to a claim', () => {
 
     await press('claim-details-camera');
     await press('claim-details-gallery');
-    expect(jest.mocked(pickImage).mock.calls).toEqual([['camera'], ['gallery']]);
+    expect(jest.mocked(pickImages).mock.calls).toEqual([
+      ['camera', 50],
+      ['gallery', 49],
+    ]);
     expect(started()).toHaveLength(2);
     const [first, second] = started();
     expect(first).toMatchObject({
@@ -502,7 +505,7 @@ describe('documents added to a claim', () => {
     ['cancelled', new PickerCancelled('cancelled')],
     ['failing', new PickerCancelled('failed', 'no camera')],
   ])('change nothing when the picker is %s', async (_case, failure) => {
-    jest.mocked(pickImage).mockRejectedValueOnce(failure);
+    jest.mocked(pickImages).mockRejectedValueOnce(failure);
     await openHistory({ dataSource: DASHBOARD });
     await press('claim-card-5003-more');
     await press('claim-details-camera');

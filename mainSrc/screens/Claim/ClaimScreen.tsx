@@ -136,7 +136,10 @@ export function ClaimScreen() {
               inputs={details}
               language={language}
               documents={documents.documentsOf(detailsClaim)}
-              onAdd={(source) => documents.add(detailsClaim, source)}
+              onAdd={async (source) => {
+                if (!(await documents.add(detailsClaim, source)))
+                  showNotice(strings({ key: 'maxInvoices', language }), language);
+              }}
               onDelete={documents.remove}
               onRetry={documents.retry}
               onFinish={async () => {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { usePictureActions } from '@/components/usePictureActions';
-import { pickImage, type PictureSource } from '@/platform/imagePicker';
+import { pickImages, type PictureSource } from '@/platform/imagePicker';
 import { PickerCancelled } from '@/platform/pickedImage';
 import { devLog } from '@/services/devLog';
 import { documentPipeline } from '@/services/documents';
@@ -19,6 +19,9 @@ import { strings } from '@/kit/texts/selectors';
 
 /** Documents added to a claim are of type 3; the claim wizard sends its invoices as type 1. */
 export const ADDED_DOCUMENT_TYPE = '3';
+
+/** The most pictures added to one claim from this window, as many as a new claim takes. */
+export const MAX_ADDED_DOCUMENTS = 50;
 
 type ClaimKey = number | string;
 
@@ -39,16 +42,23 @@ export function useAddedDocuments(language: Language) {
     [attachments],
   );
 
-  const add = useCallback(async (claim: ClaimKey, source: PictureSource) => {
-    let picture;
-    try {
-      picture = await pickImage(source);
-    } catch (failure) {
-      devLog('no picture added', failure instanceof PickerCancelled ? failure.message : String(failure));
-      return;
-    }
-    documentPipeline.add(String(claim), ADDED_DOCUMENT_TYPE, source, [picture]);
-  }, []);
+  /** Pictures picked at once; resolves false when more were picked than the claim still takes. */
+  const add = useCallback(
+    async (claim: ClaimKey, source: PictureSource): Promise<boolean> => {
+      const room = MAX_ADDED_DOCUMENTS - addedTo(store.getState().attachments, claim).length;
+      if (room <= 0) return false;
+      let pictures;
+      try {
+        pictures = await pickImages(source, room);
+      } catch (failure) {
+        devLog('no picture added', failure instanceof PickerCancelled ? failure.message : String(failure));
+        return true;
+      }
+      documentPipeline.add(String(claim), ADDED_DOCUMENT_TYPE, source, pictures.slice(0, room));
+      return pictures.length <= room;
+    },
+    [store],
+  );
 
   /**
    * Waits for every picture of the claim to arrive or fail. With all of them arrived the list is emptied and

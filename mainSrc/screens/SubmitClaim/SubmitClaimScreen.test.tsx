@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Alert } from 'react-native';
-import { pickImage } from '@/platform/imagePicker';
+import { pickImages } from '@/platform/imagePicker';
 import { PickerCancelled } from '@/platform/pickedImage';
 import type { UploadOptions } from '@/platform/uploader';
 import { uploader } from '@/platform/uploader';
@@ -29,11 +29,11 @@ jest.mock('@/platform/uploader', () => {
     },
   };
 });
-jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({ pickImages: jest.fn() }));
 
 const { events } = jest.requireMock<{ events: UploadEvents }>('@/platform/uploader');
 const startUpload = uploader.startUpload as jest.MockedFunction<typeof uploader.startUpload>;
-const picker = pickImage as jest.MockedFunction<typeof pickImage>;
+const picker = pickImages as jest.MockedFunction<typeof pickImages>;
 
 const SARA = { access_token: 'T0k3n', EmployeeCode: '10001', Name: 'Sara Ahmed' };
 const FAMILY = [
@@ -110,6 +110,10 @@ const form = (request: Sent) => Object.fromEntries(new URLSearchParams(request.d
 // ---- The uploads and pictures ----
 
 let pictures = 0;
+const onePicture = () => {
+  pictures += 1;
+  return { uri: `file:///cache/picture-${pictures}.jpg`, width: 800, height: 600, mime: 'image/jpeg' };
+};
 const uploadsStarted = () => startUpload.mock.calls.map(([options]: [UploadOptions]) => options);
 const finishUpload = (at: number, responseCode = 200) =>
   act(async () =>
@@ -210,10 +214,7 @@ beforeEach(() => {
   jest.spyOn(AlertService, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   picker.mockReset();
-  picker.mockImplementation(async () => {
-    pictures += 1;
-    return { uri: `file:///cache/picture-${pictures}.jpg`, width: 800, height: 600, mime: 'image/jpeg' };
-  });
+  picker.mockImplementation(async () => [onePicture()]);
   startUpload.mockClear();
   act(() => {
     store.dispatch(uploadReset());
@@ -435,7 +436,7 @@ describe('the documents', () => {
     await save.give();
     expect(screen.getByTestId('add-document')).toBeEnabled();
     await addPicture('camera');
-    expect(picker).toHaveBeenCalledWith('camera');
+    expect(picker).toHaveBeenCalledWith('camera', 50);
     expect(uploadsStarted()).toEqual([
       expect.objectContaining({
         url: 'http://localhost:4000/api/SaveFile',
@@ -495,21 +496,35 @@ describe('the documents', () => {
     expect(screen.queryByTestId('source-choice')).toBeNull();
   });
 
-  it('stop at 50: the 50th can be added, the 51st is refused, and after a removal one more goes', async () => {
+  it('come several at a pick, each its own tile in the order picked, up to 50 in all', async () => {
     await toDocuments();
-    for (let count = 0; count < 49; count += 1) await addPicture();
-    expect(screen.getByTestId('add-document')).toHaveTextContent('Add Document (49)');
+    picker.mockImplementationOnce(async () => Array.from({ length: 20 }, onePicture));
     await addPicture();
+    expect(picker).toHaveBeenLastCalledWith('gallery', 50);
+    expect(screen.getByTestId('add-document')).toHaveTextContent('Add Document (20)');
+    expect(screen.getByTestId('document-19')).toBeTruthy();
+    // At most 3 at a time: the others wait their turn, in order.
+    expect(uploadsStarted().map((options) => options.path)).toEqual(
+      [1, 2, 3].map((n) => `file:///cache/picture-${n}.jpg`),
+    );
+    expect(screen.getByTestId('document-3-waiting')).toHaveTextContent('Waiting to upload');
+    await finishUpload(0);
+    expect(uploadsStarted()[3].path).toBe('file:///cache/picture-4.jpg');
+
+    // The browser's chooser knows no limit: what is past 50 is left out, and the member is told.
+    picker.mockImplementationOnce(async () => Array.from({ length: 40 }, onePicture));
+    await addPicture();
+    expect(picker).toHaveBeenLastCalledWith('gallery', 30);
     expect(screen.getByTestId('add-document')).toHaveTextContent('Add Document (50)');
+    expect(alertTexts()).toEqual(['You can only attach 50 images']);
 
     await press('add-document');
-    expect(alertTexts()).toEqual(['You can only attach 50 images']);
+    expect(alertTexts()).toHaveLength(2);
     expect(screen.queryByTestId('source-choice')).toBeNull();
-
     await press('document-7-remove');
     await addPicture();
+    expect(picker).toHaveBeenLastCalledWith('gallery', 1);
     expect(screen.getByTestId('add-document')).toHaveTextContent('Add Document (50)');
-    expect(alertTexts()).toHaveLength(1);
   });
 });
 

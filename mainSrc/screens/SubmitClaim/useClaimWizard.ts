@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { pickImage, type PictureSource } from '@/platform/imagePicker';
+import { pickImages, type PictureSource } from '@/platform/imagePicker';
 import { answerMessage } from '@/services/accountMessage';
 import { failureForLog } from '@/services/createError';
 import { devLog } from '@/services/devLog';
@@ -208,9 +208,10 @@ export function useClaimWizard() {
     const { claimRefId, claimSave } = current.current;
     if (picking.current || claimSave !== 'saved' || claimRefId <= 0) return;
     picking.current = true;
-    let image;
+    const room = MAX_DOCUMENTS - claimNow().imageSource.length;
+    let images;
     try {
-      image = await pickImage(source);
+      images = await pickImages(source, room);
     } catch (failure) {
       // Cancelled or refused: the choice stays open for another try.
       devLog('no picture', String(failure));
@@ -219,7 +220,8 @@ export function useClaimWizard() {
       picking.current = false;
     }
     update({ pickerModal: false });
-    documentPipeline.add(String(claimRefId), CLAIM_DOC_TYPE, source, [image]);
+    documentPipeline.add(String(claimRefId), CLAIM_DOC_TYPE, source, images.slice(0, room));
+    if (images.length > room) showNotice(text('maxInvoices'), language);
   }
 
   const { removePicture, retryPicture } = usePictureActions(language);
