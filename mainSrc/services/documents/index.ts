@@ -1,3 +1,4 @@
+import { preparePicture } from '@/platform/picturePreparation';
 import type { ServiceError } from '@/services/createError';
 import { MemberService } from '@/services/MemberService';
 import { store } from '@/services/store';
@@ -31,7 +32,7 @@ export const documentPipeline = createDocumentPipeline({
   read: () => store.getState().attachments,
   dispatch: (action) => store.dispatch(action),
   transport: uploaderTransport(() => store.getState().environmentReducer),
-  prepare: async (picture) => picture.uri,
+  prepare: async (picture, source) => (await preparePicture(picture.uri, source)).uri,
   removeFromClaim,
   ids: uploadIds,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
