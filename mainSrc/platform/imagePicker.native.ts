@@ -1,4 +1,9 @@
-import { launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
+import {
+  getPendingResultAsync,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+} from 'expo-image-picker';
 import type { ImagePickerApi } from './imagePicker';
 import { CAMERA_OPTIONS, galleryOptions, pickedImagesOf, PickerCancelled } from './pickedImage';
 
@@ -16,3 +21,9 @@ export const pickImages = (async (source, limit) => {
     throw new PickerCancelled('failed', failure instanceof Error ? failure.message : String(failure));
   }
 }) satisfies ImagePickerApi['pickImages'];
+
+export const pendingPictures = (async () => {
+  const result = await getPendingResultAsync();
+  if (result === null || !('canceled' in result) || result.canceled) return [];
+  return pickedImagesOf(result);
+}) satisfies ImagePickerApi['pendingPictures'];

@@ -22,6 +22,12 @@ export interface ImagePickerApi {
    * (from `pickedImage.ts`) when the member cancels, refuses access, or the picker fails.
    */
   pickImages(source: PictureSource, limit: number): Promise<PickedImage[]>;
+  /**
+   * The pictures of a pick that the system ended the app during (Android may end it while the camera or the
+   * library is open), asked for once at start; none elsewhere.
+   */
+  pendingPictures(): Promise<PickedImage[]>;
 }
 
 export declare const pickImages: ImagePickerApi['pickImages'];
+export declare const pendingPictures: ImagePickerApi['pendingPictures'];

@@ -14,3 +14,6 @@ export const pickImages = (async (source, limit) => {
     throw new PickerCancelled('failed', failure instanceof Error ? failure.message : String(failure));
   }
 }) satisfies ImagePickerApi['pickImages'];
+
+// A page that was closed while the chooser was open took its pick with it.
+export const pendingPictures = (async () => []) satisfies ImagePickerApi['pendingPictures'];

@@ -168,6 +168,9 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
   pictureStaysWithClaim: 'أُرسلت هذه الصورة من قبل، وستبقى مع المطالبة.',
   pictureNotRemoved: 'تعذّر حذف الصورة: لا يوجد اتصال بالخدمة. حاول مرة أخرى لاحقاً.',
   picturesNotSent: 'بعض الصور لم تُرسل بعد. أعد المحاولة أو احذفها:',
+  cameraRefused: 'نحتاج إلى الكاميرا لتصوير فواتيرك. اسمح بها من إعدادات هاتفك.',
+  libraryRefused: 'نحتاج إلى معرض الصور لاختيار صور فواتيرك. اسمح به من إعدادات هاتفك.',
+  openSettings: 'فتح الإعدادات',
 
   // bank account form
   bankAccountDetails: 'تفاصيل الحساب المصرفي',

@@ -163,6 +163,10 @@ export const en = {
   pictureNotRemoved:
     'The picture could not be removed: there is no connection to the service. Try again later.',
   picturesNotSent: 'Some pictures have not been sent yet. Try them again or remove them:',
+  cameraRefused: 'The camera is needed to photograph your invoices. Allow it in the settings of your phone.',
+  libraryRefused:
+    'The photo library is needed to choose pictures of your invoices. Allow it in the settings of your phone.',
+  openSettings: 'Open Settings',
 
   // bank account form
   bankAccountDetails: 'Bank Account Details',

@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 import { useSelector, useStore } from 'react-redux';
+import { tellIfRefused } from '@/components/pictureAccess';
 import { usePictureActions } from '@/components/usePictureActions';
-import { pickImages, type PictureSource } from '@/platform/imagePicker';
+import type { PictureSource } from '@/platform/imagePicker';
 import { PickerCancelled } from '@/platform/pickedImage';
 import { devLog } from '@/services/devLog';
-import { documentPipeline } from '@/services/documents';
+import { documentPipeline, pickDocuments } from '@/services/documents';
 import type { RootState } from '@/services/store';
 import {
   attachmentsOf,
@@ -47,17 +48,16 @@ export function useAddedDocuments(language: Language) {
     async (claim: ClaimKey, source: PictureSource): Promise<boolean> => {
       const room = MAX_ADDED_DOCUMENTS - addedTo(store.getState().attachments, claim).length;
       if (room <= 0) return false;
-      let pictures;
       try {
-        pictures = await pickImages(source, room);
+        const { leftOut } = await pickDocuments(String(claim), ADDED_DOCUMENT_TYPE, source, room);
+        return leftOut === 0;
       } catch (failure) {
         devLog('no picture added', failure instanceof PickerCancelled ? failure.message : String(failure));
+        tellIfRefused(failure, source, language);
         return true;
       }
-      documentPipeline.add(String(claim), ADDED_DOCUMENT_TYPE, source, pictures.slice(0, room));
-      return pictures.length <= room;
     },
-    [store],
+    [store, language],
   );
 
   /**

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { Alert } from 'react-native';
+import { Alert, Linking } from 'react-native';
 import { pickImages } from '@/platform/imagePicker';
 import { PickerCancelled } from '@/platform/pickedImage';
 import type { UploadOptions } from '@/platform/uploader';
@@ -481,6 +481,34 @@ describe('the documents', () => {
     expect(screen.getByTestId('claim-summary')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'English',
+      'The camera is needed to photograph your invoices. Allow it in the settings of your phone.',
+      'Open Settings',
+    ],
+    ['Arabic', 'نحتاج إلى الكاميرا لتصوير فواتيرك. اسمح بها من إعدادات هاتفك.', 'فتح الإعدادات'],
+  ] as const)(
+    'a refused camera says in %s why it is needed and opens the settings',
+    async (language, said, open) => {
+      const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+      await openWizard(language);
+      fillDetails();
+      await press('claim-forward');
+      picker.mockRejectedValueOnce(new PickerCancelled('denied', 'camera'));
+      await addPicture('camera');
+      expect(alertTexts()).toEqual([said]);
+      const buttons = alerts.mock.calls[0][2] ?? [];
+      expect(buttons.map((button) => button.text)).toEqual([
+        language === 'English' ? 'Cancel' : 'إلغاء',
+        open,
+      ]);
+      act(() => buttons[1].onPress?.());
+      expect(settings).toHaveBeenCalled();
+      expect(screen.getByTestId('source-choice')).toBeTruthy();
+    },
+  );
+
   it('a cancelled picker adds nothing and keeps the choice open', async () => {
     await toDocuments();
     picker.mockRejectedValueOnce(new PickerCancelled('cancelled'));
@@ -667,7 +695,7 @@ describe('submitting', () => {
       expect(sentTo('SubmitClaim')).toHaveLength(submissions);
       expect(stackRoutes(navigation)).toEqual(['SubmitClaim', 'Congratz']);
       expect(screen.getByTestId('congratz-reference')).toHaveTextContent('4711');
-      expect(store.getState().attachments).toEqual({ allattachments: [] });
+      expect(store.getState().attachments).toEqual({ allattachments: [], picking: null });
     },
   );
 });

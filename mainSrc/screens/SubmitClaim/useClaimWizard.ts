@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { pickImages, type PictureSource } from '@/platform/imagePicker';
+import type { PictureSource } from '@/platform/imagePicker';
 import { answerMessage } from '@/services/accountMessage';
 import { failureForLog } from '@/services/createError';
 import { devLog } from '@/services/devLog';
@@ -11,7 +11,7 @@ import type { SavedClaim, SubmitClaimAnswer } from '@/services/memberRecords';
 import { useAppDispatch, useLanguage, useValues } from '@/services/store/bindings';
 import { attachmentsOf, uploadReset } from '@/services/store/attachments';
 import type { RootState } from '@/services/store';
-import { documentPipeline } from '@/services/documents';
+import { documentPipeline, pickDocuments } from '@/services/documents';
 import { useFormState } from '@/kit/hooks/useFormState';
 import { useServiceLoad, type FieldLoad } from '@/kit/hooks/useServiceLoad';
 import { useSubmit } from '@/kit/hooks/useSubmit';
@@ -22,6 +22,7 @@ import { showNotice } from '@/kit/notice';
 import { defaultCountryNamed, paymentMethodRecord, prefillFrom, saveRecord } from './claimRecords';
 import { continueProblem, submitActive } from './continueRules';
 import { CLAIM_DOC_TYPE, documentEntries, MAX_DOCUMENTS } from './documents';
+import { tellIfRefused } from '@/components/pictureAccess';
 import { usePictureActions } from '@/components/usePictureActions';
 import {
   BANK_TRANSFER,
@@ -209,19 +210,19 @@ export function useClaimWizard() {
     if (picking.current || claimSave !== 'saved' || claimRefId <= 0) return;
     picking.current = true;
     const room = MAX_DOCUMENTS - claimNow().imageSource.length;
-    let images;
+    let leftOut;
     try {
-      images = await pickImages(source, room);
+      ({ leftOut } = await pickDocuments(String(claimRefId), CLAIM_DOC_TYPE, source, room));
     } catch (failure) {
       // Cancelled or refused: the choice stays open for another try.
       devLog('no picture', String(failure));
+      tellIfRefused(failure, source, language);
       return;
     } finally {
       picking.current = false;
     }
     update({ pickerModal: false });
-    documentPipeline.add(String(claimRefId), CLAIM_DOC_TYPE, source, images.slice(0, room));
-    if (images.length > room) showNotice(text('maxInvoices'), language);
+    if (leftOut > 0) showNotice(text('maxInvoices'), language);
   }
 
   const { removePicture, retryPicture } = usePictureActions(language);

@@ -1,7 +1,10 @@
+import { pendingPictures, pickImages, type PictureSource } from '@/platform/imagePicker';
 import { preparePicture } from '@/platform/picturePreparation';
 import type { ServiceError } from '@/services/createError';
 import { MemberService } from '@/services/MemberService';
+import { devLog } from '@/services/devLog';
 import { store } from '@/services/store';
+import { attachmentPicking } from '@/services/store/attachments';
 import { createDocumentPipeline, type ClaimRemoval } from './documentPipeline';
 import { uploaderTransport } from './documentTransport';
 import { uploadIds } from './uploadIds';
@@ -39,3 +42,42 @@ export const documentPipeline = createDocumentPipeline({
 });
 
 export type { RemovalOutcome } from './documentPipeline';
+
+/**
+ * Opens the camera or the library for a claim's pictures and sends what the member picked, at most `room` of
+ * them; resolves with how many were left out (the browser's chooser knows no limit). The pick is noted in the
+ * slice while the picker is open, so that pictures of a pick the system ended the app during still reach the
+ * claim when it starts again. Rejects as the picker does.
+ */
+export async function pickDocuments(
+  claimId: string,
+  docType: string,
+  source: PictureSource,
+  room: number,
+): Promise<{ leftOut: number }> {
+  store.dispatch(attachmentPicking({ claimId, docType, source }));
+  try {
+    const pictures = await pickImages(source, room);
+    documentPipeline.add(claimId, docType, source, pictures.slice(0, room));
+    return { leftOut: Math.max(0, pictures.length - room) };
+  } finally {
+    store.dispatch(attachmentPicking(null));
+  }
+}
+
+/**
+ * At start, once the kept copy is back: the pictures of a kept draft that had not arrived go on under the same
+ * ids, and a pick the system ended the app during joins its claim.
+ */
+export async function startDocuments(): Promise<void> {
+  documentPipeline.resume();
+  const { picking } = store.getState().attachments;
+  if (picking === null) return;
+  store.dispatch(attachmentPicking(null));
+  try {
+    const pictures = await pendingPictures();
+    if (pictures.length > 0) documentPipeline.add(picking.claimId, picking.docType, picking.source, pictures);
+  } catch (failure) {
+    devLog('no pending pictures', String(failure));
+  }
+}

@@ -13,6 +13,7 @@ export const ATTACHMENT_REMOVING = 'ATTACHMENT_REMOVING';
 export const ATTACHMENT_REMOVED = 'ATTACHMENT_REMOVED';
 export const ATTACHMENT_KEPT = 'ATTACHMENT_KEPT';
 export const ATTACHMENT_CLEAR = 'ATTACHMENT_CLEAR';
+export const ATTACHMENT_PICKING = 'ATTACHMENT_PICKING';
 
 /**
  * Where a document picture is on its way to the claim: being made ready (sized, re-encoded), waiting for a free
@@ -56,12 +57,20 @@ export interface Attachment {
   createdDate: string;
 }
 
+/** What the picker open now is choosing pictures for, kept so that a pick the system ended the app during is not lost. */
+export interface PickingFor {
+  claimId: string;
+  docType: string;
+  source: PictureSource;
+}
+
 export interface AttachmentsState {
   /** Every picture on its way or arrived, in the order picked. */
   allattachments: Attachment[];
+  picking: PickingFor | null;
 }
 
-export const attachmentsInitialState: AttachmentsState = { allattachments: [] };
+export const attachmentsInitialState: AttachmentsState = { allattachments: [], picking: null };
 
 export type NewAttachment = Pick<
   Attachment,
@@ -102,6 +111,9 @@ export const attachmentKept = createAction(
   ATTACHMENT_KEPT,
   (customUploadId: string, stage: 'uploaded' | 'failed') => ({ payload: { customUploadId, stage } }),
 );
+export const attachmentPicking = createAction(ATTACHMENT_PICKING, (picking: PickingFor | null) => ({
+  payload: { picking },
+}));
 /** Empties the slice, or, given a claim, drops that claim's pictures only. */
 export const uploadReset = createAction(ATTACHMENT_CLEAR, (claimId?: string) => ({ payload: { claimId } }));
 
@@ -112,6 +124,7 @@ const sameId = (record: Attachment, id: string) => String(record.customUploadId)
 function change(state: AttachmentsState, id: string, next: (record: Attachment) => Attachment) {
   if (!state.allattachments.some((record) => sameId(record, id))) return state;
   return {
+    ...state,
     allattachments: state.allattachments.map((record) => (sameId(record, id) ? next(record) : record)),
   };
 }
@@ -121,9 +134,12 @@ export const attachmentsReducer = createReducer(attachmentsInitialState, (builde
     .addCase(uploadReset, (state, { payload }) => {
       if (payload.claimId === undefined) {
         devLog('All Cleared');
-        return { allattachments: [] };
+        return { allattachments: [], picking: null };
       }
-      return { allattachments: state.allattachments.filter((record) => record.claimId !== payload.claimId) };
+      return {
+        ...state,
+        allattachments: state.allattachments.filter((record) => record.claimId !== payload.claimId),
+      };
     })
     .addCase(addattachment, (state, { payload }) => {
       if (state.allattachments.some((record) => sameId(record, payload.customUploadId))) return state;
@@ -137,7 +153,7 @@ export const attachmentsReducer = createReducer(attachmentsInitialState, (builde
         sent: false,
         createdDate: new Date().toISOString(),
       };
-      return { allattachments: [...state.allattachments, record] };
+      return { ...state, allattachments: [...state.allattachments, record] };
     })
     .addCase(attachmentPrepared, (state, { payload }) =>
       change(state, payload.customUploadId, (record) =>
@@ -202,7 +218,9 @@ export const attachmentsReducer = createReducer(attachmentsInitialState, (builde
     .addCase(attachmentRemoving, (state, { payload }) =>
       change(state, payload.customUploadId, (record) => ({ ...record, stage: 'removing' })),
     )
+    .addCase(attachmentPicking, (state, { payload }) => ({ ...state, picking: payload.picking }))
     .addCase(attachmentRemoved, (state, { payload }) => ({
+      ...state,
       allattachments: state.allattachments.filter((record) => !sameId(record, payload.customUploadId)),
     })),
 );

@@ -42,7 +42,7 @@ describe('the store', () => {
       },
       language: { defaultLanguage: 'English', loading: false },
       environmentReducer: { env: 'test', title: 'test', baseURL: 'http://localhost:4000' },
-      attachments: { allattachments: [] },
+      attachments: { allattachments: [], picking: null },
     });
   });
 

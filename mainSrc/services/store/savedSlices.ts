@@ -3,6 +3,7 @@ import {
   type Attachment,
   type AttachmentsState,
   type AttachmentStage,
+  type PickingFor,
   type UploadFailureReason,
 } from './attachments';
 import { homeInitialState, type HomeState } from './home';
@@ -177,9 +178,22 @@ const readAttachmentList = (saved: unknown): Attachment[] =>
         .map((record) => (record.stage === 'failed' ? record : { ...record, reason: undefined }))
     : [];
 
+/** The pick under way, when the copy names one whole. */
+function readPicking(saved: unknown): PickingFor | null {
+  if (!isRecord(saved)) return null;
+  const claimId = asText(saved.claimId);
+  const docType = asText(saved.docType);
+  const source = oneOf(['camera', 'gallery'] as const)(saved.source);
+  return claimId && docType && source ? { claimId, docType, source } : null;
+}
+
 function readAttachments(saved: unknown): AttachmentsState {
   const slice = isRecord(saved) ? saved : {};
-  return { ...attachmentsInitialState, allattachments: readAttachmentList(slice.allattachments) };
+  return {
+    ...attachmentsInitialState,
+    allattachments: readAttachmentList(slice.allattachments),
+    picking: readPicking(slice.picking),
+  };
 }
 
 const readHome = (saved: unknown): HomeState => readRecord(saved, homeInitialState, { loading: asFlag });
