@@ -4,6 +4,7 @@ import type { Attachment, UploadFailureReason } from '@/services/store/attachmen
 import type { Language } from '@/services/store/language';
 import { AppText } from '@/kit/AppText';
 import { controlLabels } from '@/kit/controlLabels';
+import { directionOf } from '@/kit/direction';
 import type { TextKey } from '@/kit/texts/en';
 import { normalizeFont, strings } from '@/kit/texts/selectors';
 import { palette, PrimaryColor } from '@/kit/theme';
@@ -90,7 +91,11 @@ export function DocumentTile({
         )}
       </View>
       {failed ? null : (
-        <View style={styles.strip} role="status" testID={`${testID}-${attachment.stage}`}>
+        <View
+          style={[styles.strip, { flexDirection: directionOf(language).row }]}
+          role="status"
+          testID={`${testID}-${attachment.stage}`}
+        >
           {attachment.stage === 'uploaded' ? (
             <MaterialIcons name="check-circle" size={18} color={palette.white} />
           ) : null}
@@ -158,7 +163,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     backgroundColor: palette.pictureShade,
-    flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
   },
