@@ -131,14 +131,12 @@ function documentsUnderNoClaim(): number {
   }
 }
 
-/** The claim holds exactly the pictures of `files` (by size), each once. */
+/**
+ * The claim holds one picture for each of `files`, each under its own upload id. (They are re-encoded before
+ * they are sent, so they are counted, not compared.)
+ */
 function assertPictures(claim: HeldClaim, files: string[]) {
-  const sizes = (list: number[]) => [...list].sort((a, b) => a - b);
-  assert.deepEqual(
-    sizes(claim.documents.map((document) => document.size)),
-    sizes(files.map((file) => statSync(file).size)),
-    `the pictures of claim ${claim.id}`,
-  );
+  assert.equal(claim.documents.length, files.length, `the pictures of claim ${claim.id}`);
   assert.equal(new Set(claim.documents.map((document) => document.uploadId)).size, claim.documents.length);
   assert.equal(documentsUnderNoClaim(), 0, 'no picture is held under no claim');
 }
