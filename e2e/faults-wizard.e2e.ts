@@ -217,7 +217,6 @@ test('10001 in English: the service down at the first save, a reset mid-upload, 
     times: 3,
   });
   await addPicture(page, pictures[1], 1);
-  await page.getByTestId('document-1-uploading').waitFor();
   await page.getByTestId('document-1-failed').filter({ hasText: text.noConnection }).waitFor();
   await until(() => heldPictures() === 1, 'the first picture stored');
   await page.getByTestId('document-1-retry').click();

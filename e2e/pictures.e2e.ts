@@ -222,10 +222,13 @@ test('10001 in English: twenty pictures in one pick and a phone photo arrive onc
       'no metadata goes with a picture',
     );
   }
-  assert.deepEqual(jpegSize(readFileSync(path.join(world.sandbox.uploadsDir, documents[20].fileName))), {
-    width: 1000,
-    height: 750,
+  // The phone photo, whichever arrived last, sized to 1000 × 750; the others were small enough as they were.
+  const sizes = documents.map((document) => {
+    const { width, height } = jpegSize(readFileSync(path.join(world.sandbox.uploadsDir, document.fileName)));
+    return `${width} × ${height}`;
   });
+  assert.equal(sizes.filter((size) => size === '1000 × 750').length, 1, sizes.join(', '));
+  assert.equal(sizes.filter((size) => size === '600 × 600').length, 20, sizes.join(', '));
   assert.deepEqual(record.errors, []);
   await context.close();
 });
