@@ -1,16 +1,26 @@
-/** Two kinds of tests: the app's (jest-expo, native code paths) and the sandbox's (plain Node). */
+const app = {
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/mainSrc/$1' },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@react-native-.*|redux-persist|immer|@reduxjs/toolkit|redux|reselect|react-redux))',
+  ],
+};
+
+// The device adapters' tests, run over each library's own JavaScript under both native presets.
+const deviceAdapters = '<rootDir>/mainSrc/platform/**/*.native.test.ts?(x)';
+
+/** The app's tests (jest-expo), the device adapters' as on iOS and on Android, and the sandbox's (plain Node). */
 module.exports = {
   projects: [
     {
+      ...app,
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/mainSrc/**/*.test.ts?(x)'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/mainSrc/$1' },
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@react-native-.*|redux-persist|immer|@reduxjs/toolkit|redux|reselect|react-redux))',
-      ],
+      testPathIgnorePatterns: ['/node_modules/', '/mainSrc/platform/.*\\.native\\.test\\.tsx?$'],
     },
+    { ...app, displayName: 'ios', preset: 'jest-expo/ios', testMatch: [deviceAdapters] },
+    { ...app, displayName: 'android', preset: 'jest-expo/android', testMatch: [deviceAdapters] },
     {
       displayName: 'server',
       testEnvironment: 'node',

@@ -33,7 +33,13 @@ jest.mock('expo-secure-store', () => {
 jest.mock('react-native-onesignal', () => ({
   OneSignal: {
     initialize: jest.fn(),
-    Notifications: { addEventListener: jest.fn(), requestPermission: jest.fn(async () => true) },
+    Notifications: {
+      addEventListener: jest.fn(),
+      requestPermission: jest.fn(async () => true),
+      // Allowed already, so the invitation to turn notifications on stays out of the screens' tests.
+      getPermissionAsync: jest.fn(async () => true),
+      canRequestPermission: jest.fn(async () => false),
+    },
     User: { pushSubscription: { addEventListener: jest.fn() } },
   },
 }));

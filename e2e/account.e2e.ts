@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { screenshot } from './support/browser';
+import { pickDate } from './support/datePicker';
 import { dismissDialog } from './support/systemDialog';
 import { signIn } from './support/signIn';
 import { startWorld, type World } from './support/world';
@@ -68,37 +69,6 @@ const calendarBundles = (page: Page) =>
       .map((entry) => entry.name)
       .filter((name) => /\/MonthCalendar-[^/]*\.js$/.test(name)),
   );
-
-/** Picks `DD/MM/YYYY` in a date field's calendar through its year, month and day grids, and confirms it. */
-async function pickDate(page: Page, testID: string, date: string) {
-  const [day, month, year] = date.split('/').map(Number);
-  await page.getByTestId(testID).click();
-  const picker = page.getByTestId('date-picker');
-  await picker.getByTestId('btn-year').click();
-  const years = picker.getByTestId('year-selector');
-  for (
-    let pages = 0;
-    (await years.getByRole('button', { name: String(year), exact: true }).count()) === 0;
-    pages += 1
-  ) {
-    assert.ok(pages < 20, `year ${year} not reached`);
-    await picker.getByTestId('btn-prev').click();
-  }
-  await years.getByRole('button', { name: String(year), exact: true }).click();
-  await picker.getByTestId('btn-month').click();
-  // By place in the grid: the month names are the member's language.
-  await picker
-    .getByTestId('month-selector')
-    .getByRole('button')
-    .nth(month - 1)
-    .click();
-  await picker
-    .getByTestId('days')
-    .getByRole('button', { name: String(day), exact: true })
-    .click();
-  await picker.getByTestId('date-picker-confirm').click();
-  await picker.waitFor({ state: 'detached' });
-}
 
 const registrations = () =>
   world.sandbox.readRequestLog().filter((entry) => entry.url.includes('Account/Register'));

@@ -4,8 +4,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ENGLISH_MONTHS } from '../mainSrc/kit/englishDates';
 import { screenshot, type PageRecord } from './support/browser';
+import { pickDate, pickFirstOfMonth } from './support/datePicker';
 import { fillLoginForm, openLogin, signIn } from './support/signIn';
 import { startWorld, type World } from './support/world';
 
@@ -113,35 +113,6 @@ async function tryCase(
       `${name} | ${answers.map((entry) => `${entry.status} ${entry.url.slice(0, 60)}`).join(', ')} | ${outcome} | ${(message ?? '').replace(/\s+/g, ' ').slice(0, 140)}`,
     );
   return answers.map((entry) => entry.status);
-}
-
-/** Picks `DD/MM/YYYY` in a date field's calendar through its year, month and day grids. */
-async function pickDate(page: Page, testID: string, date: string) {
-  const [day, month, year] = date.split('/').map(Number);
-  await page.getByTestId(testID).click();
-  const picker = page.getByTestId('date-picker');
-  await picker.getByTestId('btn-year').click();
-  const years = picker.getByTestId('year-selector');
-  for (
-    let pages = 0;
-    (await years.getByRole('button', { name: String(year), exact: true }).count()) === 0;
-    pages += 1
-  ) {
-    assert.ok(pages < 20, `year ${year} not reached`);
-    await picker.getByTestId('btn-prev').click();
-  }
-  await years.getByRole('button', { name: String(year), exact: true }).click();
-  await picker.getByTestId('btn-month').click();
-  await picker
-    .getByTestId('month-selector')
-    .getByRole('button', { name: ENGLISH_MONTHS[month - 1], exact: true })
-    .click();
-  await picker
-    .getByTestId('days')
-    .getByRole('button', { name: String(day), exact: true })
-    .click();
-  await picker.getByTestId('date-picker-confirm').click();
-  await picker.waitFor({ state: 'detached' });
 }
 
 /** Each field of `valid` in turn holds each hostile text, the others their valid values; `send` sends the form. */
@@ -272,6 +243,8 @@ describe('signed in as 10001', () => {
           `claims search ${field} ${kind}`,
           () => page.getByTestId('claim-search-submit').click(),
           {
+            // An amount that is none is told under the fields, before anything is sent.
+            formMessage: 'claim-search-amount-hint',
             moved: async () => (await page.getByTestId('claim-search').count()) === 0,
           },
         );
@@ -310,10 +283,7 @@ describe('signed in as 10001', () => {
     }
     await page.getByTestId('claim-patient').click();
     await page.getByTestId('Sara Ahmed').click();
-    await page.getByTestId('claim-date').click();
-    await page.getByTestId('days').getByRole('button', { name: '1', exact: true }).first().click();
-    await page.getByTestId('date-picker-confirm').click();
-    await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+    await pickFirstOfMonth(page);
     await everyFieldOf(
       page,
       record,
@@ -338,6 +308,9 @@ describe('signed in as 10001', () => {
     );
     await screenshot(page, 'bad-input-bank');
     await page.getByTestId('submit-claim-screen').getByTestId('header-back').click();
+    // Leaving a claim with entries asks; this one is discarded.
+    const leave = page.getByRole('alertdialog');
+    await leave.getByRole('button', { name: 'Discard', exact: true }).click();
     await page.getByTestId('submit-claim-screen').waitFor({ state: 'detached' });
     await page.getByTestId('claim-screen').getByTestId('header-back').click();
     await page.getByTestId('home-screen').waitFor();

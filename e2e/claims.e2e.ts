@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { ENGLISH_MONTHS } from '../mainSrc/kit/englishDates';
+import { ENGLISH_MONTHS, twoDigits } from '../mainSrc/kit/dates';
 import { ARTIFACTS, screenshot } from './support/browser';
 import { dismissDialog } from './support/systemDialog';
 import { signIn } from './support/signIn';
@@ -200,6 +200,19 @@ for (const language of ['English', 'Arabic'] as const) {
     const invoice = page.getByTestId('invoice-window');
     await page.getByTestId('invoice-zoom-image').locator('img').waitFor({ state: 'attached' });
     await shoot(page, invoice, `claims-invoice-${text.short}`);
+    // Zoomed in, the invoice pans sideways as well as up and down: its right edge can be brought into view.
+    await page.getByTestId('invoice-zoom-image').click();
+    const panned = await page.getByTestId('invoice-zoom-columns').evaluate((scroller) => {
+      scroller.scrollLeft = scroller.scrollWidth;
+      return scroller.scrollLeft;
+    });
+    assert.ok(panned > 0, 'the zoomed invoice pans sideways');
+    const lowered = await page.getByTestId('invoice-zoom-rows').evaluate((scroller) => {
+      scroller.scrollTop = scroller.scrollHeight;
+      return scroller.scrollTop;
+    });
+    assert.ok(lowered > 0, 'the zoomed invoice pans down');
+    await shoot(page, invoice, `claims-invoice-zoomed-right-${text.short}`);
     const download = page.waitForEvent('download');
     await page.getByTestId('invoice-save').click();
     const saved = await download;
@@ -234,10 +247,9 @@ for (const language of ['English', 'Arabic'] as const) {
     const ranged = await search(page, text.all, true);
     const today = new Date();
     const from = new Date(today.getFullYear(), today.getMonth() - 1, 1);
-    const two = (value: number) => String(value).padStart(2, '0');
     assert.deepEqual(
       { FromDate: ranged.FromDate, IsPrincipal: ranged.IsPrincipal },
-      { FromDate: `01/${two(from.getMonth() + 1)}/${from.getFullYear()}`, IsPrincipal: 'undefined' },
+      { FromDate: `01/${twoDigits(from.getMonth() + 1)}/${from.getFullYear()}`, IsPrincipal: 'undefined' },
     );
     const dates = (await headingsAndDates(page)).filter((row) => !row.heading).map((row) => dayOf(row.text));
     assert.ok(dates.length > 0);

@@ -77,7 +77,8 @@ const TEXTS = {
     short: 'en',
     network: (n: number) => `${n} Service providers`,
     claims: (n: number) => `Total of ${n} Claims`,
-    policy: (date: string) => `Expired on ${date}`,
+    // The seed's policy runs past today.
+    policy: (date: string) => `Expires on ${date}`,
     cards: (n: number) => `${n} Family members`,
     providerName: 'Name',
     principal: 'PRINCIPAL',
@@ -85,9 +86,9 @@ const TEXTS = {
   },
   Arabic: {
     short: 'ar',
-    network: (n: number) => `مزود للخدمة ${n}`,
+    network: (n: number) => `عدد مزودي الخدمة ${n}`,
     claims: (n: number) => `مجموع المطالبات ${n}`,
-    policy: (date: string) => `${date} تأريخ الانتهاء`,
+    policy: (date: string) => `تنتهي في ${date}`,
     cards: (n: number) => `عدد أفراد الأسرة ${n}`,
     providerName: 'NameAr',
     principal: 'المؤمن له الرئيسي',
@@ -191,7 +192,9 @@ for (const language of ['English', 'Arabic'] as const) {
         await open(page, 'policyinfo-benefits', 'userweb-screen');
         const frame = page.getByTestId('userweb-frame');
         const address = (await frame.getAttribute('src')) ?? '';
-        assert.equal(address, `${servedServiceURL}/Policy/ViewPolicy?employeeCode=${MEMBER.card}`);
+        // The page in the member's language.
+        const asked = language === 'English' ? '' : '&lang=ar';
+        assert.equal(address, `${servedServiceURL}/Policy/ViewPolicy?employeeCode=${MEMBER.card}${asked}`);
         const document = page.frameLocator('[data-testid="userweb-frame"]');
         await document.getByText(String(holds.details.Name)).first().waitFor();
         await page.getByTestId('userweb-loading').waitFor({ state: 'detached' });

@@ -3,9 +3,9 @@
 // survive ends with a message that says what happened and no spinner left; and once the fault is gone the same
 // screen works again.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { screenshot } from './support/browser';
-import { startFaultProxy, type FaultProxy } from './support/faultProxy';
+import type { FaultProxy } from './support/faultProxy';
 import {
   alertText,
   assertNoBrokenTexts,
@@ -15,25 +15,17 @@ import {
   FAULT_CASES,
   putInPlace,
   SHORT,
+  withFaultProxy,
 } from './support/faultJourney';
 import { signIn, type Language } from './support/signIn';
-import { startWorld, type World } from './support/world';
+import type { World } from './support/world';
 
 let world: World;
 let proxy: FaultProxy;
 
-before(async () => {
-  world = await startWorld();
-  proxy = await startFaultProxy(world.sandbox.url);
-});
-
-afterEach(async () => {
-  await proxy.clear();
-});
-
-after(async () => {
-  await proxy?.close();
-  await world?.close();
+withFaultProxy((started, proxied) => {
+  world = started;
+  proxy = proxied;
 });
 
 describe('faults at the claims search and the notifications', () => {
@@ -51,7 +43,7 @@ describe('faults at the claims search and the notifications', () => {
       await putInPlace(proxy, fault, 'POST', '/api/SearchClaims');
       await page.getByTestId('claim-search-submit').click();
       if (fault.outcome !== 'survives') {
-        await closeAlertSaying(page, alertText(language, fault.outcome, fault.status));
+        await closeAlertSaying(page, alertText(language, fault.outcome));
         // The panel stays, with its button usable, for another try.
         await page.getByTestId('claim-search').waitFor();
         await assertNoSpinner(page);
@@ -83,7 +75,7 @@ describe('faults at the claims search and the notifications', () => {
       if (fault.outcome === 'survives') {
         await items.first().waitFor({ timeout: 20_000 });
       } else {
-        await closeAlertSaying(page, alertText(language, fault.outcome, fault.status));
+        await closeAlertSaying(page, alertText(language, fault.outcome));
         // The screen says the list could not be loaded, never that there are no messages.
         await page.getByTestId('notification-failed').filter({ hasText: NOT_LOADED }).waitFor();
         assert.equal(await page.getByTestId('notification-empty').count(), 0);
@@ -92,7 +84,7 @@ describe('faults at the claims search and the notifications', () => {
         await proxy.clear();
         if (fault.name === 'the service down') {
           // Loaded again from the screen itself.
-          await page.getByTestId('notification-load-again').click();
+          await page.getByTestId('notification-try-again').click();
         } else {
           await page.getByTestId('header-back').click();
           await page.getByTestId('home-screen').waitFor();

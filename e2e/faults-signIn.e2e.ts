@@ -2,10 +2,10 @@
 // the request survives (slow, slowed, stalled) ends with the screen's data; one it cannot survive ends with a
 // message that says what happened and no spinner left; and once the fault is gone the same screen works again.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { screenshot } from './support/browser';
-import { startFaultProxy, type FaultProxy } from './support/faultProxy';
+import type { FaultProxy } from './support/faultProxy';
 import {
   alertText,
   assertNoBrokenTexts,
@@ -17,9 +17,10 @@ import {
   putInPlace,
   SHORT,
   until,
+  withFaultProxy,
 } from './support/faultJourney';
 import { fillLoginForm, openLogin, signIn, type Language } from './support/signIn';
-import { startWorld, type World } from './support/world';
+import type { World } from './support/world';
 
 /** The dashboard's requests each time it comes into view: member, claims, providers, e-cards, notifications. */
 const LOADS = 5;
@@ -27,18 +28,9 @@ const LOADS = 5;
 let world: World;
 let proxy: FaultProxy;
 
-before(async () => {
-  world = await startWorld();
-  proxy = await startFaultProxy(world.sandbox.url);
-});
-
-afterEach(async () => {
-  await proxy.clear();
-});
-
-after(async () => {
-  await proxy?.close();
-  await world?.close();
+withFaultProxy((started, proxied) => {
+  world = started;
+  proxy = proxied;
 });
 
 /** Waits until the page shows `text` somewhere. */
@@ -78,7 +70,7 @@ describe('faults at the dashboard', () => {
     // The first load, right after the sign-in, fails; the next return to the dashboard loads it.
     proxy.add({ method: 'GET', path: /^\/api\//, fault: { kind: 'status', status: 503 } });
     await signIn(page, { card: '10001', password: 'demo1234', language, site: world.site.url });
-    await closeAlertSaying(page, 'Request failed with status code 503');
+    await closeAlertSaying(page, OWN_WORDS.English.serverError);
     await closeAnyAlert(page);
     await proxy.clear();
     await page.getByTestId('home-tile-CLAIMS').click();
@@ -99,7 +91,7 @@ describe('faults at the dashboard', () => {
       if (fault.outcome === 'survives') {
         await page.waitForTimeout(2500);
       } else {
-        await closeAlertSaying(page, alertText(language, fault.outcome, fault.status));
+        await closeAlertSaying(page, alertText(language, fault.outcome));
         if (fault.name === 'a 500') await screenshot(page, `faults-dashboard-500-${SHORT[language]}`);
       }
       await closeAnyAlert(page);

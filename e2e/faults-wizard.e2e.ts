@@ -4,16 +4,18 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { Canvas, encodePng, type Rgb } from '../server/png';
 import type { RequestLogEntry } from '../server/testing';
 import { screenshot } from './support/browser';
-import { startFaultProxy, type FaultProxy } from './support/faultProxy';
-import { alertText, closeAlertSaying, SHORT, until } from './support/faultJourney';
+import { addPicture } from './support/claimDocuments';
+import { pickFirstOfMonth } from './support/datePicker';
+import type { FaultProxy } from './support/faultProxy';
+import { alertText, closeAlertSaying, SHORT, until, withFaultProxy } from './support/faultJourney';
 import { signIn, type Language } from './support/signIn';
-import { startWorld, type World } from './support/world';
+import type { World } from './support/world';
 
 let world: World;
 let proxy: FaultProxy;
@@ -43,9 +45,9 @@ function invoicePicture(file: string, heading: Rgb, lines: number) {
 
 const sandboxDb = () => new Database(world.sandbox.dbPath, { readonly: true, fileMustExist: true });
 
-before(async () => {
-  world = await startWorld();
-  proxy = await startFaultProxy(world.sandbox.url);
+withFaultProxy(async (started, proxied) => {
+  world = started;
+  proxy = proxied;
   const dir = mkdtempSync(path.join(os.tmpdir(), 'fault-pictures-'));
   const colours: Rgb[] = [
     [132, 75, 151],
@@ -61,15 +63,6 @@ before(async () => {
   } finally {
     db.close();
   }
-});
-
-afterEach(async () => {
-  await proxy.clear();
-});
-
-after(async () => {
-  await proxy?.close();
-  await world?.close();
 });
 
 const TEXTS = {
@@ -150,19 +143,7 @@ async function openWizard(page: Page, patient: string) {
   await page.getByTestId('claim-patient').click();
   await page.getByTestId(patient).click();
   await page.getByTestId(patient).waitFor({ state: 'detached' });
-  await page.getByTestId('claim-date').click();
-  await page.getByTestId('days').getByRole('button', { name: '1', exact: true }).first().click();
-  await page.getByTestId('date-picker-confirm').click();
-  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
-}
-
-async function addPicture(page: Page, file: string, tile: number) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('add-document').click();
-  await page.getByTestId('source-gallery').click();
-  await (await chooser).setFiles(file);
-  await page.getByTestId(`document-${tile}`).waitFor();
-  await page.getByTestId('source-choice').waitFor({ state: 'detached' });
+  await pickFirstOfMonth(page);
 }
 
 const addEnabled = async (page: Page) =>
@@ -178,7 +159,8 @@ async function toDeclaration(page: Page) {
 
 async function confirmationReference(page: Page): Promise<number> {
   await page.getByTestId('congratz-screen').waitFor();
-  return Number(await page.getByTestId('congratz-reference').textContent());
+  const shown = (await page.getByTestId('congratz-reference').textContent()) ?? '';
+  return Number(/^OC-\d{4}-(\d{6,})$/.exec(shown)?.[1]);
 }
 
 test('10001 in English: the service down at the first save, a reset mid-upload, a 500 on the submission', async () => {
@@ -226,12 +208,15 @@ test('10001 in English: the service down at the first save, a reset mid-upload, 
   assert.equal(heldPictures(), 3);
   assert.equal(await page.locator('[data-testid$="-failed"]').count(), 0);
   await screenshot(page, `faults-wizard-upload-reset-${SHORT[language]}`);
+  // A claim is submitted only with what arrived: the failed picture is removed first.
+  await page.getByTestId('document-1-remove').click();
+  await page.getByTestId('document-1').waitFor({ state: 'detached' });
 
   // The first submission meets a 500: the member is told, stays on the declaration and submits again.
   await toDeclaration(page);
   proxy.add({ path: '/api/SubmitClaim', fault: { kind: 'status', status: 500 }, times: 1 });
   await page.getByTestId('claim-submit').click();
-  await closeAlertSaying(page, alertText(language, 'serverError', 500));
+  await closeAlertSaying(page, alertText(language, 'serverError'));
   await page.getByTestId('declaration-step').waitFor();
   assert.notEqual(await page.getByTestId('claim-submit').getAttribute('aria-disabled'), 'true');
   await page.getByTestId('claim-submit').click();
@@ -297,6 +282,9 @@ test('10002 in Arabic: slow saves, stalled and slowed uploads, answers lost afte
   assert.equal(sends.length, 5, 'the third picture was sent twice');
   assert.equal(new Set(sends).size, 4);
   await screenshot(page, `faults-wizard-uploads-${SHORT[language]}`);
+  // Its tile failed, so the member removes it before submitting; the service keeps what it stored.
+  await page.getByTestId('document-2-remove').click();
+  await page.getByTestId('document-2').waitFor({ state: 'detached' });
 
   // The claim is saved again (its answer lost after the service saved it), then once more when the step is
   // left anew: one claim, never a second.

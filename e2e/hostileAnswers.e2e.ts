@@ -13,6 +13,8 @@ import {
 } from '../mainSrc/testing/hostileAnswers';
 import { Canvas, encodePng } from '../server/png';
 import type { PageRecord } from './support/browser';
+import { addPicture } from './support/claimDocuments';
+import { pickDate, pickFirstOfMonth } from './support/datePicker';
 import { LANGUAGE_BUTTON, fillLoginForm, openLogin, signIn } from './support/signIn';
 import { servedServiceURL } from './support/webBuild';
 import { startWorld, type World } from './support/world';
@@ -54,6 +56,11 @@ async function open(page: Page, control: string, screen: string) {
 async function back(page: Page, from: string, to: string) {
   await closeAlerts(page, 0);
   await page.getByTestId(from).getByTestId('header-back').first().click();
+  if (from === 'submit-claim-screen') {
+    // A claim with anything entered asks before it is left; these are discarded.
+    const leave = page.getByRole('alertdialog').getByRole('button', { name: 'Discard', exact: true });
+    await leave.click({ timeout: 1500 }).catch(() => undefined);
+  }
   await shown(page, to);
   await page.waitForTimeout(300);
 }
@@ -133,10 +140,7 @@ async function claimDetails(page: Page) {
   await page.getByTestId('claim-patient').click();
   await page.getByTestId('Sara Ahmed').click();
   await page.getByTestId('Sara Ahmed').waitFor({ state: 'detached' });
-  await page.getByTestId('claim-date').click();
-  await page.getByTestId('days').getByRole('button', { name: '1', exact: true }).first().click();
-  await page.getByTestId('date-picker-confirm').click();
-  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+  await pickFirstOfMonth(page);
 }
 
 async function forward(page: Page, to: string) {
@@ -150,15 +154,6 @@ async function documentsStep(page: Page) {
   await page.getByTestId('claim-saving').waitFor({ state: 'detached' });
 }
 
-async function addPicture(page: Page, tile: number) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('add-document').click();
-  await page.getByTestId('source-gallery').click();
-  await (await chooser).setFiles(picture);
-  await page.getByTestId(`document-${tile}`).waitFor();
-  await page.getByTestId('source-choice').waitFor({ state: 'detached' });
-}
-
 async function registrationForm(page: Page) {
   await page.goto(world.site.url);
   await page.getByRole('button', { name: LANGUAGE_BUTTON.English, exact: true }).click();
@@ -167,21 +162,7 @@ async function registrationForm(page: Page) {
   for (const [field, text] of Object.entries(form)) await page.getByTestId(`signup-${field}`).fill(text);
   await page.getByTestId('signup-password').fill('N3w&pass=word');
   await page.getByTestId('signup-confirm').fill('N3w&pass=word');
-  // 05/11/1992 through the calendar's year, month and day grids.
-  await page.getByTestId('signup-dob').click();
-  const picker = page.getByTestId('date-picker');
-  await picker.getByTestId('btn-year').click();
-  const year = picker.getByTestId('year-selector').getByRole('button', { name: '1992', exact: true });
-  for (let pages = 0; (await year.count()) === 0; pages += 1) {
-    assert.ok(pages < 20, 'the year of birth is not reached');
-    await picker.getByTestId('btn-prev').click();
-  }
-  await year.click();
-  await picker.getByTestId('btn-month').click();
-  await picker.getByTestId('month-selector').getByRole('button', { name: 'November', exact: true }).click();
-  await picker.getByTestId('days').getByRole('button', { name: '5', exact: true }).click();
-  await picker.getByTestId('date-picker-confirm').click();
-  await picker.waitFor({ state: 'detached' });
+  await pickDate(page, 'signup-dob', '05/11/1992');
   await page.getByTestId('signup-accept').click();
 }
 
@@ -279,15 +260,19 @@ const VISITS: Record<string, Visit> = {
           await shown(page, 'claim-details');
         }
         await page.getByTestId('bank-branchName').fill(`Karrada ${round}`);
-        await forward(page, 'documents-step');
+        await page.getByTestId('claim-forward').click();
+        await page.getByTestId('documents-step').or(page.getByRole('alertdialog')).first().waitFor();
       },
     ],
-    done: (page) => page.getByTestId('claim-save-failed').waitFor({ state: 'detached' }),
+    // The wizard names a refused or failed account itself, in a dialog of its own (closed by the walk), and
+    // keeps the member on the claim details to mend it.
+    failureShown: (page, _round, failed) => shown(page, failed ? 'claim-details' : 'documents-step'),
+    done: (page) => shown(page, 'documents-step'),
   },
   SubmitClaim: {
     prepare: async (page) => {
       await documentsStep(page);
-      await addPicture(page, 0);
+      await addPicture(page, picture, 0);
       await forward(page, 'claim-summary');
       await forward(page, 'declaration-step');
       await page.getByTestId('accept-terms').click();
@@ -321,7 +306,7 @@ const UPLOAD: HostileOperation = {
 const uploadTaken = (answer: HostileAnswer) => answer.status < 400;
 VISITS.SaveFile = {
   prepare: documentsStep,
-  steps: [(page, round) => addPicture(page, round)],
+  steps: [(page, round) => addPicture(page, picture, round)],
   done: async (page) => assert.equal(await page.locator('[data-testid$="-failed"]').count(), 1),
   failureShown: async (page, round, failed) => {
     const mark = page.getByTestId(`document-${round}-failed`);

@@ -159,8 +159,8 @@ for (const language of ['English', 'Arabic'] as const) {
       await page.getByTestId('forgot-submit').click();
       const alert = page.getByTestId('alert-coloured');
       await alert.waitFor();
-      // The client's own words in English; in Arabic, the app's.
-      assert.match(await alert.innerText(), language === 'English' ? /Network Error/ : /لا يوجد اتصال/);
+      // The app's own words in both languages.
+      assert.match(await alert.innerText(), language === 'English' ? /No connection/ : /لا يوجد اتصال/);
       await page.waitForTimeout(400);
       await screenshot(page, `forgot-failed-${tag}`);
 

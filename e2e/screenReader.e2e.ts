@@ -71,7 +71,7 @@ const HEARD = {
       'heading "تقديم مطالبة جديدة"',
       'button "رجوع"',
       /button "اسم المريض، /,
-      'radio "نقدا" [checked]',
+      'radio "نقداً" [checked]',
     ],
     closedMenu: 'link "من نحن"',
   },

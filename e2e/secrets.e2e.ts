@@ -9,6 +9,8 @@ import { after, before, test, type TestContext } from 'node:test';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { Canvas, encodePng } from '../server/png';
 import type { PageRecord } from './support/browser';
+import { addPicture } from './support/claimDocuments';
+import { pickFirstOfMonth } from './support/datePicker';
 import { fillLoginForm, LANGUAGE_BUTTON, openLogin, tokenOf, type Language } from './support/signIn';
 import { assertNoSecretKept } from './support/storage';
 import { startWorld, type World } from './support/world';
@@ -108,20 +110,10 @@ async function claimWithPicture(page: Page) {
   await page.waitForTimeout(400);
   await page.getByTestId('claim-patient').click();
   await page.getByTestId('Sara Ahmed').click();
-  await page.getByTestId('claim-date').click();
-  await page.getByTestId('days').getByRole('button', { name: '1', exact: true }).first().click();
-  await page.getByTestId('date-picker-confirm').click();
-  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+  await pickFirstOfMonth(page);
   await page.getByTestId('claim-forward').click();
   await page.getByTestId('claim-saving').waitFor({ state: 'detached' });
-  for (const tile of [0, 1]) {
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('add-document').click();
-    await page.getByTestId('source-gallery').click();
-    await (await chooser).setFiles(picture);
-    await page.getByTestId(`document-${tile}`).waitFor();
-    await page.getByTestId('source-choice').waitFor({ state: 'detached' });
-  }
+  for (const tile of [0, 1]) await addPicture(page, picture, tile);
   const stored = () =>
     world.sandbox.readRequestLog().filter((entry) => entry.url === '/api/SaveFile' && entry.status === 200);
   const until = Date.now() + 15_000;

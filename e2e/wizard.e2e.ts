@@ -8,6 +8,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { Canvas, encodePng, type Rgb } from '../server/png';
 import type { RequestLogEntry } from '../server/testing';
 import { screenshot } from './support/browser';
+import { addPicture } from './support/claimDocuments';
+import { pickFirstOfMonth } from './support/datePicker';
 import { signIn } from './support/signIn';
 import { startWorld, type World } from './support/world';
 
@@ -96,23 +98,6 @@ async function choose(page: Page, field: string, label: string) {
   await page.getByTestId(label).waitFor({ state: 'detached' });
 }
 
-/** The first day of the month the calendar opens on, which is never after today. */
-async function pickFirstOfMonth(page: Page) {
-  await page.getByTestId('claim-date').click();
-  await page.getByTestId('days').getByRole('button', { name: '1', exact: true }).first().click();
-  await page.getByTestId('date-picker-confirm').click();
-  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
-}
-
-async function addPicture(page: Page, file: string, tile: number) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('add-document').click();
-  await page.getByTestId('source-gallery').click();
-  await (await chooser).setFiles(file);
-  await page.getByTestId(`document-${tile}`).waitFor();
-  await page.getByTestId('source-choice').waitFor({ state: 'detached' });
-}
-
 async function forward(page: Page, shown: string) {
   await page.getByTestId('claim-forward').click();
   await page.getByTestId(shown).waitFor();
@@ -124,8 +109,10 @@ async function submit(page: Page, language: Language, name: string): Promise<num
   await page.getByTestId('congratz-screen').waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, `wizard-${name}-confirmation-${SHORT[language]}`);
-  const reference = Number(await page.getByTestId('congratz-reference').textContent());
-  assert.ok(reference > 0, `claim reference ${reference}`);
+  // The claim number the history shows, made of the year and the claim's identifier.
+  const shown = (await page.getByTestId('congratz-reference').textContent()) ?? '';
+  const reference = Number(/^OC-\d{4}-(\d{6,})$/.exec(shown)?.[1]);
+  assert.ok(reference > 0, `claim reference ${shown}`);
   return reference;
 }
 
@@ -183,7 +170,7 @@ async function cashClaim(page: Page, language: Language, patient: string) {
   }
   assert.deepEqual(
     requests('SubmitClaim').map((entry) => new URL(entry.url, 'http://x').search),
-    [`?ClaimId=${claim}&PaymentMethodId=0`],
+    [`?ClaimId=${claim}&PaymentMethodId=1`],
   );
   const held = documentsByClaim();
   assert.equal(held.get(claim), 2);

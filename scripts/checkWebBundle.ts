@@ -13,7 +13,7 @@ interface BuildFile {
   text: string;
 }
 
-function buildFiles(dir: string): BuildFile[] {
+export function buildFiles(dir: string): BuildFile[] {
   return readdirSync(dir, { recursive: true })
     .map(String)
     .filter((name) => TEXT_FILES.test(name))

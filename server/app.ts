@@ -4,6 +4,8 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { hashToken } from './auth';
+import { boundBodies } from './bodyBounds';
 import { compressAnswer } from './compression';
 import { DEFAULT_ORIGINS, originAllowed } from './config';
 import {
@@ -31,8 +33,9 @@ import {
 } from './db/schema';
 import { seedDatabase } from './db/seed';
 import { FormFields, queryFieldWithControlCharacter } from './forms';
-import { InputError } from './http';
+import { ConflictError, InputError } from './http';
 import { DEFAULT_PASSWORD_COST, Passwords } from './passwords';
+import { removeStaleDrafts } from './staleDrafts';
 import { printableName } from './text';
 import { logEntry, RequestLog } from './requestLog';
 import { registerAccountRoutes } from './routes/account';
@@ -44,7 +47,7 @@ import { registerPaymentRoutes } from './routes/payments';
 import { registerPolicyRoute } from './routes/policy';
 import { registerDeleteFileRoute } from './routes/deleteFile';
 import { registerSignOutRoute } from './routes/signOut';
-import { registerTokenRoute } from './routes/token';
+import { oauthError, registerTokenRoute } from './routes/token';
 import { registerUploadRoute } from './routes/upload';
 import { INCOMING_PREFIX } from './uploadReceiver';
 
@@ -55,7 +58,7 @@ export interface ServiceOptions {
   requestLogPath?: string;
   /** Added before every answer, for the benchmark. */
   latencyMs?: number;
-  /** Origins allowed by CORS, with credentials; `http://host:*` allows every port of the host. */
+  /** Origins allowed by CORS, with credentials, each exactly; the sandbox's own is always allowed. */
   origins?: readonly string[];
   /** Seed the database afresh even when it is already seeded. */
   reset?: boolean;
@@ -92,6 +95,13 @@ declare module 'fastify' {
 }
 
 const FORM_BODY_LIMIT = 64 * 1024;
+
+/** What a token request the parser refused is told, by status. */
+const TOKEN_REQUEST_PROBLEMS: Record<number, string> = {
+  400: 'The request is malformed or a parameter holds a character that is not allowed.',
+  413: 'The request body is too large.',
+  415: 'Send the parameters as application/x-www-form-urlencoded.',
+};
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
@@ -157,6 +167,19 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     notify,
   });
 
+  const isIssuedToken = (candidate: string): boolean => {
+    try {
+      return (
+        ctx.sessions.find('bearer', hashToken(candidate)) !== undefined ||
+        ctx.sessions.find('page', hashToken(candidate)) !== undefined
+      );
+    } catch {
+      // An answer that finishes after the sandbox was closed cannot look its tokens up any more: it is logged
+      // with every candidate masked, and the log write never fails the answer.
+      return true;
+    }
+  };
+
   const connections = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };
   const app = Fastify({
     logger: false,
@@ -166,6 +189,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     serverFactory: serverFactory(connections, options.tls),
   });
   limitConnections(app, connections);
+  boundBodies(app, { ...connections, bodyBytes: FORM_BODY_LIMIT });
   const routes: string[] = [];
   app.addHook('onRoute', (route) => {
     const methods = Array.isArray(route.method) ? route.method : [route.method];
@@ -198,8 +222,16 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   await app.register(multipart, {
     limits: { fileSize: maxUploadBytes, files: 2, fields: 20, fieldSize: 4096, parts: 24, headerPairs: 100 },
   });
+  // The sandbox's own origin, under either loopback name, besides the ones configured.
+  const ownOrigins = (): string[] => {
+    const address = app.server.address();
+    if (address === null || typeof address === 'string') return [];
+    const scheme = options.tls === undefined ? 'http' : 'https';
+    return [`${scheme}://127.0.0.1:${address.port}`, `${scheme}://localhost:${address.port}`];
+  };
   await app.register(cors, {
-    origin: (origin, callback) => callback(null, origin === undefined || originAllowed(origin, origins)),
+    origin: (origin, callback) =>
+      callback(null, origin === undefined || originAllowed(origin, [...origins, ...ownOrigins()])),
     credentials: true,
     methods: ['GET', 'POST', 'OPTIONS'],
     exposedHeaders: ['Retry-After', 'WWW-Authenticate'],
@@ -210,7 +242,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   app.addHook('onSend', async (request, reply, payload) => {
     if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
     reply.header('X-Content-Type-Options', 'nosniff');
-    requestLog?.write(logEntry(request, reply, now()));
+    requestLog?.write(logEntry(request, reply, now(), isIssuedToken));
     return payload;
   });
   app.addHook('onSend', compressAnswer);
@@ -228,12 +260,27 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
       return reply.code(500).send({ message: 'An error has occurred.' });
     }
     if (request.url.startsWith('/token')) {
-      return reply.code(status).send({ error: 'invalid_request', error_description: error.message });
+      // A fixed description: the parser's message may name the client's fields.
+      return oauthError(
+        reply,
+        status,
+        'invalid_request',
+        TOKEN_REQUEST_PROBLEMS[status] ?? 'The request is malformed.',
+      );
     }
     if (error instanceof InputError)
-      return reply.code(400).send({ message: 'The request is invalid.', exceptionMessage: error.message });
+      return reply.code(400).send({
+        message: 'The request is invalid.',
+        exceptionMessage: error.message,
+        ...(error.arabic !== undefined && { exceptionMessageAr: error.arabic }),
+      });
+    if (error instanceof ConflictError && error.messageAr !== undefined)
+      return reply.code(status).send({ message: error.message, MessageAr: error.messageAr });
     return reply.code(status).send({ message: error.message });
   });
+
+  // Drafts left while the service was down are cleared now, the rest when a family starts a new one.
+  removeStaleDrafts(ctx);
 
   registerTokenRoute(app, ctx);
   registerSignOutRoute(app, ctx);

@@ -1,4 +1,12 @@
+import type { Socket } from 'node:net';
 import type { FastifyReply } from 'fastify';
+
+/** Ends the connection without reading more of it; a client still sending gets a moment to read the answer. */
+export function closeUnread(socket: Socket): void {
+  socket.pause();
+  socket.end();
+  setTimeout(() => socket.destroy(), 1_000).unref();
+}
 
 /**
  * Answers without reading the rest of the request body: the answer says `Connection: close`, and once it
@@ -8,9 +16,7 @@ export function closeAfterAnswer(reply: FastifyReply): FastifyReply {
   reply.header('Connection', 'close');
   const socket = reply.raw.socket;
   reply.raw.once('finish', () => {
-    socket?.end();
-    // A client still sending gets a moment to read the answer before the connection is dropped.
-    setTimeout(() => socket?.destroy(), 1_000).unref();
+    if (socket !== null) closeUnread(socket);
   });
   return reply;
 }

@@ -1,15 +1,10 @@
 import path from 'node:path';
 
-/** Where the app's development builds are served from (Metro web, Expo's classic web port). */
-export const DEFAULT_ORIGINS: readonly string[] = [
-  'http://localhost:8081',
-  'http://127.0.0.1:8081',
-  'http://localhost:19006',
-  // Browser journeys serve the exported web build on whatever loopback port is free,
-  // so any port on the loopback hosts is let in by default.
-  'http://localhost:*',
-  'http://127.0.0.1:*',
-];
+/**
+ * The origins let in by default: the development server's (Metro web). The sandbox's own origin is always let
+ * in as well; any other page, on whatever port, is named in SERVICE_ORIGINS.
+ */
+export const DEFAULT_ORIGINS: readonly string[] = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 export interface ServiceConfig {
   port: number;
@@ -32,7 +27,7 @@ function wholeNumber(name: string, raw: string | undefined, fallback: number, ma
   return value;
 }
 
-/** Splits SERVICE_ORIGINS ("a,b c") and checks every entry is an origin or a `scheme://host:*` pattern. */
+/** Splits SERVICE_ORIGINS ("a,b c") and checks every entry is one origin: scheme, host and port if any. */
 export function parseOrigins(raw: string | undefined): readonly string[] {
   if (raw === undefined || raw.trim() === '') return DEFAULT_ORIGINS;
   const entries = raw
@@ -41,28 +36,20 @@ export function parseOrigins(raw: string | undefined): readonly string[] {
     .filter((entry) => entry !== '');
   for (const entry of entries) {
     if (
-      !/^https?:\/\/[^/\s:]+(:(\d{1,5}|\*))?$/.test(entry) &&
-      !/^https?:\/\/\[[0-9a-f:]+\](:(\d{1,5}|\*))?$/i.test(entry)
+      !/^https?:\/\/[^/\s:*]+(:\d{1,5})?$/.test(entry) &&
+      !/^https?:\/\/\[[0-9a-f:]+\](:\d{1,5})?$/i.test(entry)
     ) {
       throw new ConfigError(
-        `SERVICE_ORIGINS entry "${entry}" is not an origin such as http://localhost:8081 or http://localhost:*`,
+        `SERVICE_ORIGINS entry "${entry}" is not one origin such as http://localhost:8081 (no wildcards)`,
       );
     }
   }
   return entries;
 }
 
-/** True when `origin` is one of `allowed`, where an entry ending in `:*` stands for every port of that host. */
-export function originAllowed(origin: string, allowed: readonly string[]): boolean {
-  for (const entry of allowed) {
-    if (entry === origin) return true;
-    if (entry.endsWith(':*')) {
-      const prefix = entry.slice(0, -1);
-      if (origin.startsWith(prefix) && /^\d{1,5}$/.test(origin.slice(prefix.length))) return true;
-    }
-  }
-  return false;
-}
+/** True when `origin` is exactly one of `allowed`. */
+export const originAllowed = (origin: string, allowed: readonly string[]): boolean =>
+  allowed.includes(origin);
 
 export function readConfig(env: NodeJS.ProcessEnv, argv: readonly string[], cwd: string): ServiceConfig {
   const unknown = argv.filter((arg) => arg !== '--reset');

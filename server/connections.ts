@@ -28,6 +28,9 @@ export interface ConnectionLimits {
   connectionsPerAddress: number;
   /** How often the server looks for requests past their time-outs. */
   checkIntervalMs: number;
+  /** What is read of an unread request body after its answer: for this long, and this many bytes. */
+  drainMs: number;
+  drainBytes: number;
 }
 
 export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
@@ -40,6 +43,8 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   maxConnections: 4_096,
   connectionsPerAddress: 256,
   checkIntervalMs: 1_000,
+  drainMs: 1_000,
+  drainBytes: 64 * 1024,
 };
 
 export interface TlsFiles {

@@ -8,7 +8,8 @@ import { paymentQueries } from './db/queries/payments';
 import { sessionQueries } from './db/queries/sessions';
 import type { Db } from './db/schema';
 import type { Passwords } from './passwords';
-import { FailureLimit, GrowingDelay, KeyedQueue, type DelayRule } from './signInThrottle';
+import { DeviceTokens } from './deviceTokens';
+import { FailureBudget, FailureLimit, KeyedQueue } from './signInThrottle';
 import { FailureThrottle, type ThrottleRule } from './throttle';
 import { KeyedSlots } from './keyedSlots';
 
@@ -19,26 +20,32 @@ declare module 'fastify' {
 }
 
 export interface ThrottleSettings {
-  /** Failed sign-in checks per card number: a growing wait. */
-  signInPerCard: DelayRule;
-  /** Failed sign-in checks per client address, whatever the card. */
+  /** Failed sign-ins with one device token; beyond these the token counts for nothing until the window ends. */
+  signInPerDevice: ThrottleRule;
+  /** Failed sign-ins of one card from clients without a valid device token: a fixed number per window. */
+  signInPerCard: ThrottleRule;
+  /** The same from one address, so that one guessing address cannot spend the whole card's number. */
+  signInPerCardAndAddress: ThrottleRule;
+  /** Failed sign-ins without a valid device token per client address, whatever the card. */
   signInPerAddress: ThrottleRule;
-  /** Refused registrations (unknown card or wrong date of birth), per card and per address. */
-  registrationPerCard: ThrottleRule;
+  /** Refused registrations (unknown card or wrong date of birth), per card and address, and per address. */
+  registrationPerCardAndAddress: ThrottleRule;
   registrationPerAddress: ThrottleRule;
-  /** Forgot-password requests per card and per address, answered or not. */
-  passwordResetPerCard: ThrottleRule;
+  /** Forgot-password requests, answered or not, per card and address, and per address. */
+  passwordResetPerCardAndAddress: ThrottleRule;
   passwordResetPerAddress: ThrottleRule;
 }
 
 const FIFTEEN_MINUTES = 15 * 60 * 1000;
 
 export const DEFAULT_THROTTLE: ThrottleSettings = {
-  signInPerCard: { freeFailures: 3, firstDelayMs: 2_000, maxDelayMs: 60_000, windowMs: FIFTEEN_MINUTES },
+  signInPerDevice: { limit: 10, windowMs: FIFTEEN_MINUTES },
+  signInPerCard: { limit: 10, windowMs: FIFTEEN_MINUTES },
+  signInPerCardAndAddress: { limit: 5, windowMs: FIFTEEN_MINUTES },
   signInPerAddress: { limit: 30, windowMs: FIFTEEN_MINUTES },
-  registrationPerCard: { limit: 5, windowMs: FIFTEEN_MINUTES },
+  registrationPerCardAndAddress: { limit: 5, windowMs: FIFTEEN_MINUTES },
   registrationPerAddress: { limit: 30, windowMs: FIFTEEN_MINUTES },
-  passwordResetPerCard: { limit: 3, windowMs: FIFTEEN_MINUTES },
+  passwordResetPerCardAndAddress: { limit: 3, windowMs: FIFTEEN_MINUTES },
   passwordResetPerAddress: { limit: 20, windowMs: FIFTEEN_MINUTES },
 };
 
@@ -85,13 +92,16 @@ export function makeContext(options: {
     notifications: notificationQueries(options.db),
     payments: paymentQueries(options.db),
     throttles: {
-      signInCard: new GrowingDelay(options.throttle.signInPerCard, clock),
+      deviceTokens: new DeviceTokens(),
+      signInDevice: new FailureBudget(options.throttle.signInPerDevice, clock),
+      signInCard: new FailureBudget(options.throttle.signInPerCard, clock),
+      signInCardAddress: new FailureBudget(options.throttle.signInPerCardAndAddress, clock),
       signInAddress: new FailureLimit(options.throttle.signInPerAddress, clock),
       /** The checks of one card, one at a time. */
       signInQueue: new KeyedQueue(),
-      registrationCard: new FailureThrottle(options.throttle.registrationPerCard, clock),
+      registrationCardAddress: new FailureThrottle(options.throttle.registrationPerCardAndAddress, clock),
       registrationAddress: new FailureThrottle(options.throttle.registrationPerAddress, clock),
-      passwordResetCard: new FailureThrottle(options.throttle.passwordResetPerCard, clock),
+      passwordResetCardAddress: new FailureThrottle(options.throttle.passwordResetPerCardAndAddress, clock),
       passwordResetAddress: new FailureThrottle(options.throttle.passwordResetPerAddress, clock),
     },
     uploadSlots: new KeyedSlots(options.limits.uploadsPerMember),

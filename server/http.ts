@@ -3,9 +3,15 @@ import type { Session } from './auth';
 import type { MemberQueries, PersonRow } from './db/queries/members';
 import { EMPTY_FORM, FormFields } from './forms';
 
-/** A value the request carries is malformed: answered 400 with the reason. */
+/** A value the request carries is malformed: answered 400 with the reason, and its Arabic when given. */
 export class InputError extends Error {
   readonly statusCode = 400;
+  constructor(
+    message: string,
+    readonly arabic?: string,
+  ) {
+    super(message);
+  }
 }
 
 /** The request asks about someone else's member code, claim or file: answered 403, saying nothing more. */
@@ -19,6 +25,14 @@ export class AccessError extends Error {
 /** The request is well formed but the record is in a state that does not allow it. */
 export class ConflictError extends Error {
   readonly statusCode = 409;
+
+  /** `messageAr`: the same in Arabic, for a refusal the member is shown. */
+  constructor(
+    message: string,
+    readonly messageAr?: string,
+  ) {
+    super(message);
+  }
 }
 
 export const formOf = (request: FastifyRequest): FormFields =>

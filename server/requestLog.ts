@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isMaskedName, maskFormBody, maskUrl } from './forms';
+import { maskSecrets, secretsOf, type TokenCheck } from './logSecrets';
 
 export interface LoggedFile {
   field: string;
@@ -87,16 +88,38 @@ export function maskFields(fields: Record<string, string>): Record<string, strin
   return out;
 }
 
-export function logEntry(request: FastifyRequest, reply: FastifyReply, now: Date): RequestLogEntry {
+/**
+ * The log line of a request: credential fields masked by name, and then every password and token the request
+ * carries masked by value wherever else it appears (an unknown header, another field, the query, the path).
+ */
+export function logEntry(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  now: Date,
+  isToken: TokenCheck,
+): RequestLogEntry {
+  const secrets = secretsOf(request, request.uploadSummary?.fields ?? {}, isToken);
+  const mask = (text: string): string => maskSecrets(text, secrets);
+  const headers = loggedHeaders(request);
+  for (const name of Object.keys(headers)) headers[name] = mask(headers[name]);
   const entry: RequestLogEntry = {
     time: now.toISOString(),
     method: request.method,
-    url: maskUrl(request.url),
-    headers: loggedHeaders(request),
+    url: mask(maskUrl(request.url)),
+    headers,
     status: reply.statusCode,
   };
-  if (request.rawForm !== null) entry.body = maskFormBody(request.rawForm);
-  if (request.uploadSummary !== null) entry.multipart = request.uploadSummary;
+  if (request.rawForm !== null) entry.body = mask(maskFormBody(request.rawForm));
+  if (request.uploadSummary !== null) {
+    const { fields, files } = request.uploadSummary;
+    entry.multipart = {
+      fields: Object.fromEntries(
+        Object.entries(maskFields(fields)).map(([name, value]) => [name, mask(value)]),
+      ),
+      // A part without a file name has none to mask.
+      files: files.map((file) => (typeof file.name === 'string' ? { ...file, name: mask(file.name) } : file)),
+    };
+  }
   return entry;
 }
 

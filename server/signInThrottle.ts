@@ -1,61 +1,50 @@
 import { FailureThrottle, type ThrottleRule } from './throttle';
 
-export interface DelayRule {
-  /** Failed checks inside the window that cost no wait. */
-  freeFailures: number;
-  /** The wait after the first failure beyond the free ones; it doubles with each further one. */
-  firstDelayMs: number;
-  maxDelayMs: number;
-  /** Failures older than this are forgotten. */
-  windowMs: number;
-}
-
 const MAX_KEYS = 50_000;
 
 /**
- * A wait per key that grows with its failed checks: none for the first few, then doubling up to a
- * ceiling. A guesser gets a handful of checks per minute, while the owner of a guessed card waits at
- * most the ceiling, never a long lock-out.
+ * A fixed number of failed checks per key in each window; the window opens with the key's first failure
+ * and a new one with the first failure after it has closed. Once the number is spent every further
+ * check waits for the window's end, and no check restarts the window, so a client that waits for the
+ * end is checked then however many others keep trying.
  */
-export class GrowingDelay {
-  private readonly failures = new Map<string, number[]>();
-  private readonly keep: number;
+export class FailureBudget {
+  private readonly windows = new Map<string, { opened: number; failures: number }>();
 
   constructor(
-    private readonly rule: DelayRule,
+    private readonly rule: ThrottleRule,
     private readonly now: () => number,
-  ) {
-    // Beyond this many failures the wait is at its ceiling anyway.
-    this.keep = rule.freeFailures + Math.ceil(Math.log2(rule.maxDelayMs / rule.firstDelayMs)) + 1;
-  }
+  ) {}
 
   /** Milliseconds until `key` may be checked again, or 0 when it may be checked now. */
   waitMs(key: string): number {
-    const recent = this.recent(key);
-    if (recent.length < this.rule.freeFailures) return 0;
-    const step = recent.length - this.rule.freeFailures;
-    const delay = Math.min(this.rule.maxDelayMs, this.rule.firstDelayMs * 2 ** step);
-    return Math.max(0, recent[recent.length - 1] + delay - this.now());
+    const window = this.current(key);
+    if (window === undefined || window.failures < this.rule.limit) return 0;
+    return Math.max(1, window.opened + this.rule.windowMs - this.now());
   }
 
   recordFailure(key: string): void {
-    const recent = this.recent(key);
-    recent.push(this.now());
-    this.failures.set(key, recent.slice(-this.keep));
-    if (this.failures.size > MAX_KEYS) {
-      for (const stale of [...this.failures.keys()]) {
-        if (this.recent(stale).length === 0) this.failures.delete(stale);
+    const window = this.current(key);
+    if (window !== undefined) {
+      window.failures += 1;
+      return;
+    }
+    this.windows.set(key, { opened: this.now(), failures: 1 });
+    if (this.windows.size > MAX_KEYS) {
+      for (const stale of [...this.windows.keys()]) {
+        if (this.current(stale) === undefined) this.windows.delete(stale);
       }
     }
   }
 
   clear(key: string): void {
-    this.failures.delete(key);
+    this.windows.delete(key);
   }
 
-  private recent(key: string): number[] {
-    const since = this.now() - this.rule.windowMs;
-    return (this.failures.get(key) ?? []).filter((at) => at > since);
+  private current(key: string): { opened: number; failures: number } | undefined {
+    const window = this.windows.get(key);
+    if (window === undefined || window.opened + this.rule.windowMs <= this.now()) return undefined;
+    return window;
   }
 }
 

@@ -1,7 +1,31 @@
 import assert from 'node:assert/strict';
+import { after, afterEach, before } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { Fault, FaultProxy } from './faultProxy';
+import { startFaultProxy, type Fault, type FaultProxy } from './faultProxy';
 import type { Language } from './signIn';
+import { startWorld, type World } from './world';
+
+/**
+ * A journey file's world with the fault proxy in front of its sandbox: both started before the file's journeys
+ * and handed to `started`, which prepares the rest (the runner does not wait for one top-level `before` to end
+ * before it starts the next); the proxy's faults cleared after each journey, both closed at the end.
+ */
+export function withFaultProxy(started: (world: World, proxy: FaultProxy) => void | Promise<void>) {
+  let world: World | undefined;
+  let proxy: FaultProxy | undefined;
+  before(async () => {
+    world = await startWorld();
+    proxy = await startFaultProxy(world.sandbox.url);
+    await started(world, proxy);
+  });
+  afterEach(async () => {
+    await proxy?.clear();
+  });
+  after(async () => {
+    await proxy?.close();
+    await world?.close();
+  });
+}
 
 export type FailureOutcome = 'noConnection' | 'serverError';
 
@@ -17,13 +41,9 @@ export const OWN_WORDS: Record<Language, Record<FailureOutcome, string>> = {
   },
 };
 
-/**
- * The REST client's alert for such a failure: the HTTP client's words in English (a 5xx named by its
- * `status`), the app's in Arabic. The sign-in screen has the app's words in both languages.
- */
-export function alertText(language: Language, outcome: FailureOutcome, status = 500): string {
-  if (language === 'Arabic') return OWN_WORDS.Arabic[outcome];
-  return outcome === 'noConnection' ? 'Network Error' : `Request failed with status code ${status}`;
+/** The REST client's alert for such a failure: the app's own words, in the member's language. */
+export function alertText(language: Language, outcome: FailureOutcome): string {
+  return OWN_WORDS[language][outcome];
 }
 
 type Outcome = 'survives' | FailureOutcome;

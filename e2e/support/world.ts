@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { DEFAULT_ORIGINS } from '../../server/config';
 import { startSandbox } from '../../server/testing';
 import { launchBrowser, openPhonePage, type PageRecord } from './browser';
 import { assertNoSecretLeaked, watchSecrets } from './secretWatch';
@@ -31,11 +32,9 @@ export interface World {
 
 export async function startWorld(): Promise<World> {
   checkWebBuild();
-  const [site, sandbox, browser] = await Promise.all([
-    serveWebBuild(webBuildDir),
-    startSandbox(),
-    launchBrowser(),
-  ]);
+  const [site, browser] = await Promise.all([serveWebBuild(webBuildDir), launchBrowser()]);
+  // The web build's page is let in by name: the sandbox takes no other page's origin.
+  const sandbox = await startSandbox({ origins: [...DEFAULT_ORIGINS, site.url] });
   return {
     site,
     sandbox,

@@ -12,7 +12,7 @@ import { FontGate } from './FontGate';
 import { AppNavigator } from './navigation/AppNavigator';
 import { PageLanguage } from './PageLanguage';
 import { SystemDialogHost } from './SystemDialogHost';
-import { PrimaryColor } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 
 /** The app's record: registered with the platform under `name`. */
 export const application = { name: 'Halvex', displayName: 'Orvane' } as const;
@@ -46,5 +46,5 @@ export const AppRoot = withUpdates(Root);
 
 const styles = StyleSheet.create({
   // The closed Arabic drawer waits beyond the right edge; clipped, it never widens the page on the web.
-  safeArea: { flex: 1, backgroundColor: PrimaryColor, overflow: 'hidden' },
+  safeArea: { flex: 1, backgroundColor: colors.brand, overflow: 'hidden' },
 });

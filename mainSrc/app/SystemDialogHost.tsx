@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ModalWindow } from '@/components/ModalWindow';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { DialogWindow } from '@/components/DialogWindow';
 import type { SystemAlertButton } from '@/platform/systemAlert';
 import { useLanguage } from '@/services/store/bindings';
 import { controlLabels } from '@/kit/controlLabels';
-import { directionOf, textDirection } from '@/kit/direction';
+import { AppText } from '@/kit/AppText';
+import { directionOf } from '@/kit/direction';
 import { strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 import { closeSystemDialog, subscribeSystemDialogs, type SystemDialog } from '@/platform/systemDialogQueue';
 
 /** Draws the system alert dialogs where the platform has none of its own (the web build). */
@@ -25,74 +26,54 @@ export function SystemDialogHost() {
   };
 
   return (
-    <ModalWindow
+    <DialogWindow
       label={dialog.title}
-      transparent
-      visible
-      animationType="fade"
       onRequestClose={() => dialog.cancelable && press()}
+      dismiss={
+        dialog.cancelable ? { label: controlLabels(language).close, onPress: () => press() } : undefined
+      }
+      alert
+      layerStyle={styles.layer}
+      cardStyle={styles.dialog}
+      testID="system-dialog"
     >
-      <View style={styles.backdrop}>
-        {dialog.cancelable ? (
+      <AppText style={styles.title}>{dialog.title}</AppText>
+      {dialog.message ? <AppText style={styles.message}>{dialog.message}</AppText> : null}
+      <View style={[styles.buttons, { flexDirection: direction.row }]}>
+        {buttons.map((button, index) => (
           <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => press()}
+            key={`${button.text}-${index}`}
             role="button"
-            aria-label={controlLabels(language).close}
-          />
-        ) : null}
-        <View
-          style={styles.dialog}
-          role="alertdialog"
-          aria-modal
-          aria-label={dialog.title}
-          testID="system-dialog"
-        >
-          <Text style={[styles.title, textDirection(direction)]}>{dialog.title}</Text>
-          {dialog.message ? (
-            <Text style={[styles.message, textDirection(direction)]}>{dialog.message}</Text>
-          ) : null}
-          <View style={[styles.buttons, { flexDirection: direction.row }]}>
-            {buttons.map((button, index) => (
-              <Pressable
-                key={`${button.text}-${index}`}
-                role="button"
-                onPress={() => press(button)}
-                style={styles.button}
-              >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+            onPress={() => press(button)}
+            style={styles.button}
+          >
+            <AppText
+              aligned={false}
+              style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+            >
+              {button.text}
+            </AppText>
+          </Pressable>
+        ))}
       </View>
-    </ModalWindow>
+    </DialogWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: palette.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  layer: { padding: 24 },
   dialog: {
-    backgroundColor: palette.white,
     borderRadius: 8,
     padding: 20,
     width: '100%',
     maxWidth: 360,
     elevation: 8,
   },
-  title: { fontSize: 18, fontWeight: '700', color: palette.ink, marginBottom: 8 },
-  message: { fontSize: 15, color: palette.inkSoft, lineHeight: 21 },
+  title: { fontSize: 18, fontWeight: '700', color: colors.textTitle, marginBottom: 8 },
+  message: { fontSize: 15, color: colors.textSecondary, lineHeight: 21 },
   // The buttons stand at the end of the reading line: right in English, left in Arabic.
   buttons: { justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16, gap: 4 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { color: PrimaryColor, fontSize: 15, fontWeight: '700', textTransform: 'uppercase' },
-  destructive: { color: palette.alertError },
+  buttonText: { color: colors.brand, fontSize: 15, fontWeight: '700', textTransform: 'uppercase' },
+  destructive: { color: colors.alertError },
 });

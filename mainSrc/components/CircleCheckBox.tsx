@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { palette } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 
 /** How long the box takes to fill or empty. */
 export const CHECK_ANIMATION_MS = 300;
@@ -47,10 +47,10 @@ export function CircleCheckBox({
   checked = false,
   onValueChange = noChange,
   size = 24,
-  backgroundColor = palette.checkDefault,
-  borderColor = palette.disabled,
+  backgroundColor = colors.checkFill,
+  borderColor = colors.disabled,
   icon = 'checkmark',
-  iconColor = palette.white,
+  iconColor = colors.onColour,
   style,
   label,
   testID,

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { PrimaryColor, theme } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 
 /** A decorative band: a brand-coloured bar with a light stripe below it (`top`) or above it. */
 export function ColorBand({ top = false }: { top?: boolean }) {
@@ -15,6 +15,6 @@ export function ColorBand({ top = false }: { top?: boolean }) {
 
 const styles = StyleSheet.create({
   band: { width: '100%' },
-  bar: { height: 52, backgroundColor: PrimaryColor },
-  stripe: { height: 5, backgroundColor: theme.primeColor },
+  bar: { height: 52, backgroundColor: colors.brand },
+  stripe: { height: 5, backgroundColor: colors.band },
 });

@@ -6,8 +6,8 @@ import { AppText } from '@/kit/AppText';
 import { controlLabels } from '@/kit/controlLabels';
 import { directionOf } from '@/kit/direction';
 import type { TextKey } from '@/kit/texts/en';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 
 const ICON_SIZE = Dimensions.get('window').height * 0.025;
 
@@ -97,7 +97,7 @@ export function DocumentTile({
           testID={`${testID}-${attachment.stage}`}
         >
           {attachment.stage === 'uploaded' ? (
-            <MaterialIcons name="check-circle" size={18} color={palette.white} />
+            <MaterialIcons name="check-circle" size={18} color={colors.onColour} />
           ) : null}
           <AppText aligned={false} style={styles.stripText}>
             {status}
@@ -125,7 +125,7 @@ export function DocumentTile({
           style={styles.remove}
           testID={`${testID}-remove`}
         >
-          <MaterialIcons name="delete" size={ICON_SIZE} color={palette.white} />
+          <MaterialIcons name="delete" size={ICON_SIZE} color={colors.onColour} />
         </Pressable>
       )}
     </ImageBackground>
@@ -140,20 +140,20 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: palette.backdropDark,
+    backgroundColor: colors.backdropDeep,
     justifyContent: 'center',
   },
-  failedVeil: { backgroundColor: palette.veilFailed, alignItems: 'center', padding: 16 },
+  failedVeil: { backgroundColor: colors.veilFailed, alignItems: 'center', padding: 16 },
   picture: { width: '100%', height: 200 },
   failure: { alignItems: 'center', gap: 12 },
-  failedText: { color: palette.white, fontWeight: 'bold', fontSize: normalizeFont(16), textAlign: 'center' },
+  failedText: { color: colors.onColour, fontWeight: 'bold', fontSize: normalizeFont(16), textAlign: 'center' },
   retry: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 6,
     paddingHorizontal: 18,
     paddingVertical: 8,
   },
-  retryText: { color: PrimaryColor, fontSize: normalizeFont(15) },
+  retryText: { color: colors.brand, fontSize: normalizeFont(15) },
   strip: {
     position: 'absolute',
     left: 0,
@@ -162,18 +162,18 @@ const styles = StyleSheet.create({
     minHeight: 30,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    backgroundColor: palette.pictureShade,
+    backgroundColor: colors.backdropDeep,
     alignItems: 'center',
     gap: 8,
   },
-  stripText: { color: palette.white, fontSize: normalizeFont(13) },
-  track: { flex: 1, height: 6, borderRadius: 3, backgroundColor: palette.hairline, overflow: 'hidden' },
-  bar: { height: 6, backgroundColor: PrimaryColor },
+  stripText: { color: colors.onColour, fontSize: normalizeFont(13) },
+  track: { flex: 1, height: 6, borderRadius: 3, backgroundColor: colors.hairline, overflow: 'hidden' },
+  bar: { height: 6, backgroundColor: colors.brand },
   remove: {
     position: 'absolute',
     top: 8,
     right: 8,
-    backgroundColor: PrimaryColor,
+    backgroundColor: colors.brand,
     borderRadius: 999,
     padding: 6,
   },

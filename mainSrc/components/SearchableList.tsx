@@ -1,20 +1,20 @@
 import { useMemo, useRef } from 'react';
 import {
   Dimensions,
+  Image,
   Pressable,
   StatusBar,
   StyleSheet,
-  Text,
   TextInput,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
 import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 import { useLanguage } from '@/services/store/bindings';
+import { AppText } from '@/kit/AppText';
 import { controlLabels } from '@/kit/controlLabels';
 import { directionOf } from '@/kit/direction';
-import { normalizeFont } from '@/kit/texts/selectors';
-import { palette } from '@/kit/theme';
+import { colors, normalizeFont } from '@/kit/theme';
 import { nameOpenWindow } from './nameOpenWindow';
 
 interface Choice<T> {
@@ -108,14 +108,14 @@ export function SearchableList<T>({
             }}
             style={styles.row}
           >
-            <Text style={[styles.choice, aligned]}>{choice.label}</Text>
+            <AppText style={styles.choice}>{choice.label}</AppText>
           </Pressable>
         )}
         renderInputSearch={(onSearch) => (
           <TextInput
             aria-label={searchPlaceholder ?? label}
             placeholder={searchPlaceholder}
-            placeholderTextColor={palette.placeholder}
+            placeholderTextColor={colors.placeholder}
             autoCorrect={false}
             onChangeText={onSearch}
             style={[styles.searchBox, styles.search, aligned]}
@@ -127,19 +127,27 @@ export function SearchableList<T>({
         placeholderStyle={[styles.text, aligned, textStyle]}
         selectedTextStyle={[styles.text, aligned, textStyle]}
         containerStyle={styles.sheet}
-        backgroundColor={palette.backdrop}
-        iconColor={palette.muted}
+        backgroundColor={colors.backdrop}
+        // The chevron stands at the end of the reading line: at the left of the value in Arabic.
+        renderLeftIcon={direction.rtl ? chevron : undefined}
+        renderRightIcon={direction.rtl ? nothing : undefined}
         testID={testID}
       />
     </Pressable>
   );
 }
 
+// The library's own chevron, drawn where the library would not put it.
+const DOWN = require('react-native-element-dropdown/src/assets/down.png');
+const chevron = () => <Image source={DOWN} style={styles.chevron} testID="list-chevron-start" />;
+const nothing = () => null;
+
 const styles = StyleSheet.create({
   field: { minHeight: 40, paddingHorizontal: 4 },
-  text: { color: palette.black, fontSize: normalizeFont(16) },
-  choice: { color: palette.ink, fontSize: normalizeFont(15) },
-  search: { color: palette.ink, fontSize: normalizeFont(15) },
+  chevron: { width: 20, height: 20, tintColor: colors.textMuted },
+  text: { color: colors.textValue, fontSize: normalizeFont(16) },
+  choice: { color: colors.textTitle, fontSize: normalizeFont(15) },
+  search: { color: colors.textTitle, fontSize: normalizeFont(15) },
   row: { padding: 17 },
   searchBox: {
     height: 45,
@@ -147,7 +155,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     paddingHorizontal: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.divider,
+    borderColor: colors.divider,
   },
   sheet: { width: window.width, height: LIST_HEIGHT, marginTop: Math.max(0, centringShift) },
 });

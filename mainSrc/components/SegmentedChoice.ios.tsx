@@ -1,5 +1,5 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
-import { palette } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 import type { SegmentedChoiceProps } from './SegmentedChoice';
 
 /**
@@ -24,7 +24,7 @@ export function SegmentedChoice({
       onChange={({ nativeEvent }) => onSelect(place(nativeEvent.selectedSegmentIndex))}
       tintColor={tint}
       fontStyle={{ color: tint }}
-      activeFontStyle={{ color: palette.white }}
+      activeFontStyle={{ color: colors.onColour }}
       aria-label={label}
       style={style}
       testID={testID}

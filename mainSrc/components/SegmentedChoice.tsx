@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { palette } from '@/kit/theme';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppText } from '@/kit/AppText';
+import { colors } from '@/kit/theme';
 
 export interface SegmentedChoiceProps {
   /** The segments' texts in reading order; in Arabic the first stands rightmost. */
@@ -50,9 +51,13 @@ export function SegmentedChoice({
             style={[styles.segment, chosen && { backgroundColor: tint }]}
             testID={testID && `${testID}-${index}`}
           >
-            <Text style={[styles.text, { color: chosen ? palette.white : tint }]} numberOfLines={1}>
+            <AppText
+              aligned={false}
+              style={[styles.text, { color: chosen ? colors.onColour : tint }]}
+              numberOfLines={1}
+            >
               {value}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}

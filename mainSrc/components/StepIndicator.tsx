@@ -2,8 +2,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { directionOf } from '@/kit/direction';
-import { normalizeFont } from '@/kit/texts/selectors';
-import { palette } from '@/kit/theme';
+import { colors, normalizeFont } from '@/kit/theme';
 
 const CIRCLE = 30;
 
@@ -77,17 +76,17 @@ export function StepIndicator({
 }
 
 const circleLook = StyleSheet.create({
-  done: { backgroundColor: palette.brand },
-  current: { backgroundColor: palette.stepCurrent },
-  todo: { backgroundColor: palette.rule },
+  done: { backgroundColor: colors.brand },
+  current: { backgroundColor: colors.stepCurrent },
+  todo: { backgroundColor: colors.rule },
 });
 
 const styles = StyleSheet.create({
-  indicator: { paddingVertical: 10, paddingHorizontal: 4, backgroundColor: palette.white },
+  indicator: { paddingVertical: 10, paddingHorizontal: 4, backgroundColor: colors.surface },
   step: { flex: 1, alignItems: 'center' },
   track: { alignItems: 'center', alignSelf: 'stretch' },
-  line: { flex: 1, height: 3, backgroundColor: palette.rule },
-  lineDone: { backgroundColor: palette.brand },
+  line: { flex: 1, height: 3, backgroundColor: colors.rule },
+  lineDone: { backgroundColor: colors.brand },
   hidden: { opacity: 0 },
   circle: {
     width: CIRCLE,
@@ -96,14 +95,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { color: palette.white, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
-  numberTodo: { color: palette.black },
+  number: { color: colors.onColour, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
+  numberTodo: { color: colors.textValue },
   label: {
     marginTop: 6,
     paddingHorizontal: 2,
     textAlign: 'center',
-    color: palette.muted,
+    color: colors.textMuted,
     fontSize: normalizeFont(12),
   },
-  labelCurrent: { color: palette.stepCurrent },
+  labelCurrent: { color: colors.stepCurrent },
 });

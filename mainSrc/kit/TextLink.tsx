@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+import { AppText, type AppTextProps } from '@/kit/AppText';
 
 /** Pressable text, for links and text buttons. */
 export function TextLink({
@@ -7,15 +8,25 @@ export function TextLink({
   style,
   children,
   testID,
+  variant,
 }: {
   onPress?: () => void;
   style?: StyleProp<TextStyle>;
   children: ReactNode;
   testID?: string;
+  variant?: AppTextProps['variant'];
 }) {
   return (
-    <Text onPress={onPress} style={style} role="link" testID={testID} suppressHighlighting={false}>
+    <AppText
+      onPress={onPress}
+      variant={variant}
+      aligned={false}
+      style={style}
+      role="link"
+      testID={testID}
+      suppressHighlighting={false}
+    >
       {children}
-    </Text>
+    </AppText>
   );
 }

@@ -79,6 +79,7 @@ describe('the native file saver', () => {
       'a refused photo library, before any download',
       () => library.requestPermissionsAsync.mockResolvedValueOnce({ granted: false } as never),
       0,
+      'libraryRefused',
     ],
     [
       'a failed download, leaving no part of the picture behind',
@@ -88,15 +89,17 @@ describe('the native file saver', () => {
           throw new Error('UnableToDownload: 404');
         }),
       1,
+      'download',
     ],
     [
       'a failing photo library, removing the downloaded copy',
       () => library.Asset.create.mockRejectedValueOnce(new Error('disk full')),
       1,
+      'library',
     ],
-  ])('rejects %s', async (_case, arrange, downloads) => {
+  ])('rejects %s, saying why', async (_case, arrange, downloads, reason) => {
     arrange();
-    await expect(saveImage(INVOICE, HEADERS, 'invoice-5004.png')).rejects.toThrow();
+    await expect(saveImage(INVOICE, HEADERS, 'invoice-5004.png')).rejects.toMatchObject({ reason });
     expect(download).toHaveBeenCalledTimes(downloads);
     expect([...files]).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 import type { FileSaverApi } from './fileSaver';
+import { SaveFailure } from './saveFailure';
 
 // Pictures are health records: they are downloaded into the app's own cache (not a shared folder), each under
 // a name of its own, and removed again as soon as they are no longer shown or have been saved.
@@ -40,10 +41,14 @@ export const holdImage = (async (url, headers) => {
 export const saveImage = (async (url, headers, fileName) => {
   // Write access to photos only: the app never reads the member's library.
   const permission = await requestPermissionsAsync(true, ['photo']);
-  if (!permission.granted) throw new Error('the photo library was refused');
-  const file = await download(url, headers, fileName);
+  if (!permission.granted) throw new SaveFailure('libraryRefused');
+  const file = await download(url, headers, fileName).catch((failure: unknown) => {
+    throw new SaveFailure('download', failure);
+  });
   try {
     await Asset.create(file.uri);
+  } catch (failure) {
+    throw new SaveFailure('library', failure);
   } finally {
     remove(file);
   }

@@ -21,7 +21,8 @@ export interface FileSaverApi {
   /**
    * Downloads the picture at `url` with `headers` as `fileName` and keeps it for the member: added to the
    * photo library on devices (the downloaded copy is then removed from the cache), handed to the browser as
-   * a download on the web. Rejects when the download fails, or when the photo library is refused or fails.
+   * a download on the web. Rejects with a `SaveFailure` naming why: the download failed, or the photo library
+   * was refused or failed.
    */
   saveImage(url: string, headers: FetchHeaders, fileName: string): Promise<void>;
 }

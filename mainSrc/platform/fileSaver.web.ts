@@ -1,4 +1,5 @@
 import type { FetchHeaders, FileSaverApi } from './fileSaver';
+import { SaveFailure } from './saveFailure';
 
 const withoutToken = (headers: FetchHeaders): Record<string, string> =>
   Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'authorization'));
@@ -23,7 +24,10 @@ export const holdImage = (async (url, headers) => {
 
 // The browser has no photo library: the picture becomes a download, which the browser keeps in its own folder.
 export const saveImage = (async (url, headers, fileName) => {
-  const address = URL.createObjectURL(await fetchBlob(url, headers));
+  const blob = await fetchBlob(url, headers).catch((failure: unknown) => {
+    throw new SaveFailure('download', failure);
+  });
+  const address = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = address;
   link.download = fileName;

@@ -1,4 +1,4 @@
-import { AppState } from 'react-native';
+import { AppState, Linking } from 'react-native';
 import {
   OneSignal,
   type NotificationClickEvent,
@@ -14,7 +14,7 @@ const notificationOf = (notification: OSNotification): PushNotification => ({
 });
 
 export const registerPush: PushApi['registerPush'] = (appId, handlers) => {
-  // No permission prompt here: initialising does not ask; the member is asked by the system when it decides.
+  // No permission prompt here: initialising does not ask; the app asks once it has said why (askPushPermission).
   OneSignal.initialize(appId);
   OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event: NotificationWillDisplayEvent) => {
     const notification = event.getNotification();
@@ -33,5 +33,16 @@ export const registerPush: PushApi['registerPush'] = (appId, handlers) => {
     handlers.onIds({ userId: change.current.id, pushToken: change.current.token });
   });
 };
+
+export const pushPermission = (async () => {
+  if (await OneSignal.Notifications.getPermissionAsync()) return 'allowed';
+  return (await OneSignal.Notifications.canRequestPermission()) ? 'undecided' : 'refused';
+}) satisfies PushApi['pushPermission'];
+
+// Without falling back to the settings: a refusal is the member's answer, and the app shows no second prompt.
+export const askPushPermission = (() =>
+  OneSignal.Notifications.requestPermission(false)) satisfies PushApi['askPushPermission'];
+
+export const openPushSettings = (() => Linking.openSettings()) satisfies PushApi['openPushSettings'];
 
 registerPush satisfies PushApi['registerPush'];

@@ -26,6 +26,12 @@ export interface PushHandlers {
   onIds(device: PushDevice): void;
 }
 
+/**
+ * Whether the member lets the app show notifications: allowed, not decided yet (the system prompt can still be
+ * shown), refused (only the system settings can turn them on), or unavailable where there is no push service.
+ */
+export type PushPermission = 'allowed' | 'undecided' | 'refused' | 'unavailable';
+
 export interface PushApi {
   /**
    * Starts the push service with the app's identifier, without asking the member for permission and without
@@ -33,6 +39,15 @@ export interface PushApi {
    * handlers to received and opened notifications and to the device's identifiers.
    */
   registerPush(appId: string, handlers: PushHandlers): void;
+  /** What the member has decided about notifications. */
+  pushPermission(): Promise<PushPermission>;
+  /** Shows the system's prompt (once the system has shown it, it shows it no more); true when allowed. */
+  askPushPermission(): Promise<boolean>;
+  /** Opens the app's page of the system settings, where notifications are turned on and off. */
+  openPushSettings(): Promise<void>;
 }
 
 export declare const registerPush: PushApi['registerPush'];
+export declare const pushPermission: PushApi['pushPermission'];
+export declare const askPushPermission: PushApi['askPushPermission'];
+export declare const openPushSettings: PushApi['openPushSettings'];

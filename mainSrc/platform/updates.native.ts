@@ -2,8 +2,9 @@ import * as Updates from 'expo-updates';
 import { createElement, useEffect, type ComponentType } from 'react';
 import type { UpdatesApi } from './updates';
 
-// expo-updates checks for an update at every launch and applies it at the next one (its default policy); the
-// wrapper only writes what is running to the log.
+// Release builds (preview, production) check their profile's update address at every launch and apply what they
+// download at the next launch, expo-updates' default policy (app.config.ts); development builds load the bundle
+// from the development server and have updates off. The wrapper only writes what is running to the log.
 export const withUpdates: UpdatesApi['withUpdates'] = <P extends object>(Root: ComponentType<P>) => {
   function WithUpdates(props: P) {
     useEffect(() => {

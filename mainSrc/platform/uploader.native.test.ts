@@ -1,58 +1,77 @@
-import type { UploadOptions as TaskOptions, UploadResult } from 'expo-file-system';
-import type { UploadEventKind, UploadOptions } from './uploader';
+import type { UploadOptions, UploadEventKind } from './uploader';
 import { uploader } from './uploader.native';
 
-interface FakeTask {
+interface NativeTask {
   url: string;
   uri: string;
-  options: TaskOptions;
-  state: string;
-  finish(result: UploadResult): void;
+  options: Record<string, unknown>;
+  progress(bytesSent: number, totalBytes: number): void;
+  finish(result: { status: number; body: string; headers: Record<string, string> }): void;
   fail(error: Error): void;
-  cancel(): void;
   release: jest.Mock;
 }
 
-// The native upload task, as far as the uploader uses it: a File made from the picture's uri, whose upload
-// task resolves with any HTTP answer and rejects on a failed request or a cancellation.
-jest.mock('expo-file-system', () => {
-  const tasks: FakeTask[] = [];
-  class File {
-    readonly uri: string;
+// expo-file-system's own JavaScript layer (File, UploadTask and its states) over a stand-in for its native module:
+// a file exists unless its path says "missing", and an upload task resolves with any HTTP answer and rejects on a
+// failed request or once cancelled, as the native task does.
+jest.mock('../../node_modules/expo-file-system/src/ExpoFileSystem', () => {
+  const tasks: NativeTask[] = [];
+  class FileSystemFile {
+    uri: string;
     constructor(uri: string) {
       this.uri = uri;
     }
+    validatePath() {}
     get exists() {
       return !this.uri.includes('missing');
     }
-    createUploadTask(url: string, options: TaskOptions) {
-      let settle: { resolve: (r: UploadResult) => void; reject: (e: Error) => void } | undefined;
-      const task = {
-        url,
-        uri: this.uri,
-        options,
-        state: 'idle',
-        uploadAsync: () =>
-          new Promise<UploadResult>((resolve, reject) => {
-            task.state = 'active';
-            settle = { resolve, reject };
-          }),
-        finish: (result: UploadResult) => settle?.resolve(result),
-        fail: (error: Error) => settle?.reject(error),
-        cancel: () => {
-          task.state = 'cancelled';
-          settle?.reject(new Error('Upload was cancelled'));
-        },
-        release: jest.fn(),
-      };
-      tasks.push(task);
-      return task;
+    get size() {
+      return 1200;
     }
   }
-  return { File, UploadType: { BINARY_CONTENT: 0, MULTIPART: 1 }, tasks };
+  class FileSystemDirectory extends FileSystemFile {}
+  class FileSystemUploadTask {
+    private listeners: ((progress: { bytesSent: number; totalBytes: number }) => void)[] = [];
+    private settle?: { resolve(result: unknown): void; reject(error: Error): void };
+    release = jest.fn();
+    addListener(_name: 'progress', listener: (progress: { bytesSent: number; totalBytes: number }) => void) {
+      this.listeners.push(listener);
+      return { remove: () => (this.listeners = this.listeners.filter((other) => other !== listener)) };
+    }
+    start(url: string, file: FileSystemFile, options: Record<string, unknown>) {
+      return new Promise((resolve, reject) => {
+        this.settle = { resolve, reject };
+        tasks.push({
+          url,
+          uri: file.uri,
+          options,
+          progress: (bytesSent, totalBytes) =>
+            this.listeners.forEach((listener) => listener({ bytesSent, totalBytes })),
+          finish: (result) => resolve(result),
+          fail: (error) => reject(error),
+          release: this.release,
+        });
+      });
+    }
+    cancel() {
+      this.settle?.reject(new Error('Upload was cancelled'));
+    }
+  }
+  return {
+    __esModule: true,
+    tasks,
+    default: {
+      FileSystemFile,
+      FileSystemDirectory,
+      FileSystemUploadTask,
+      FileSystemDownloadTask: class {},
+      FileSystemWatcher: class {},
+      addListener: () => ({ remove: () => undefined }),
+    },
+  };
 });
 
-const { tasks } = jest.requireMock<{ tasks: FakeTask[] }>('expo-file-system');
+const { tasks } = jest.requireMock<{ tasks: NativeTask[] }>('../../node_modules/expo-file-system/src/ExpoFileSystem');
 
 const options = (id: string, path = `file:///cache/${id}.JPG`): UploadOptions => ({
   url: 'http://service.test/api/SaveFile',
@@ -85,6 +104,7 @@ describe('the native uploader', () => {
 
     const task = lastTask();
     expect([task.url, task.uri]).toEqual(['http://service.test/api/SaveFile', 'file:///cache/u-1.JPG']);
+    // What the library hands its native task.
     expect(task.options).toEqual({
       httpMethod: 'POST',
       uploadType: 1,
@@ -93,14 +113,15 @@ describe('the native uploader', () => {
       parameters: { ClaimId: '4711', customUploadId: 'u-1' },
       headers: { Authorization: 'Bearer member-token' },
       sessionType: 'background',
-      onProgress: expect.any(Function),
     });
-    task.options.onProgress?.({ bytesSent: 300, totalBytes: 1200 });
+    task.progress(300, 1200);
     task.finish({ status: 500, body: '{"message":"x"}', headers: {} });
     await settled();
 
     expect(events.heard).toEqual([
       { kind: 'progress', id: 'u-1', progress: 25 },
+      // The library's own last report of the whole file.
+      { kind: 'progress', id: 'u-1', progress: 100 },
       { kind: 'completed', id: 'u-1', responseCode: 500, responseBody: '{"message":"x"}' },
     ]);
     expect(task.release).toHaveBeenCalled();

@@ -1,20 +1,24 @@
 import type { ReactElement } from 'react';
 
+/**
+ * A page of the insurer's web site. It is signed in by the site's page cookie that the sign-in set (never by the
+ * bearer token, which belongs to the service alone), on a device as in a browser.
+ */
 export interface WebFrameProps {
   /** The page to show. */
   uri: string;
-  /**
-   * Headers of the page's request. Only a device's web view sends them; a browser's frame cannot, and the
-   * site's own cookies go with its request instead.
-   */
-  headers?: Record<string, string>;
   /**
    * The one origin (scheme, host and port, as `originOf` gives it) the frame may show: a device's web view
    * loads no address outside it.
    */
   origin: string;
-  /** Called when the page has loaded, or has failed to; what a failed page shows is the web view's. */
+  /** Called when the page has loaded, or has failed to. */
   onLoaded(): void;
+  /**
+   * Called when the page could not be loaded (no connection, or the site answered with an error); the frame then
+   * shows nothing of its own, and the screen says what happened. A browser's frame cannot tell.
+   */
+  onFailed?(): void;
   /** Names the frame for screen readers. */
   title: string;
   testID?: string;

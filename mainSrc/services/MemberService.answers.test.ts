@@ -89,8 +89,9 @@ describe.each(
         return;
       }
       expect(outcome).toMatchObject({ failure: { kind: 'serverError' } });
-      if (name === 'SignOut') {
-        // A log-out never waits for the service, nor tells the member about it.
+      if (name === 'SignOut' || name === 'savePaymentMethods') {
+        // A log-out never waits for the service, nor tells the member about it; the claim wizard names a
+        // refused bank account itself, where the member mends it.
         expect(show).not.toHaveBeenCalled();
         return;
       }

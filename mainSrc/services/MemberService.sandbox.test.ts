@@ -62,6 +62,15 @@ describe('signing in', () => {
     });
   });
 
+  it('sends the device token of the first sign-in with the next sign-in of the card, and hands it to no one', async () => {
+    const first = await sent(() => service.login({ username: '10009', password: 'bench1234' }));
+    expect(first.answer).not.toHaveProperty('device_token');
+    expect(first.request.body).toBe('userName=10009&password=***&grant_type=password');
+    const next = await sent(() => service.login({ username: '10009', password: 'bench1234' }));
+    expect(next.answer).toMatchObject({ EmployeeCode: '10009' });
+    expect(next.request.body).toBe('userName=10009&password=***&grant_type=password&device_token=***');
+  });
+
   it.each<[string, () => Promise<unknown>]>([
     ['the token request', () => service.login({ username: '10001', password: 'demo1234' })],
     ['a registration', () => service.signup({ CardNumber: '99999' })],

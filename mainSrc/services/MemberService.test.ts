@@ -1,5 +1,6 @@
 import axios, { type AxiosResponse } from 'axios';
 import { AlertService } from '@/services/alerts/AlertService';
+import { deviceTokenStore } from './deviceTokens';
 import { MemberService } from './MemberService';
 
 const service = new MemberService();
@@ -42,4 +43,48 @@ describe('the account answers', () => {
       }
     },
   );
+});
+
+describe('signing in with a device token', () => {
+  const sentBodies = () =>
+    jest.mocked(axios.request).mock.calls.map(([config]) => String((config as { data?: unknown }).data));
+
+  it.each<[string, string | undefined, () => Promise<string | null>]>([
+    ['a service that gives no device token', undefined, async () => null],
+    ['a secure store that fails', 'dt-1', () => Promise.reject(new Error('keychain locked'))],
+  ])('signs in against %s, sending no device token later', async (_name, deviceToken, getItem) => {
+    const failing = { getItem, setItem: async () => undefined, deleteItem: async () => undefined };
+    const signIns = new MemberService(deviceTokenStore(failing));
+    body = {
+      access_token: 'a',
+      EmployeeCode: '10001',
+      ...(deviceToken ? { device_token: deviceToken } : {}),
+    };
+    await expect(signIns.login({ username: '10001', password: 'p' })).resolves.toEqual({
+      access_token: 'a',
+      EmployeeCode: '10001',
+    });
+    await signIns.login({ username: '10001', password: 'p' });
+    expect(sentBodies()).toEqual(new Array(2).fill('userName=10001&password=p&grant_type=password'));
+  });
+
+  it('keeps the token per card and sends it only with sign-ins of that card', async () => {
+    const items = new Map<string, string>();
+    const store = {
+      getItem: async (key: string) => items.get(key) ?? null,
+      setItem: async (key: string, value: string) => void items.set(key, value),
+      deleteItem: async (key: string) => void items.delete(key),
+    };
+    const signIns = new MemberService(deviceTokenStore(store));
+    body = { access_token: 'a', EmployeeCode: '10001', device_token: 'dt+1' };
+    await signIns.login({ username: '10001', password: 'p' });
+    await signIns.login({ username: '10001', password: 'p' });
+    await signIns.login({ username: '10002', password: 'p' });
+    expect(sentBodies()).toEqual([
+      'userName=10001&password=p&grant_type=password',
+      'userName=10001&password=p&grant_type=password&device_token=dt%2B1',
+      'userName=10002&password=p&grant_type=password',
+    ]);
+    expect([...items.keys()]).toEqual(['deviceToken.10001', 'deviceToken.10002']);
+  });
 });

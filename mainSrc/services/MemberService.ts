@@ -6,6 +6,7 @@ import {
   isSignInAnswer,
   isSubmitAnswer,
 } from './answerChecks';
+import { deviceTokenStore, type DeviceTokenStore } from './deviceTokens';
 import { formBody, monthDayYear, queryValue as q } from './formBody';
 import type {
   AccountAnswer,
@@ -34,7 +35,7 @@ import type {
   SubmitClaimArgs,
   UpdateUserArgs,
 } from './memberRecords';
-import { RestClient, type RequestChecks } from './RestClient';
+import { RestClient, type RequestChecks, type RequestOptions } from './RestClient';
 
 /** Every operation shows its failures as an error alert (through the REST client) before rejecting. */
 async function get<T>(path: string, checks: RequestChecks = {}): Promise<T> {
@@ -47,7 +48,11 @@ async function get<T>(path: string, checks: RequestChecks = {}): Promise<T> {
   return answer.data;
 }
 
-async function post<T>(path: string, body: string, checks: RequestChecks = {}): Promise<T> {
+async function post<T>(
+  path: string,
+  body: string,
+  checks: RequestChecks & Pick<RequestOptions, 'showAlerts'> = {},
+): Promise<T> {
   const answer = await new RestClient({ controller: path }).post<T>({
     url: '',
     body,
@@ -70,17 +75,28 @@ const listChecks: RequestChecks = { accept: isList };
  * a screen and resolves with the answer body, or rejects with the REST client's `ServiceError` unchanged.
  */
 export class MemberService {
-  /** The password grant, with the insurance card number as user name. */
-  login({ username, password }: LoginArgs = {}): Promise<SignInAnswer> {
-    return post(
+  constructor(private readonly deviceTokens: DeviceTokenStore = deviceTokenStore()) {}
+
+  /**
+   * The password grant, with the insurance card number as user name, and the device token kept from an earlier
+   * sign-in of the card when there is one. The answer's new device token is kept, and not handed on.
+   */
+  async login({ username, password }: LoginArgs = {}): Promise<SignInAnswer> {
+    const card = username === undefined ? '' : String(username);
+    const kept = await this.deviceTokens.kept(card);
+    const { device_token: deviceToken, ...answer } = await post<SignInAnswer & { device_token?: unknown }>(
       'token',
       formBody([
         ['userName', username],
         ['password', password],
         ['grant_type', 'password'],
+        ...(kept === undefined ? [] : [['device_token', kept] as const]),
       ]),
       signInChecks,
     );
+    if (typeof deviceToken === 'string' && deviceToken !== '')
+      await this.deviceTokens.keep(card, deviceToken);
+    return answer;
   }
 
   signup({
@@ -218,7 +234,8 @@ export class MemberService {
 
   /**
    * Bank address, city and phone are not asked for and always go empty. Only a record counts as an answer; the
-   * wizard reads its `IsSuccess`, when there is one.
+   * wizard reads its `IsSuccess`, when there is one. No alert: the wizard names a refusal itself, with the
+   * service's reason, where the member can mend the account.
    */
   savePaymentMethods({
     countryidtosend,
@@ -247,7 +264,7 @@ export class MemberService {
         ['Phone', ''],
         ['EmployeeId', EmployeeCode],
       ]),
-      { accept: isAnyRecord },
+      { accept: isAnyRecord, showAlerts: false },
     );
   }
 

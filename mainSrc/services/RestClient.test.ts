@@ -2,12 +2,15 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AlertService } from '@/services/alerts/AlertService';
+import { devLog, logLine } from './devLog';
 import { REQUEST_TIMEOUT_MS, RestClient } from './RestClient';
 import { store } from './store';
 import { LOG_API_ERRORS } from './store/apiErrors';
 import { environmentInfoChanged } from './store/environment';
 import { storeLanguage, type Language } from './store/language';
 import { infoChanged, type UserDetail } from './store/login';
+
+jest.mock('./devLog', () => ({ ...jest.requireActual('./devLog'), devLog: jest.fn() }));
 
 const signIn = (userDetail: UserDetail) => store.dispatch(infoChanged('userDetail', userDetail));
 
@@ -18,15 +21,23 @@ interface Seen {
   body: string;
 }
 
-const CLIENT_400 = 'Request failed with status code 400';
 const answers: Record<string, [number, unknown, Record<string, string>?]> = {
   '/api/ok': [200, { IsSuccess: true }],
+  '/api/accounts': [200, [{ IBAN: 'IQ98NBIQ850123456789012', Name: 'Sara Ahmed' }]],
   '/api/invalid': [400, { message: 'The request is invalid.', exceptionMessage: 'ServiceDate is required.' }],
   '/token': [400, { error: 'invalid_grant', error_description: 'The user name or password is incorrect.' }],
   '/api/down': [503, { message: 'The service is not available.' }],
   '/api/denied': [401, { message: 'Authorization has been denied for this request.' }],
   '/api/busy': [429, { error: 'too_many_attempts' }, { 'Retry-After': '120' }],
   '/api/portal': [200, '<html><body>Sign in to the hotel Wi-Fi</body></html>'],
+  '/api/told': [
+    409,
+    {
+      message: 'Conflict.',
+      Message: 'This claim has already been submitted.',
+      MessageAr: 'تم تقديم هذه المطالبة من قبل.',
+    },
+  ],
 };
 /** Requests to this path get no answer until the test server closes. */
 const STALL = '/api/stall';
@@ -136,37 +147,6 @@ describe('RestClient', () => {
     });
   });
 
-  it.each([
-    [
-      'the detail as text under the message',
-      'api/invalid',
-      ['The request is invalid.', 'ServiceDate is required.'],
-    ],
-    ["a refused sign-in: the client's own message as both", 'token', [CLIENT_400, CLIENT_400]],
-  ])('shows an error alert with %s', async (_case, controller, [title, text]) => {
-    const show = jest.spyOn(AlertService, 'show');
-    await expect(new RestClient({ controller }).post({ body: '' })).rejects.toMatchObject({ message: title });
-    expect(show).toHaveBeenCalledTimes(1);
-    expect(show).toHaveBeenCalledWith('error', title, text);
-  });
-
-  it("shows the client's own message as title and text when no answer comes, code 0", async () => {
-    const closed = http.createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const { port } = closed.address() as AddressInfo;
-    await new Promise<void>((resolve) => closed.close(() => resolve()));
-    store.dispatch(environmentInfoChanged({ baseURL: `http://127.0.0.1:${port}` }));
-    const show = jest.spyOn(AlertService, 'show');
-
-    const error = await new RestClient({ controller: 'api/ok' }).get().catch((e: unknown) => e);
-    expect(error).toMatchObject({ code: 0, message: expect.stringMatching(/ECONNREFUSED/) });
-    expect(show).toHaveBeenCalledWith(
-      'error',
-      (error as { message: string }).message,
-      (error as { message: string }).message,
-    );
-  });
-
   it('sends no Authorization header with a request that goes without a sign-in', async () => {
     await new RestClient({ controller: 'api/ok' }).post({ body: 'x=1', sendToken: false });
     expect(lastSeen().headers).not.toHaveProperty('authorization');
@@ -193,57 +173,72 @@ async function deadAddress() {
 }
 
 describe("the REST client's alert for each kind of failure", () => {
-  const ECONNREFUSED = expect.stringMatching(/ECONNREFUSED/);
-  const serviceError = ['خطأ في الخدمة', 'تعذّر على الخدمة إتمام الطلب. يرجى المحاولة لاحقاً.'];
-  it.each<[string, string, unknown[], unknown[]]>([
+  it.each<[string, string, string[], string[]]>([
     [
       'no connection',
       'dead',
-      [ECONNREFUSED, ECONNREFUSED],
+      [
+        'No connection',
+        'The service could not be reached. Please check your internet connection and try again.',
+      ],
       ['لا يوجد اتصال', 'تعذّر الوصول إلى الخدمة. يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى.'],
     ],
     [
       'a server error',
       'api/down',
-      ['The service is not available.', 'Request failed with status code 503'],
-      serviceError,
+      ['Service error', 'The service could not handle the request. Please try again later.'],
+      ['خطأ في الخدمة', 'تعذّر على الخدمة إتمام الطلب. يرجى المحاولة لاحقاً.'],
     ],
     [
       'a refused access',
       'api/denied',
-      ['Authorization has been denied for this request.', 'Request failed with status code 401'],
+      ['Access refused', 'The service refused access. Please sign in again.'],
       ['تم رفض الوصول', 'رفضت الخدمة الوصول. يرجى تسجيل الدخول مرة أخرى.'],
     ],
     [
       'too many attempts',
       'api/busy',
-      ['Request failed with status code 429', 'Request failed with status code 429'],
+      ['Too many attempts', 'Too many attempts. Please try again in 2 minutes.'],
       ['محاولات كثيرة', 'محاولات كثيرة جداً. يرجى المحاولة مرة أخرى بعد دقيقتين.'],
     ],
     [
-      "a refusal in the service's words",
+      // The service's texts name the request's fields: they are for the log, never for the member.
+      'a refusal without words for members',
       'api/invalid',
-      ['The request is invalid.', 'ServiceDate is required.'],
-      ['The request is invalid.', 'ServiceDate is required.'],
+      [
+        'Request not accepted',
+        'The service did not accept the request. Please check what you entered and try again.',
+      ],
+      ['لم يُقبل الطلب', 'لم تقبل الخدمة الطلب. يرجى التحقق مما أدخلته والمحاولة مرة أخرى.'],
     ],
-  ])(
-    '%s: the English alert as the service or client words it, the Arabic one in Arabic',
-    async (_case, controller, english, arabic) => {
-      if (controller === 'dead') store.dispatch(environmentInfoChanged({ baseURL: await deadAddress() }));
-      const show = jest.spyOn(AlertService, 'show');
-      for (const [language, expected] of [
-        ['English', english],
-        ['Arabic', arabic],
-      ] as [Language, unknown[]][]) {
-        store.dispatch(storeLanguage(language));
-        show.mockClear();
-        await expect(new RestClient({ controller }).get()).rejects.toMatchObject({
-          message: expect.any(String),
-        });
-        expect(show).toHaveBeenCalledWith('error', ...expected);
-      }
-    },
-  );
+    [
+      'a refusal with words for members',
+      'api/told',
+      ['Request not accepted', 'This claim has already been submitted.'],
+      ['لم يُقبل الطلب', 'تم تقديم هذه المطالبة من قبل.'],
+    ],
+    [
+      'a refused sign-in',
+      'token',
+      ['Sign-in refused', 'The card number or the password is not right.'],
+      ['تم رفض تسجيل الدخول', 'رقم البطاقة أو كلمة المرور غير صحيح.'],
+    ],
+  ])("%s: the app's words in the member's language", async (_case, controller, english, arabic) => {
+    if (controller === 'dead') store.dispatch(environmentInfoChanged({ baseURL: await deadAddress() }));
+    const show = jest.spyOn(AlertService, 'show');
+    for (const [language, expected] of [
+      ['English', english],
+      ['Arabic', arabic],
+    ] as [Language, string[]][]) {
+      store.dispatch(storeLanguage(language));
+      show.mockClear();
+      await expect(new RestClient({ controller }).get()).rejects.toMatchObject({
+        message: expect.any(String),
+      });
+      expect(show).toHaveBeenCalledTimes(1);
+      expect(show).toHaveBeenCalledWith('error', ...expected);
+    }
+  });
 });
 
 describe('a request the service never answers', () => {
@@ -262,5 +257,50 @@ describe('a request the service never answers', () => {
     await jest.advanceTimersByTimeAsync(1);
     await expect(failure).resolves.toMatchObject({ kind: 'timeout', code: 0 });
     expect(show).toHaveBeenCalledWith('error', title, text);
+  });
+});
+
+describe('the development log', () => {
+  const written = () =>
+    jest
+      .mocked(devLog)
+      .mock.calls.map(([line, detail]) => logLine(typeof line === 'function' ? line() : line, detail));
+
+  it('writes one line per request, answered or not: method, path, status, size and time; no body, query or token', async () => {
+    jest.mocked(devLog).mockClear();
+    const quiet = { showAlerts: false };
+    await new RestClient({ controller: 'api/accounts' }).post({
+      ...quiet,
+      parameters: { EmployeeCode: '10001' },
+      body: 'Password=hunter2&IBAN=IQ98NBIQ850123456789012',
+    });
+    await new RestClient({ controller: 'api/invalid' }).get(quiet).catch(() => undefined);
+    await new RestClient({ controller: 'api/portal' })
+      .get({ ...quiet, accept: () => false })
+      .catch(() => undefined);
+    store.dispatch(environmentInfoChanged({ baseURL: 'http://127.0.0.1:9' }));
+    await new RestClient({ controller: 'api/ok' }).get(quiet).catch(() => undefined);
+
+    const lines = written();
+    expect(lines).toEqual([
+      expect.stringMatching(/^POST \/api\/accounts 200 \d+ B \d+ ms$/),
+      expect.stringMatching(/^GET \/api\/invalid 400 \d+ B \d+ ms$/),
+      expect.stringMatching(/^GET \/api\/portal 200 unusable \d+ B \d+ ms$/),
+      expect.stringMatching(/^GET \/api\/ok no answer - \d+ ms$/),
+    ]);
+    expect(lines.join('\n')).not.toMatch(/hunter2|IQ98|member-token|10001|Sara/);
+  });
+
+  it.each([
+    ['a line broken by an answer', 'saved\nagain', undefined, 'saved again'],
+    [
+      "a failure's words with an account number",
+      'bank account not saved',
+      { message: 'IQ98 NBIQ 8501 2345 6789 012 is taken', code: 400 },
+      'bank account not saved: [account number] is taken (400)',
+    ],
+    ['a token', 'sent with Bearer eyJhbGciOi.x.y', undefined, 'sent with Bearer ********'],
+  ])('writes %s on one line, masked', (_case, line, detail, expected) => {
+    expect(logLine(line, detail)).toBe(expected);
   });
 });

@@ -3,13 +3,12 @@ import { AlertService } from '@/services/alerts/AlertService';
 import { bearerHeader } from './bearerToken';
 import { createError, timedOut, unusableAnswer, type ServiceError } from './createError';
 import { devLog } from './devLog';
-import { maskFormBody, maskSecrets } from './maskSecrets';
 import { parseUrl, type UrlParameters } from './parseUrl';
-import { failureText } from './requestFailureTexts';
+import { alertText } from './requestFailureTexts';
+import { requestLine, sizeOf } from './requestLine';
 import { store, type RootState } from './store';
 import { logApiErrors } from './store/apiErrors';
 import type { EnvironmentState } from './store/environment';
-import { isEnglish } from './store/language';
 
 export type { ServiceError } from './createError';
 export type { UrlParameters } from './parseUrl';
@@ -162,10 +161,18 @@ export class RestClient {
 async function send<T>(request: RequestRecord, showAlerts: boolean): Promise<ServiceAnswer<T>> {
   // Built again at sending, so a record made elsewhere cannot carry someone else's Authorization header.
   const headers = headerSet(request.headers, request.sendToken);
-  devLog(`request ${request.method} ${request.url}`, {
-    headers: maskSecrets(headers),
-    ...(request.data !== undefined && { body: maskFormBody(request.data) }),
-  });
+  const startedAt = Date.now();
+  const logEnd = (status: number | string, answered?: AxiosResponse) =>
+    devLog(() =>
+      requestLine({
+        method: request.method,
+        address: request.url,
+        status,
+        bytes: answered && sizeOf(answered.data, answered.headers?.['content-length']),
+        startedAt,
+        endedAt: Date.now(),
+      }),
+    );
   // The bound is our own timer rather than the client's `timeout`, so that it runs on the app's clock and a
   // stalled service ends like any other failure.
   const stop = new AbortController();
@@ -188,29 +195,32 @@ async function send<T>(request: RequestRecord, showAlerts: boolean): Promise<Ser
     });
   } catch (failure: unknown) {
     const failed = outOfTime ? timedOut() : failure;
+    const response = responseOf(failed);
+    logEnd(response?.status ?? (outOfTime ? 'timed out' : 'no answer'), response);
     throw report(createError(failed), answerForLog(responseOf(failed)), showAlerts);
   } finally {
     clearTimeout(timer);
   }
-  devLog(`answer ${answer.status} ${request.method} ${request.url}`, maskSecrets(answer.data));
-  if (request.accept && !request.accept(answer.data)) {
+  const usable = !request.accept || request.accept(answer.data);
+  logEnd(usable ? answer.status : `${answer.status} unusable`, answer);
+  if (!usable) {
     throw report(unusableAnswer(answer), answerForLog(answer), showAlerts);
   }
   return answer;
 }
 
 /**
- * Shows, logs and records a failure once, and gives the error record the caller receives. In Arabic the kinds
- * the app has words for are shown in them; otherwise the record's texts (the service's or the client's) stand.
+ * Shows, logs and records a failure once, and gives the error record the caller receives. The member reads
+ * the app's words for the kind of failure in the member's language (the client's and the service's own texts,
+ * which name fields and errors of the request, go to the log).
  */
 function report(error: ServiceError, response: unknown, showAlerts: boolean): ServiceError {
   const text = error.detail ?? error.message;
-  devLog('request failed', maskSecrets({ message: error.message, text, response }));
   if (showAlerts) {
     const state: RootState = store.getState();
     const language = state.language.defaultLanguage;
-    const own = isEnglish(language) ? undefined : failureText(error, language);
-    AlertService.show('error', own?.title ?? error.message, own?.message ?? text);
+    const words = alertText(error, language);
+    AlertService.show('error', words.title, words.message);
   }
   store.dispatch(logApiErrors(text, response));
   return error;

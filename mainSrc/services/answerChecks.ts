@@ -1,8 +1,7 @@
 // What makes an answer body the record an operation returns. An answer that fails its check is a failure of
 // the service, whatever its status: it is never stored nor shown as if it were the record.
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from './answerValues';
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

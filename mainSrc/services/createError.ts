@@ -1,7 +1,5 @@
-import { devLog } from './devLog';
 import { classifyFailure, type FailureKind } from './failureKind';
-import { maskSecrets } from './maskSecrets';
-import { ownWords } from './requestFailureTexts';
+import { ownWords, type MemberWords } from './requestFailureTexts';
 
 export type { FailureKind } from './failureKind';
 
@@ -16,6 +14,8 @@ export interface ServiceError {
   kind: FailureKind;
   /** For a throttled request: how long to wait, from the answer's `Retry-After`. */
   retryAfterSeconds?: number;
+  /** The sentence the service wrote for members (`Message`, `MessageAr`), when its answer has one. */
+  memberWords?: MemberWords;
 }
 
 const member = (value: unknown, name: string): unknown =>
@@ -65,14 +65,16 @@ export function createError(e: unknown): ServiceError {
     originalError = e;
   }
 
+  const English = firstText(member(body, 'Message'));
+  const Arabic = firstText(member(body, 'MessageAr'));
   const error: ServiceError = {
     message: message ?? 'Unknown error',
     ...(detail !== undefined && { detail }),
     code: code ?? 0,
     originalError,
     ...classifyFailure(e),
+    ...((English !== undefined || Arabic !== undefined) && { memberWords: { English, Arabic } }),
   };
-  devLog('service error', maskSecrets({ message: error.message, detail: error.detail, code: error.code }));
   return error;
 }
 

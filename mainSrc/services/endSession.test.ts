@@ -1,4 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { type AxiosRequestConfig } from 'axios';
+import { attachmentsInitialState } from './store/attachments';
+import { keepDraft, keptDraft } from './claimDrafts';
 import { endSession } from './endSession';
 import { store } from './store';
 import { storeLanguage } from './store/language';
@@ -34,6 +37,22 @@ describe('ending the session', () => {
       expect(language.defaultLanguage).toBe('Arabic');
     },
   );
+
+  it.each([
+    ['kept for a member who stays signed in', true, true],
+    ['removed for one who does not', false, false],
+  ])('leaves the claim the member started %s', async (_c, keepLogged, kept) => {
+    await AsyncStorage.clear();
+    const draft = {
+      owner: '10001',
+      startedAt: '2026-12-01T10:00:00.000Z',
+      claim: { patientName: 'Sara Ahmed' },
+    };
+    await keepDraft({ ...draft, attachments: attachmentsInitialState });
+    store.dispatch(infoChanged('logindetails', { ...form, keepLogged }));
+    endSession();
+    expect((await keptDraft('10001')) !== undefined).toBe(kept);
+  });
 
   it("tells the service with the member's token, and a failure of that call changes nothing", async () => {
     endSession();

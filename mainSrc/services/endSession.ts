@@ -1,4 +1,5 @@
 import { currentAccessToken } from './bearerToken';
+import { discardDraft } from './claimDrafts';
 import { MemberService } from './MemberService';
 import { store, type RootState } from './store';
 import { infoChanged } from './store/login';
@@ -9,7 +10,7 @@ const memberService = new MemberService();
  * Ends the member's session when the member leaves the main area (LOGOUT, "Languages"): the service is told,
  * and the member's record is forgotten with its token, in the store and in the saved copy (the secure store's
  * token goes with the next save). The language and the card number stay, and the password only when the
- * member asked to stay signed in. Uploads already under way carry their own header and finish as before.
+ * member asked to stay signed in, and with them the claim the member left unfinished. Uploads already under way carry their own header and finish as before.
  */
 export function endSession(): void {
   if (currentAccessToken() !== undefined) {
@@ -19,6 +20,9 @@ export function endSession(): void {
   }
   const state: RootState = store.getState();
   const { logindetails } = state.login;
+  // A claim the member started stays on the device only for a member who asked to stay signed in.
+  const card = state.login.userDetail?.EmployeeCode;
+  if (!logindetails.keepLogged && card !== undefined && card !== null) void discardDraft(String(card));
   store.dispatch(infoChanged('userDetail', {}));
   if (!logindetails.keepLogged && logindetails.password) {
     store.dispatch(infoChanged('logindetails', { ...logindetails, password: '' }));

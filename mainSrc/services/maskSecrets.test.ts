@@ -8,6 +8,7 @@ describe('masking secrets for the log', () => {
         property: 'userDetail',
         propertyvalue: {
           access_token: 'tok',
+          device_token: 'dev',
           Name: 'Sara',
           members: [{ Password: 'hash', Email: 'a@b.iq' }],
         },
@@ -16,9 +17,10 @@ describe('masking secrets for the log', () => {
       logindetails: { username: '10001', password: 'demo1234' },
     };
     const masked = maskSecrets(action);
-    expect(JSON.stringify(masked)).not.toMatch(/tok"|hash|demo1234/);
+    expect(JSON.stringify(masked)).not.toMatch(/tok"|dev"|hash|demo1234/);
     expect(masked.payload.propertyvalue).toEqual({
       access_token: MASK,
+      device_token: MASK,
       Name: 'Sara',
       members: [{ Password: MASK, Email: 'a@b.iq' }],
     });
@@ -36,6 +38,10 @@ describe('masking secrets for the log', () => {
       `userName=10001&password=${MASK}&grant_type=password`,
     ],
     ['Password=abc&Email=x', `Password=${MASK}&Email=x`],
+    [
+      'userName=10001&password=pw&grant_type=password&device_token=abc.def',
+      `userName=10001&password=${MASK}&grant_type=password&device_token=${MASK}`,
+    ],
     ['EmployeeCode=10001', 'EmployeeCode=10001'],
   ])('masks the password of the form body %s', (body, expected) => {
     expect(maskFormBody(body)).toBe(expected);

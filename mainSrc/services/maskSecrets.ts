@@ -1,6 +1,14 @@
 // Secrets never reach a log: the member's password (sign-in form, registration, profile, and the `Password`
-// field of the member record the service sends back), the access token and the Authorization header.
-const SECRET_FIELDS = new Set(['password', 'Password', 'access_token', 'Authorization', 'authorization']);
+// field of the member record the service sends back), the access token, the device token and the Authorization
+// header.
+const SECRET_FIELDS = new Set([
+  'password',
+  'Password',
+  'access_token',
+  'device_token',
+  'Authorization',
+  'authorization',
+]);
 export const MASK = '********';
 
 /** A copy of `value` with every secret field masked, however deep it stands. */
@@ -18,5 +26,5 @@ export function maskSecrets<T>(value: T, seen = new WeakSet<object>()): T {
 
 /** A form-encoded body with the values of its password fields masked. */
 export function maskFormBody(body: string): string {
-  return body.replace(/(^|&)((?:p|P)assword|access_token)=[^&]*/g, `$1$2=${MASK}`);
+  return body.replace(/(^|&)((?:p|P)assword|access_token|device_token)=[^&]*/g, `$1$2=${MASK}`);
 }

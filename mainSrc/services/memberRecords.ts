@@ -84,6 +84,8 @@ export interface ClaimRecord {
   InvoiceNumber: number | string;
   ClaimedAmount?: number | null;
   RefundAmount?: number | null;
+  /** The currency of the amounts ("IQD"), where the service names it. */
+  CurrencyCode?: string | null;
   /** The status code; 3, 7 and 8 offer the claim's details. */
   ActionId: number;
   ActionName: string;
@@ -188,8 +190,10 @@ export interface SavedClaim extends Partial<ClaimRecord> {
 
 export interface SubmitClaimAnswer {
   IsSuccess: boolean;
-  /** The claim reference shown on the confirmation. */
+  /** The claim's identifier; the confirmation shows it when the answer has no `ClaimReference`. */
   ID: number;
+  /** The claim number the history shows, shown on the confirmation. */
+  ClaimReference?: string;
   Message?: string;
   MessageAr?: string;
 }

@@ -94,3 +94,45 @@ export function failureText(
 ): FailureText | undefined {
   return hasOwnWords(kind) ? ownWords(kind, language, retryAfterSeconds) : undefined;
 }
+
+/** The sentences the service writes for members, in both languages (`Message`, `MessageAr`). */
+export interface MemberWords {
+  English: string | undefined;
+  Arabic: string | undefined;
+}
+
+const REFUSALS: Record<Exclude<FailureKind, KindWithOwnWords>, Pair> = {
+  refused: {
+    English: {
+      title: 'Request not accepted',
+      message: 'The service did not accept the request. Please check what you entered and try again.',
+    },
+    Arabic: {
+      title: 'لم يُقبل الطلب',
+      message: 'لم تقبل الخدمة الطلب. يرجى التحقق مما أدخلته والمحاولة مرة أخرى.',
+    },
+  },
+  refusedGrant: {
+    English: { title: 'Sign-in refused', message: 'The card number or the password is not right.' },
+    Arabic: { title: 'تم رفض تسجيل الدخول', message: 'رقم البطاقة أو كلمة المرور غير صحيح.' },
+  },
+};
+
+/**
+ * What the member reads about a failed request, in the member's language: the app's words for its kind. A
+ * refusal carries the service's own sentence in its place when the service wrote one for members; its other
+ * texts (which name the request's fields) are for the log only.
+ */
+export function alertText(
+  {
+    kind,
+    retryAfterSeconds,
+    memberWords,
+  }: { kind: FailureKind; retryAfterSeconds?: number; memberWords?: MemberWords },
+  language: Language | undefined,
+): FailureText {
+  if (hasOwnWords(kind)) return ownWords(kind, language, retryAfterSeconds);
+  const own = pick(REFUSALS[kind], language);
+  const theirs = memberWords && pick(memberWords, language);
+  return theirs ? { title: own.title, message: theirs } : own;
+}

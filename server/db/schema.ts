@@ -3,7 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 /** Raise when the tables change; an older file is then seeded afresh. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 export type Db = Database.Database;
 
@@ -163,6 +163,7 @@ CREATE TABLE payment_methods (
   city         TEXT NOT NULL,
   phone        TEXT NOT NULL,
   created_at   TEXT NOT NULL,
+  chosen_rank  INTEGER NOT NULL, -- higher is newer: the family's current account has the highest
   UNIQUE (id, family_code) -- lets a claim refer to an account of its own family only
 );
 CREATE INDEX payment_methods_family ON payment_methods(family_code);
@@ -186,6 +187,7 @@ CREATE TABLE claims (
   reasons_ar        TEXT NOT NULL DEFAULT '',
   has_invoice       INTEGER NOT NULL DEFAULT 0, -- an invoice picture is kept by the insurer (seeded claims)
   created_at        TEXT NOT NULL, -- YYYY-MM-DDTHH:MM:SS, UTC
+  touched_at        TEXT,          -- a draft's last save or document, as created_at; none for seeded claims
   submitted_at      TEXT,
   FOREIGN KEY (bank_account_id, family_code) REFERENCES payment_methods(id, family_code),
   CHECK (bank_account_id IS NULL OR payment_method = 1)

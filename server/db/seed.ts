@@ -142,15 +142,19 @@ export function seedDatabase(db: Db, now: Date, passwords: Passwords): void {
 
     const insertPaymentMethod = db.prepare(
       `INSERT INTO payment_methods (family_code, employee_id, country_id, currency_id, iban, swift_bic, account_no,
-         account_name, bank_name, bank_address, branch, city, phone, created_at)
+         account_name, bank_name, bank_address, branch, city, phone, created_at, chosen_rank)
        VALUES (@family, @family, @countryId, @currencyId, @iban, @swift, @accountNo, @accountName, @bankName,
-         @bankAddress, @branch, @city, @phone, @created)`,
+         @bankAddress, @branch, @city, @phone, @created, @rank)`,
     );
     // A seeded bank transfer goes to the first account its family saved; families without one have only
     // cash claims and transfers from before the app kept accounts.
     const firstAccount = new Map<string, number>();
-    for (const method of PAYMENT_METHODS) {
-      const id = Number(insertPaymentMethod.run({ ...method, created: accountCreated }).lastInsertRowid);
+    // Each family's first seeded account is its current one (ranked newest).
+    for (const [at, method] of PAYMENT_METHODS.entries()) {
+      const rank = PAYMENT_METHODS.length - at;
+      const id = Number(
+        insertPaymentMethod.run({ ...method, created: accountCreated, rank }).lastInsertRowid,
+      );
       if (!firstAccount.has(method.family)) firstAccount.set(method.family, id);
     }
 

@@ -77,9 +77,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     if (!isPhone(phone)) return answer(false, MESSAGES.badPhone);
     if ([...password].length < MIN_PASSWORD) return answer(false, MESSAGES.shortPassword);
 
-    const { registrationCard, registrationAddress } = ctx.throttles;
+    const { registrationCardAddress, registrationAddress } = ctx.throttles;
+    // Per card and address: a stranger's refusals never hold back the card's owner.
+    const cardAddress = `${card}\n${request.ip}`;
     const waitMs = longestWait([
-      [registrationCard, card],
+      [registrationCardAddress, cardAddress],
       [registrationAddress, request.ip],
     ]);
     if (waitMs > 0) return tooMany(reply, waitMs);
@@ -88,7 +90,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     const person = ctx.members.person(card);
     const birth = parseMonthDayYear(dob);
     if (person === undefined || birth === undefined || isoDate(birth) !== person.dob) {
-      registrationCard.recordFailure(card);
+      registrationCardAddress.recordFailure(cardAddress);
       registrationAddress.recordFailure(request.ip);
       return answer(false, MESSAGES.unknownCard);
     }
@@ -110,13 +112,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
   app.post('/api/Account/ForgotPassword', async (request, reply) => {
     const card = limited(formOf(request).get('EmployeeCode'), 'EmployeeCode', 64);
     if (card === undefined) return answer(false, MESSAGES.noCard);
-    const { passwordResetCard, passwordResetAddress } = ctx.throttles;
+    const { passwordResetCardAddress, passwordResetAddress } = ctx.throttles;
+    const cardAddress = `${card}\n${request.ip}`;
     const waitMs = longestWait([
-      [passwordResetCard, card],
+      [passwordResetCardAddress, cardAddress],
       [passwordResetAddress, request.ip],
     ]);
     if (waitMs > 0) return tooMany(reply, waitMs);
-    passwordResetCard.recordFailure(card);
+    passwordResetCardAddress.recordFailure(cardAddress);
     passwordResetAddress.recordFailure(request.ip);
 
     const account = ctx.members.account(card);

@@ -24,6 +24,7 @@ import {
 import { BANK_TRANSFER, CASH, paymentType } from '../paymentTypes';
 import { claimRecord, claimReference } from '../records';
 import type { Session } from '../auth';
+import { removeStaleDrafts } from '../staleDrafts';
 
 const isForeignKeyError = (error: unknown): boolean =>
   error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_FOREIGNKEY';
@@ -110,16 +111,17 @@ export function registerClaimRoutes(app: FastifyInstance, ctx: ServiceContext): 
     };
     let claimId = id;
     if (id === 0) {
-      const since = new Date(ctx.now().getTime() - ctx.limits.draftDays * 86_400_000);
-      if (ctx.claims.openDrafts(session.familyCode, isoMoment(since)) >= ctx.limits.openDraftsPerFamily) {
+      const since = removeStaleDrafts(ctx, session.familyCode);
+      if (ctx.claims.openDrafts(session.familyCode, since) >= ctx.limits.openDraftsPerFamily) {
         throw new ConflictError(
           `At most ${ctx.limits.openDraftsPerFamily} claims can be in preparation at once; submit one first.`,
+          `لا يمكن إعداد أكثر من ${ctx.limits.openDraftsPerFamily} مطالبة في وقت واحد؛ يرجى تقديم إحداها أولاً.`,
         );
       }
       claimId = ctx.claims.create(draft, isoMoment(ctx.now()));
     } else {
       const existing = ownClaim(session, id);
-      if (existing.submitted_at !== null || !ctx.claims.update(id, draft)) {
+      if (existing.submitted_at !== null || !ctx.claims.update(id, draft, isoMoment(ctx.now()))) {
         throw new ConflictError('The claim has been submitted and can no longer be changed.');
       }
     }

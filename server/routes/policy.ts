@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { isRefusal } from '../auth';
 import type { ServiceContext } from '../context';
 import { given, queryValue } from '../forms';
-import { renderPolicyError, renderPolicyPage } from '../policyPage';
+import { pageLanguage, renderPolicyError, renderPolicyPage } from '../policyPage';
 
 /** `frame-ancestors` sources for the app origins, so the web build may show the page in an iframe. */
 export const frameAncestors = (origins: readonly string[]): string => ["'self'", ...origins].join(' ');
@@ -26,13 +26,21 @@ export function registerPolicyRoute(app: FastifyInstance, ctx: ServiceContext): 
       .send(html);
 
   app.get('/Policy/ViewPolicy', async (request, reply) => {
+    // In the member's language when the request asks for Arabic (`lang=ar`, or the web view's languages).
+    const language = pageLanguage(
+      given(queryValue(request.query, 'lang')),
+      request.headers['accept-language'],
+    );
+    const arabic = language === 'ar';
     const session = ctx.authorizer.authorize(request, true);
     if (isRefusal(session)) {
       reply.header('WWW-Authenticate', session.challenge);
       return page(
         reply,
         session.status,
-        renderPolicyError('Please sign in', 'Sign in to the app again to see your policy.'),
+        arabic
+          ? renderPolicyError('يرجى تسجيل الدخول', 'سجّل الدخول إلى التطبيق مرة أخرى لعرض وثيقتك.', language)
+          : renderPolicyError('Please sign in', 'Sign in to the app again to see your policy.'),
       );
     }
     const code = given(queryValue(request.query, 'employeeCode'));
@@ -42,7 +50,9 @@ export function registerPolicyRoute(app: FastifyInstance, ctx: ServiceContext): 
       return page(
         reply,
         403,
-        renderPolicyError('Not available', 'This policy does not belong to the signed-in member.'),
+        arabic
+          ? renderPolicyError('غير متاحة', 'هذه الوثيقة لا تخص العضو المسجّل دخوله.', language)
+          : renderPolicyError('Not available', 'This policy does not belong to the signed-in member.'),
       );
     }
     const policy = ctx.members.policy(person.policy_code);
@@ -52,6 +62,7 @@ export function registerPolicyRoute(app: FastifyInstance, ctx: ServiceContext): 
       policy,
       family: ctx.members.family(person.family_code),
       benefits: ctx.members.benefits(policy.code),
+      language,
     });
     return page(reply, 200, html);
   });

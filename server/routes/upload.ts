@@ -12,7 +12,7 @@ import { given } from '../forms';
 import { AccessError, InputError, wholeNumber } from '../http';
 import { inspectPicture, MAX_SIDE, type Picture } from '../pictures';
 import { fileSource } from '../pictures/source';
-import { maskFields } from '../requestLog';
+import { keepWholePicture, notKeptReason } from '../pictures/wholePicture';
 import { hasControlCharacter, printableName, withoutControlCharacters } from '../text';
 import { receive, type Received } from '../uploadReceiver';
 
@@ -126,6 +126,12 @@ export function registerUploadRoute(app: FastifyInstance, ctx: ServiceContext): 
       };
     }
 
+    const keptSize = await keepWholePicture(received.incoming, picture);
+    if (keptSize === undefined)
+      return {
+        refused: { status: 415, message: 'Only pictures can be uploaded.', detail: notKeptReason(picture) },
+      };
+
     // The client's file name is recorded but never used for the path.
     const fileName = `${crypto.randomUUID()}.${picture.extension}`;
     const target = storedPath(ctx.uploadsDir, fileName);
@@ -145,7 +151,7 @@ export function registerUploadRoute(app: FastifyInstance, ctx: ServiceContext): 
         // Cut by characters, not UTF-16 units, so that a long name of emoji keeps no half of one.
         clientFileName: [...withoutControlCharacters(files[0].name)].slice(0, 255).join(''),
         contentType: picture.contentType,
-        size: received.incomingSize,
+        size: keptSize,
         createdBy: fields.CreatedBy ?? '',
         uploadId,
         uploadedBy: session.card,
@@ -163,7 +169,7 @@ export function registerUploadRoute(app: FastifyInstance, ctx: ServiceContext): 
         DocType: docType,
         FileName: fileName,
         ContentType: picture.contentType,
-        Size: received.incomingSize,
+        Size: keptSize,
         customUploadId: fields.customUploadId ?? null,
         uploadId: fields.uploadId ?? null,
         Message: 'The document has been uploaded.',
@@ -197,7 +203,7 @@ export function registerUploadRoute(app: FastifyInstance, ctx: ServiceContext): 
       let outcome: Outcome;
       try {
         received = await receive(request, ctx.uploadsDir);
-        request.uploadSummary = { fields: maskFields(received.fields), files: received.files };
+        request.uploadSummary = { fields: received.fields, files: received.files };
         outcome = await keep(session, received);
       } finally {
         release();

@@ -371,6 +371,78 @@ describe('the payment type of a submitted claim', () => {
   });
 });
 
+describe("the family's current bank account", () => {
+  const AMMAN = {
+    CountryId: 2,
+    IBAN: 'jo70 acbk 0000 0000 0000 1234 5678 90',
+    Swift_BIC: 'ACBKJOAX',
+    AccountNo: '0001234567890',
+    AccountName: 'Karim Hassan',
+    CurrencyId: 3,
+    BankName: 'Amman Capital Bank',
+    BankAddress: '',
+    Branch: 'Abdali',
+    City: '',
+    Phone: '',
+    EmployeeId: '10002',
+  };
+  let karim: string;
+  beforeAll(async () => {
+    karim = await tokenFor(sandbox.url, '10002', 'p&ss=w+rd%1');
+  });
+  const accounts = async () =>
+    (await call(sandbox.url, 'GET', 'api/GetPaymentMethods?EmployeeCode=10002', { token: karim })).json as {
+      ID: number;
+      IBAN: string;
+      Branch: string;
+    }[];
+
+  it('lists the newest first, and an IBAN saved again becomes the newest without a second row', async () => {
+    const before = await accounts();
+    expect(before.map((a) => a.IBAN)).toEqual(['IQ26TCBK001234567890123', 'JO70ACBK0000000000001234567890']);
+    const saved = await call(sandbox.url, 'POST', 'api/SavePaymentMethod', { token: karim, form: AMMAN });
+    expect(saved.json).toMatchObject({ IsSuccess: true, ID: before[1].ID, Branch: 'Abdali' });
+    const after = await accounts();
+    expect(after.map((a) => a.ID)).toEqual([before[1].ID, before[0].ID]);
+
+    const draft = await call(sandbox.url, 'POST', 'api/SaveClaim', {
+      token: karim,
+      form: {
+        ID: 0,
+        EmployeeCode: '10002',
+        CountryId: 1,
+        ServiceDate: mdy(daysAgo(1)),
+        InvoiceNumber: 1,
+        PaymentMethodId: 1,
+      },
+    });
+    const id = (draft.json as { ID: number }).ID;
+    await call(sandbox.url, 'GET', `api/SubmitClaim?ClaimId=${id}&PaymentMethodId=1`, { token: karim });
+    const db = new Database(sandbox.dbPath, { readonly: true });
+    try {
+      expect(db.prepare('SELECT bank_account_id FROM claims WHERE id = ?').get(id)).toEqual({
+        bank_account_id: before[1].ID,
+      });
+    } finally {
+      db.close();
+    }
+  });
+
+  it('refuses an IBAN with wrong check digits with its reason in English and Arabic, saving nothing', async () => {
+    const before = await accounts();
+    const refused = await call(sandbox.url, 'POST', 'api/SavePaymentMethod', {
+      token: karim,
+      form: { ...AMMAN, IBAN: 'JO71ACBK0000000000001234567890' },
+    });
+    expect(refused.status).toBe(400);
+    expect(refused.json).toMatchObject({
+      exceptionMessage: 'IBAN must be an IBAN with valid check digits.',
+      exceptionMessageAr: expect.stringMatching(/^رقم IBAN يجب/),
+    });
+    expect(await accounts()).toEqual(before);
+  });
+});
+
 describe('the other look-ups the wizard needs', () => {
   it('has Iraq as country 1 and the Iraqi dinar as currency 5', async () => {
     const countries = await call(sandbox.url, 'GET', 'api/Countries?EmployeeCode', { token: sara });

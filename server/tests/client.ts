@@ -72,6 +72,25 @@ export async function tokenFor(base: string, card: string, password: string): Pr
   return body.access_token;
 }
 
+/** A new draft claim of Sara's (ID 0 makes one), as the wizard's first save; gives the draft's ID. */
+export async function saveDraft(base: string, token: string): Promise<number> {
+  const saved = await call(base, 'POST', 'api/SaveClaim', {
+    token,
+    form: {
+      ID: 0,
+      EmployeeCode: '10001',
+      CountryId: 1,
+      ServiceDate: '01/15/2025',
+      InvoiceNumber: 1,
+      PaymentMethodId: 0,
+    },
+  });
+  const id = (saved.json as { ID?: unknown } | undefined)?.ID;
+  if (saved.status !== 200 || typeof id !== 'number')
+    throw new Error(`draft not saved: ${saved.status} ${saved.text}`);
+  return id;
+}
+
 export const SARA = { card: '10001', password: 'demo1234' };
 export const KARIM = { card: '10002', password: 'p&ss=w+rd%1' };
 

@@ -1,6 +1,6 @@
 import net from 'node:net';
 import { startSandbox, type Sandbox } from '../testing';
-import { rawRequest } from './client';
+import { rawRequest, SARA, signIn } from './client';
 
 // The service's bounds, shortened so that a test can wait for them.
 const LIMITS = {
@@ -10,6 +10,7 @@ const LIMITS = {
   idleMs: 2_000,
   keepAliveMs: 300,
   checkIntervalMs: 100,
+  drainMs: 300,
   connectionsPerAddress: 30,
   maxConnections: 40,
 };
@@ -75,9 +76,10 @@ describe('connections that never finish their request', () => {
   });
 
   it('give an upload longer than an ordinary request, but not for ever', async () => {
+    const token = (await signIn(sandbox.url, SARA.card, SARA.password)).json as { access_token: string };
     const upload = hold(
       'POST /api/SaveFile HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: multipart/form-data; boundary=b\r\n' +
-        'Content-Length: 100000\r\n\r\n--b\r\n',
+        `Authorization: Bearer ${token.access_token}\r\nContent-Length: 100000\r\n\r\n--b\r\n`,
     );
     // A byte now and then keeps the connection from counting as idle.
     const trickle = setInterval(() => upload.socket.write('x'), 200);
@@ -89,10 +91,50 @@ describe('connections that never finish their request', () => {
     }
   });
 
+  it('close a connection that sent part of its request line and then nothing', async () => {
+    const partial = hold('GET /api/GetAc');
+    expect(await partial.closedWithin(LIMITS.headersMs + LIMITS.checkIntervalMs + 500)).toBe(true);
+  });
+
   it('close a kept-alive connection that sends nothing more', async () => {
     const idle = hold('GET /api/GetActions HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
     expect(await idle.closedWithin(LIMITS.keepAliveMs + 2_000)).toBe(true);
     expect(idle.received()).toMatch(/^HTTP\/1\.1 401 /);
+  });
+});
+
+describe('a body the answer did not need', () => {
+  it.each([
+    ['after a 404', 'POST /nothing'],
+    ['to a route that reads no body', 'POST /api/SignOut'],
+  ])('is read for a moment only, %s, when it keeps coming in chunks', async (_label, line) => {
+    const slow = hold(`${line} HTTP/1.1\r\nHost: 127.0.0.1\r\nTransfer-Encoding: chunked\r\n\r\n`);
+    const trickle = setInterval(() => slow.socket.write(`400\r\n${'a'.repeat(1024)}\r\n`), 50);
+    try {
+      expect(await slow.closedWithin(LIMITS.drainMs + 1_500)).toBe(true);
+      expect(slow.received()).toMatch(/^HTTP\/1\.1 4\d\d /);
+    } finally {
+      clearInterval(trickle);
+    }
+  });
+
+  it('is not read at all when declared large to a path without a body route', async () => {
+    const large = hold(
+      'POST /api/GetActions HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 500000000\r\n\r\n',
+    );
+    const chunk = Buffer.alloc(64 * 1024);
+    let sent = 0;
+    const pump = setInterval(() => {
+      while (!large.socket.destroyed && large.socket.write(chunk)) sent += chunk.length;
+    }, 5);
+    try {
+      expect(await large.closedWithin(1_500)).toBe(true);
+      expect(large.received()).toMatch(/^HTTP\/1\.1 404 /);
+      // What the socket buffers hold, nowhere near the declared length.
+      expect(sent).toBeLessThan(50 * 1024 * 1024);
+    } finally {
+      clearInterval(pump);
+    }
   });
 });
 

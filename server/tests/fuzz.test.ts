@@ -3,7 +3,7 @@ import path from 'node:path';
 import { inspectPicture } from '../pictures';
 import { bufferSource } from '../pictures/source';
 import { startSandbox, type Sandbox } from '../testing';
-import { call, KARIM, SARA, signIn, tokenFor } from './client';
+import { call, KARIM, SARA, saveDraft, signIn, tokenFor } from './client';
 import { fieldSweep, fuzzCases, headerSweep, HEADER_VARIANTS, type FuzzCase } from './fuzzCases';
 import { routeKey, routeShapes, type RouteShape } from './routeShapes';
 import { secretsFound } from './secrets';
@@ -25,21 +25,6 @@ let karim: string;
 let cookie: string;
 const freshTokens: string[] = [];
 
-async function saveDraft(): Promise<number> {
-  const saved = await call(sandbox.url, 'POST', 'api/SaveClaim', {
-    token: sara,
-    form: {
-      ID: 0,
-      EmployeeCode: '10001',
-      CountryId: 1,
-      ServiceDate: '01/15/2025',
-      InvoiceNumber: 1,
-      PaymentMethodId: 0,
-    },
-  });
-  return (saved.json as { ID: number }).ID;
-}
-
 beforeAll(async () => {
   // Cheap password hashes, as the fuzz signs in often, and throttles that never hold a request back, so that
   // every spoilt sign-in, registration and password reset reaches the checks behind them.
@@ -47,11 +32,12 @@ beforeAll(async () => {
   sandbox = await startSandbox({
     passwordCost: 1024,
     throttle: {
-      signInPerCard: { freeFailures: 1e9, firstDelayMs: 1, maxDelayMs: 1, windowMs: 60_000 },
+      signInPerCard: unbounded,
+      signInPerCardAndAddress: unbounded,
       signInPerAddress: unbounded,
-      registrationPerCard: unbounded,
+      registrationPerCardAndAddress: unbounded,
       registrationPerAddress: unbounded,
-      passwordResetPerCard: unbounded,
+      passwordResetPerCardAndAddress: unbounded,
       passwordResetPerAddress: unbounded,
     },
   });
@@ -59,7 +45,10 @@ beforeAll(async () => {
   sara = (answer.json as { access_token: string }).access_token;
   cookie = (answer.headers.get('set-cookie') ?? '').split(';')[0].slice('orvane_session='.length);
   karim = await tokenFor(sandbox.url, KARIM.card, KARIM.password);
-  shapes = routeShapes({ draft: await saveDraft(), toSubmit: await saveDraft() });
+  shapes = routeShapes({
+    draft: await saveDraft(sandbox.url, sara),
+    toSubmit: await saveDraft(sandbox.url, sara),
+  });
   const signOutRoutes = shapes.filter((s) => s.credential === 'signOut').length;
   const signOuts = signOutRoutes * (CASES_PER_ROUTE + HEADER_VARIANTS);
   for (let i = 0; i < signOuts; i += 1)

@@ -122,9 +122,32 @@ it('goes through the day', async () => {
   expect((await call(sandbox.url, 'GET', 'api/GetActions', { token })).status).toBe(401);
 });
 
+it('meets tokens and passwords planted where no credential is expected', async () => {
+  const zainab = { card: '10009', password: 'bench1234' };
+  secrets.push(zainab.password);
+  const { token } = await webSignIn(zainab.card, zainab.password);
+  const planted = { 'X-Access-Token': token, 'X-Note': `Bearer ${token}` };
+  await call(sandbox.url, 'POST', `api/SearchClaims?note=${token}`, {
+    token,
+    headers: planted,
+    form: { EmployeeCode: '10009', Note: token },
+  });
+  // Without an Authorization header, in the path of an unknown route.
+  await call(sandbox.url, 'GET', `files/${token}`, { headers: planted });
+  await call(sandbox.url, 'POST', 'token', {
+    form: {
+      userName: zainab.card,
+      password: zainab.password,
+      grant_type: 'password',
+      remark: zainab.password,
+    },
+    headers: { 'X-Remark': zainab.password },
+  });
+});
+
 it('logged every request of the day', () => {
   const urls = sandbox.readRequestLog().map((entry) => entry.url.split('?')[0]);
-  expect(urls.filter((url) => url === '/token')).toHaveLength(5);
+  expect(urls.filter((url) => url === '/token')).toHaveLength(7);
   expect(urls.filter((url) => url === '/api/SaveFile')).toHaveLength(2);
   expect(urls).toContain('/api/SignOut');
 });

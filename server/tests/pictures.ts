@@ -92,11 +92,10 @@ export function heic(width = 4032, height = 3024): Buffer {
   ]);
 }
 
-/** One whole picture of each accepted format. */
+/** One whole picture of each accepted format (HEIC is refused, as it is not decoded). */
 export const PICTURES: Record<string, Buffer> = {
   jpeg: jpeg(),
   png: png(),
   gif: gif(),
   webp: webpLossless(),
-  heic: heic(),
 };

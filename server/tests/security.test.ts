@@ -394,13 +394,18 @@ describe('the policy page', () => {
 });
 
 describe('CORS', () => {
-  it.each([
-    ['http://localhost:8081', true],
-    ['http://127.0.0.1:51234', true],
-    ['http://localhost:19006', true],
-    ['http://evil.example', false],
-    ['http://localhost.evil.example:8081', false],
-  ])('answers the origin %s: allowed %s', async (origin, allowed) => {
+  const otherPort = () => `http://127.0.0.1:${sandbox.port === 51234 ? 51235 : 51234}`;
+  it.each<[string, () => string, boolean]>([
+    ['the development server', () => 'http://localhost:8081', true],
+    ['the development server by address', () => 'http://127.0.0.1:8081', true],
+    ["the sandbox's own origin", () => sandbox.url, true],
+    ["the sandbox's own port under localhost", () => `http://localhost:${sandbox.port}`, true],
+    ['another loopback port', otherPort, false],
+    ['the classic web port', () => 'http://localhost:19006', false],
+    ['another site', () => 'http://evil.example', false],
+    ['a look-alike host', () => 'http://localhost.evil.example:8081', false],
+  ])('answers %s: allowed %s', async (_label, originOf, allowed) => {
+    const origin = originOf();
     const response = await fetch(`${sandbox.url}/api/GetActions`, {
       method: 'OPTIONS',
       headers: {

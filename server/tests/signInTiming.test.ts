@@ -11,7 +11,8 @@ beforeAll(async () => {
   sandbox = await startSandbox({
     passwordCost: PASSWORD_COST,
     throttle: {
-      signInPerCard: { freeFailures: 10_000, firstDelayMs: 1, maxDelayMs: 1, windowMs: 1 },
+      signInPerCard: { limit: 10_000, windowMs: 1 },
+      signInPerCardAndAddress: { limit: 10_000, windowMs: 1 },
       signInPerAddress: { limit: 10_000, windowMs: 1 },
     },
   });

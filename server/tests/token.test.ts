@@ -1,5 +1,14 @@
 import { startSandbox, type Sandbox } from '../testing';
-import { call, FORM_HEADERS, KARIM, rawRequest, SARA, signIn, signInBody } from './client';
+import { call, FORM_HEADERS, formBody, KARIM, rawRequest, SARA, signIn, signInBody } from './client';
+
+const REGISTRATION = {
+  UserIdentity: '10003',
+  Email: 'mustafa@example.com',
+  Password: 'new-password-1',
+  Name: 'Mustafa Jabbar',
+  UserRoles: 'Customer',
+  PhoneNo: '07701234567',
+};
 
 describe('the password grant', () => {
   let sandbox: Sandbox;
@@ -80,10 +89,25 @@ describe('the shape of a token request (RFC 6749, sections 2.3 and 3.1)', () => 
     ['password twice', `userName=10001&password=demo1234&password=other&grant_type=password`],
     ['grant_type twice', `${sara}&grant_type=client_credentials`],
     ['the same value twice', `${sara}&grant_type=password`],
+    ['userName and username together', `${sara}&username=10001`],
+    ['a field whose name is a quoted text, twice', `${sara}&%22%5Cx%0A=1&%22%5Cx%0A=2`],
+    ['a control character in a value', `${sara}&client_id=a%07b`],
   ])('refuses %s with 400 invalid_request, the right password notwithstanding', async (_label, body) => {
     const result = await call(sandbox.url, 'POST', 'token', { form: body });
     expect(result.status).toBe(400);
     expect(result.json).toEqual({ error: 'invalid_request', error_description: expect.any(String) });
+    // Only the characters the OAuth error description may hold, and nothing of the client's text.
+    const { error_description: description } = result.json as { error_description: string };
+    expect(description).toMatch(/^[\x20-\x21\x23-\x5b\x5d-\x7e]+$/);
+    expect(description).not.toMatch(/userName|client_id|\\x/);
+  });
+
+  it('takes username, the name RFC 6749 gives the field, as well as userName', async () => {
+    const result = await call(sandbox.url, 'POST', 'token', {
+      form: 'username=10001&password=demo1234&grant_type=password',
+    });
+    expect(result.status).toBe(200);
+    expect(result.json).toMatchObject({ EmployeeCode: '10001' });
   });
 
   it.each([
@@ -121,57 +145,87 @@ describe('throttling of failed sign-ins', () => {
   let clock: number;
   beforeEach(async () => {
     clock = Date.now();
-    sandbox = await startSandbox({
-      now: () => new Date(clock),
-      throttle: { signInPerAddress: { limit: 6, windowMs: 60_000 } },
-    });
+    sandbox = await startSandbox({ now: () => new Date(clock), passwordCost: 1024 });
   });
   afterEach(() => sandbox.close());
 
-  it('makes a card wait after a few failures, the owner included, but only until the wait has passed', async () => {
-    for (let i = 0; i < 3; i += 1)
-      expect((await signIn(sandbox.url, SARA.card, `guess${i}`)).status).toBe(400);
-    const waiting = await signIn(sandbox.url, SARA.card, SARA.password);
-    expect(waiting.status).toBe(429);
-    expect(waiting.headers.get('retry-after')).toBe('2');
-    // Another card from the same address is not held back by this card's failures.
-    expect((await signIn(sandbox.url, KARIM.card, KARIM.password)).status).toBe(200);
-    clock += 2_000;
-    expect((await signIn(sandbox.url, SARA.card, SARA.password)).status).toBe(200);
-  });
+  const tryToken = (card: string, password: string, from: string, deviceToken?: string) =>
+    rawRequest(`${sandbox.url}/token`, {
+      method: 'POST',
+      headers: FORM_HEADERS,
+      body:
+        signInBody(card, password) +
+        (deviceToken === undefined ? '' : `&device_token=${encodeURIComponent(deviceToken)}`),
+      localAddress: from,
+    });
 
-  it('counts guesses sent all at once', async () => {
-    const results = await Promise.all(
-      Array.from({ length: 8 }, (_, i) => signIn(sandbox.url, SARA.card, `parallel${i}`)),
-    );
-    expect(results.filter((r) => r.status === 400)).toHaveLength(3);
-    expect(results.filter((r) => r.status === 429)).toHaveLength(5);
-  });
+  const deviceTokenOf = (answer: { body: Buffer }): string => {
+    const token = (JSON.parse(answer.body.toString()) as { device_token?: unknown }).device_token;
+    if (typeof token !== 'string') throw new Error('the sign-in answer holds no device token');
+    return token;
+  };
 
-  it('gives a guesser a handful of checks per card a minute, and the owner a wait of at most a minute', async () => {
+  it('never keeps the owner out while a guesser tries the card ten times a second', async () => {
+    const owner = deviceTokenOf(await tryToken(SARA.card, SARA.password, '127.0.4.2'));
+    const guesser = '127.0.4.3';
     const start = clock;
-    const checkedAt: number[] = [];
-    let longestWait = 0;
-    while (clock - start < 10 * 60_000) {
-      const result = await rawRequest(`${sandbox.url}/token`, {
-        method: 'POST',
-        headers: FORM_HEADERS,
-        body: signInBody(KARIM.card, 'guess'),
-        // A new address each time, so that only the card's own throttle is at work.
-        localAddress: `127.0.3.${(checkedAt.length % 250) + 2}`,
-      });
-      if (result.status === 400) checkedAt.push(clock);
-      const wait = Number(result.headers['retry-after'] ?? 0);
-      longestWait = Math.max(longestWait, wait);
-      clock += Math.max(wait, 1) * 1000;
+    let checks = 0;
+    let ownerTries = 0;
+    let ownerRefusals = 0;
+    // Ten guesses a second for five minutes, then one a second to the end of the hour.
+    while (clock - start < 60 * 60_000) {
+      const guess = await tryToken(SARA.card, `guess-${checks}`, guesser);
+      if (guess.status === 400) checks += 1;
+      else expect(guess.status).toBe(429);
+      const step = clock - start < 5 * 60_000 ? 100 : 1_000;
+      if ((clock - start) % 10_000 === 0) {
+        ownerTries += 1;
+        const signedIn = await tryToken(SARA.card, SARA.password, '127.0.4.2', owner);
+        if (signedIn.status !== 200) ownerRefusals += 1;
+      }
+      clock += step;
     }
-    expect(checkedAt.filter((at) => at < start + 60_000).length).toBeLessThanOrEqual(8);
-    expect(checkedAt.length).toBeLessThanOrEqual(20);
-    expect(longestWait).toBeLessThanOrEqual(60);
+    expect(ownerTries).toBeGreaterThan(300);
+    expect(ownerRefusals).toBe(0);
+    // Five checks per card and address in each quarter of an hour.
+    expect(checks).toBeLessThanOrEqual(20);
+    // A new device of the owner, from another address, is not held back by this guesser.
+    expect((await tryToken(SARA.card, SARA.password, '127.0.4.4')).status).toBe(200);
+  }, 60_000);
+
+  it('gives the card a fixed number of checks for clients it does not know, which no check restarts', async () => {
+    const owner = deviceTokenOf(await tryToken(KARIM.card, KARIM.password, '127.0.5.2'));
+    const guesses = await Promise.all(
+      Array.from({ length: 40 }, (_, i) => tryToken(KARIM.card, `guess${i}`, `127.0.5.${i + 3}`)),
+    );
+    expect(guesses.filter((r) => r.status === 400)).toHaveLength(10);
+    expect(guesses.filter((r) => r.status === 429)).toHaveLength(30);
+    const newDevice = await tryToken(KARIM.card, KARIM.password, '127.0.5.200');
+    expect(newDevice.status).toBe(429);
+    expect(Number(newDevice.headers['retry-after'])).toBeLessThanOrEqual(15 * 60);
+    // The owner's device signs in meanwhile; a device token of another card counts for nothing here.
+    expect((await tryToken(KARIM.card, KARIM.password, '127.0.5.2', owner)).status).toBe(200);
+    expect((await tryToken(SARA.card, SARA.password, '127.0.5.3', owner)).status).toBe(200);
+    const sarasToken = deviceTokenOf(await tryToken(SARA.card, SARA.password, '127.0.5.3'));
+    expect((await tryToken(KARIM.card, KARIM.password, '127.0.5.3', sarasToken)).status).toBe(429);
+    // At the window's end the new device is checked, however the guessers kept trying meanwhile.
+    clock += 15 * 60_000;
+    expect((await tryToken(KARIM.card, KARIM.password, '127.0.5.200')).status).toBe(200);
+  });
+
+  it('holds a device token back only by its own failures', async () => {
+    const owner = deviceTokenOf(await tryToken(SARA.card, SARA.password, '127.0.6.2'));
+    for (let i = 0; i < 10; i += 1)
+      expect((await tryToken(SARA.card, `typo${i}`, '127.0.6.2', owner)).status).toBe(400);
+    // Its failures spent, the token counts for nothing: the client is one the card does not know.
+    const statuses = [];
+    for (let i = 0; i < 6; i += 1)
+      statuses.push((await tryToken(SARA.card, `typo${i}`, '127.0.6.2', owner)).status);
+    expect(statuses).toEqual([400, 400, 400, 400, 400, 429]);
   });
 
   it('locks an address that tries many cards, known or not, whatever address headers it sends', async () => {
-    const cards = ['20001', '20002', '20003', '20004', '20005', '10003'];
+    const cards = Array.from({ length: 30 }, (_, i) => String(20001 + i));
     for (const [i, card] of cards.entries()) {
       const spoofed = {
         'X-Forwarded-For': `10.0.0.${i}`,
@@ -186,6 +240,28 @@ describe('throttling of failed sign-ins', () => {
     const locked = await signIn(sandbox.url, SARA.card, SARA.password);
     expect(locked.status).toBe(429);
     expect(locked.headers.get('retry-after')).not.toBeNull();
+  });
+
+  it.each([
+    ['a registration', 'api/Account/Register', { ...REGISTRATION, DOB: '01/01/1990' }, 5],
+    ['a forgotten-password request', 'api/Account/ForgotPassword', { EmployeeCode: '10003' }, 3],
+  ])('keeps a stranger who spends %s budget of a card from blocking its owner', async (_l, path, form, n) => {
+    for (let i = 0; i < n; i += 1) {
+      const stranger = await rawRequest(`${sandbox.url}/${path}`, {
+        method: 'POST',
+        headers: FORM_HEADERS,
+        body: formBody(form),
+        localAddress: '127.0.7.2',
+      });
+      expect(stranger.status).toBe(200);
+    }
+    const again = { method: 'POST' as const, headers: FORM_HEADERS, body: formBody(form) };
+    expect((await rawRequest(`${sandbox.url}/${path}`, { ...again, localAddress: '127.0.7.2' })).status).toBe(
+      429,
+    );
+    expect((await rawRequest(`${sandbox.url}/${path}`, { ...again, localAddress: '127.0.7.3' })).status).toBe(
+      200,
+    );
   });
 });
 
@@ -217,16 +293,5 @@ describe('concurrent sign-ins with the default throttle', () => {
       Array.from({ length: 40 }, (_, i) => signInFrom(members[i % 3].card, members[i % 3].password)),
     );
     expect(results.map((r) => r.status)).toEqual(new Array(40).fill(200));
-  });
-
-  it('checks no more than three of 40 wrong guesses sent at once from 40 addresses', async () => {
-    const results = await Promise.all(
-      Array.from({ length: 40 }, (_, i) => signInFrom(KARIM.card, `guess${i}`, `127.0.1.${i + 2}`)),
-    );
-    expect(results.filter((r) => r.status === 400)).toHaveLength(3);
-    expect(results.filter((r) => r.status === 429)).toHaveLength(37);
-    const owner = await signInFrom(KARIM.card, KARIM.password, '127.0.2.2');
-    expect(owner.status).toBe(429);
-    expect(Number(owner.headers['retry-after'])).toBeLessThanOrEqual(2);
   });
 });

@@ -4,29 +4,31 @@ import { parseDayMonthYear, parseMonthDayYear } from '../dates';
 import { maskFormBody } from '../forms';
 import { invoiceLines } from '../invoiceImage';
 import { Canvas, crc32, encodePng } from '../png';
-import { renderPolicyPage } from '../policyPage';
+import { pageLanguage, renderPolicyPage } from '../policyPage';
 import type { PersonRow } from '../db/queries/members';
 
 describe('originAllowed', () => {
   it.each([
     ['http://localhost:8081', true],
-    ['http://127.0.0.1:4173', true],
+    ['http://127.0.0.1:8081', true],
+    ['http://127.0.0.1:4173', false],
+    ['http://localhost:19006', false],
     ['http://localhost', false],
-    ['http://localhost:80a', false],
+    ['http://localhost:80810', false],
     ['https://localhost:8081', false],
-    ['http://127.0.0.1.evil.example:80', false],
+    ['http://127.0.0.1.evil.example:8081', false],
     ['http://192.168.1.5:8081', false],
   ])('%s with the default origins: %s', (origin, allowed) => {
     expect(originAllowed(origin, DEFAULT_ORIGINS)).toBe(allowed);
   });
 
-  it('takes SERVICE_ORIGINS as a list and refuses entries that are not origins', () => {
-    expect(parseOrigins('https://app.example, http://localhost:*')).toEqual([
+  it('takes SERVICE_ORIGINS as a list of exact origins and refuses wildcards and entries that are not origins', () => {
+    expect(parseOrigins('https://app.example, http://localhost:4173')).toEqual([
       'https://app.example',
-      'http://localhost:*',
+      'http://localhost:4173',
     ]);
-    expect(() => parseOrigins('*')).toThrow();
-    expect(() => parseOrigins('http://x.example/path')).toThrow();
+    for (const bad of ['*', 'http://localhost:*', 'http://*.example', 'http://x.example/path'])
+      expect(() => parseOrigins(bad)).toThrow();
   });
 });
 
@@ -117,5 +119,60 @@ describe('the policy page', () => {
     expect(html).not.toContain('<img');
     expect(html).not.toContain('"alert');
     expect(html).toContain('&lt;img src=x onerror=&quot;alert(1)&quot;&gt;&amp;&#39;');
+  });
+});
+
+describe('the policy page in the member’s language', () => {
+  const sara = {
+    card_number: '10001',
+    family_code: '10001',
+    is_principal: 1,
+    relation: 'Principal',
+    relation_ar: 'المؤمن له الرئيسي',
+    title: 'Mrs',
+    first_name: 'Sara',
+    last_name: 'Ahmed',
+    gender: 'Female',
+    dob: '1988-04-12',
+    policy_code: 'P-1',
+  } as PersonRow;
+  const content = {
+    person: sara,
+    family: [sara],
+    policy: {
+      code: 'P-1',
+      holder_type: 'Employee',
+      category: 'Gold',
+      company_name: 'Orvane',
+      company_phone: '+964 780 100 2000',
+      inception: '2026-06-01',
+      expiry: '2027-05-31',
+    },
+    benefits: [{ name: 'Dental care', name_ar: 'طب الأسنان', coverage: '80%', coverage_ar: '80%' }],
+  };
+
+  it.each([
+    ['en', 'lang="en" dir="ltr"', ['Dental care', 'Principal', '31 May 2027'], ['طب الأسنان', 'أيار']],
+    [
+      'ar',
+      'lang="ar" dir="rtl"',
+      ['طب الأسنان', 'المؤمن له الرئيسي', '31 أيار 2027', 'تاريخ الانتهاء'],
+      ['Dental care', 'May'],
+    ],
+  ] as const)('in %s is one language, in its direction', (language, root, shown, absent) => {
+    const html = renderPolicyPage({ ...content, language });
+    expect(html).toContain(`<html ${root}>`);
+    for (const text of shown) expect(html).toContain(text);
+    for (const text of absent) expect(html).not.toContain(text);
+  });
+
+  it.each([
+    ['ar', undefined, 'ar'],
+    ['en', 'ar-IQ,ar;q=0.9', 'en'],
+    [undefined, 'ar-IQ,ar;q=0.9,en;q=0.8', 'ar'],
+    [undefined, 'en-GB,en;q=0.9,ar;q=0.5', 'en'],
+    [undefined, undefined, 'en'],
+  ])('lang=%s with Accept-Language %s gives the %s page', (query, accept, language) => {
+    expect(pageLanguage(query, accept)).toBe(language);
   });
 });

@@ -2,8 +2,9 @@ import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
+import sharp from 'sharp';
 import { startSandbox, type Sandbox } from '../testing';
-import { call, multipartAround, PICTURES, rawRequest, SARA, tokenFor, upload } from './client';
+import { call, multipartAround, PICTURES, rawRequest, SARA, saveDraft, tokenFor, upload } from './client';
 import * as pictures from './pictures';
 
 let sandbox: Sandbox;
@@ -15,18 +16,7 @@ const SERVER_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{1
 beforeAll(async () => {
   sandbox = await startSandbox();
   sara = await tokenFor(sandbox.url, SARA.card, SARA.password);
-  const saved = await call(sandbox.url, 'POST', 'api/SaveClaim', {
-    token: sara,
-    form: {
-      ID: 0,
-      EmployeeCode: '10001',
-      CountryId: 1,
-      ServiceDate: '01/15/2025',
-      InvoiceNumber: 1,
-      PaymentMethodId: 0,
-    },
-  });
-  draft = (saved.json as { ID: number }).ID;
+  draft = await saveDraft(sandbox.url, sara);
 });
 afterAll(() => sandbox.close());
 
@@ -199,6 +189,8 @@ describe('pictures are checked by their structure, not their first bytes', () =>
     ['a PNG that declares 100000 × 100000 pixels', pictures.pngDeclaring(100_000, 100_000)],
     ['a PNG that declares 12001 × 1 pixels', pictures.pngDeclaring(12_001, 1)],
     ['a JPEG that declares 60000 × 60000 pixels', pictures.jpeg(60_000, 60_000)],
+    ['a JPEG that declares 12000 × 12000 pixels and holds one block', pictures.jpeg(12_000, 12_000)],
+    ['a HEIC picture, which is not decoded', pictures.heic()],
     ['a JPEG that declares no height', pictures.jpeg(100, 0)],
     ['a GIF that declares 20000 pixels wide', pictures.gif(20_000, 1)],
     ['a WebP whose length is not its file', pictures.webpLossy().subarray(0, 30)],
@@ -214,7 +206,6 @@ describe('pictures are checked by their structure, not their first bytes', () =>
 
   it.each([
     ['a lossy WebP', pictures.webpLossy()],
-    ['a JPEG of 12000 × 12000 pixels', pictures.jpeg(12_000, 12_000)],
     ['an 8 × 8 JPEG', pictures.jpeg(8, 8)],
   ])('takes %s', async (_label, data) => {
     expect((await upload(sandbox.url, { token: sara, claimId: draft, data })).status).toBe(200);
@@ -223,6 +214,69 @@ describe('pictures are checked by their structure, not their first bytes', () =>
   let stored: string[];
   beforeAll(() => {
     stored = fs.readdirSync(sandbox.uploadsDir);
+  });
+});
+
+describe('only whole pictures are kept', () => {
+  const script = '<html><script>alert(document.domain)</script></html>';
+  const jpeg = pictures.jpeg(8, 8);
+  const scan = jpeg.indexOf(Buffer.from([0xff, 0xda]));
+  const scanEnd = scan + 10;
+  const webpHead = Buffer.from('RIFF\x16\x00\x00\x00WEBPVP8X\x0a\x00\x00\x00\x00\x00\x00\x00', 'latin1');
+  const side = Buffer.alloc(6);
+  side.writeUIntLE(11_999, 0, 3);
+  side.writeUIntLE(11_999, 3, 3);
+  const heicOfHtml = pictures.heic(8, 8);
+  heicOfHtml.write(script.padEnd(64, ' '), heicOfHtml.length - 64, 'latin1');
+  const hostile: [string, Buffer][] = [
+    [
+      'a GIF that is also a script',
+      Buffer.from('GIF89a/*\x01\x00\x01\x00\x00\x00\x00*/=1;alert(document.domain);//;', 'latin1'),
+    ],
+    [
+      'a JPEG with a page in its image data',
+      Buffer.concat([jpeg.subarray(0, scanEnd), Buffer.from(script), jpeg.subarray(-2)]),
+    ],
+    [
+      'a JPEG with a ZIP appended',
+      Buffer.concat([jpeg, Buffer.from('PK\x03\x04', 'latin1'), Buffer.from(script)]),
+    ],
+    [
+      'a JPEG with a page in a comment',
+      Buffer.concat([
+        jpeg.subarray(0, 2),
+        Buffer.from([0xff, 0xfe, 0, script.length + 2]),
+        Buffer.from(script),
+        jpeg.subarray(2),
+      ]),
+    ],
+    ['a HEIC whose image data is a page', heicOfHtml],
+    ['a WebP header of 12000 × 12000 without image data', Buffer.concat([webpHead, side])],
+    ['a PNG of 12000 × 12000 holding four rows', pictures.pngDeclaring(12_000, 12_000)],
+  ];
+
+  it.each(hostile)('refuses %s, or keeps it re-encoded so that it decodes in full', async (_label, data) => {
+    const result = await upload(sandbox.url, { token: sara, claimId: draft, data });
+    if (result.status === 415) return;
+    expect(result.status).toBe(200);
+    const kept = fs.readFileSync(
+      path.join(sandbox.uploadsDir, (result.json as { FileName: string }).FileName),
+    );
+    expect(kept.toString('latin1')).not.toMatch(/script|alert|PK\x03\x04/);
+    await expect(sharp(kept, { failOn: 'warning' }).raw().toBuffer()).resolves.toBeInstanceOf(Buffer);
+  });
+
+  it('keeps a picture re-encoded without its metadata, and says that HEIC is not taken', async () => {
+    const withComment = hostile[3][1];
+    const result = await upload(sandbox.url, { token: sara, claimId: draft, data: withComment });
+    expect(result.status).toBe(200);
+    const kept = fs.readFileSync(
+      path.join(sandbox.uploadsDir, (result.json as { FileName: string }).FileName),
+    );
+    expect(await sharp(kept).metadata()).toMatchObject({ format: 'jpeg', width: 8, height: 8 });
+    const heic = await upload(sandbox.url, { token: sara, claimId: draft, data: pictures.heic() });
+    expect(heic.status).toBe(415);
+    expect(heic.text).toMatch(/HEIC pictures are not taken.*JPEG/);
   });
 });
 
@@ -321,18 +375,7 @@ describe('uploads running at once', () => {
     const wide = await startSandbox({ limits: { uploadsPerMember: 40 } });
     try {
       const token = await tokenFor(wide.url, SARA.card, SARA.password);
-      const saved = await call(wide.url, 'POST', 'api/SaveClaim', {
-        token,
-        form: {
-          ID: 0,
-          EmployeeCode: '10001',
-          CountryId: 1,
-          ServiceDate: '01/15/2025',
-          InvoiceNumber: 1,
-          PaymentMethodId: 0,
-        },
-      });
-      const claimId = (saved.json as { ID: number }).ID;
+      const claimId = await saveDraft(wide.url, token);
       const small = pictures.jpeg();
       // One buffer for all 40: a JPEG whose image data is padded to just under 10 MB.
       const file = Buffer.concat([
@@ -365,5 +408,6 @@ describe('uploads running at once', () => {
     } finally {
       await wide.close();
     }
-  });
+    // 400 MB through the decoder: seconds alone, longer while the other suites run beside it.
+  }, 60_000);
 });

@@ -9,7 +9,7 @@ import Database from 'better-sqlite3';
 import { inspectPicture } from '../pictures';
 import { bufferSource } from '../pictures/source';
 import { startSandbox, type Sandbox } from '../testing';
-import { call, nextUploadId, PICTURES, rawRequest, SARA, tokenFor } from './client';
+import { nextUploadId, PICTURES, rawRequest, SARA, saveDraft, tokenFor } from './client';
 import { percent } from './fuzzCases';
 
 let sandbox: Sandbox;
@@ -29,18 +29,7 @@ beforeAll(async () => {
     .filter((target) => path.dirname(target) !== sandbox.uploadsDir)
     .map((target) => [target, fs.existsSync(target)]);
   sara = await tokenFor(sandbox.url, SARA.card, SARA.password);
-  const saved = await call(sandbox.url, 'POST', 'api/SaveClaim', {
-    token: sara,
-    form: {
-      ID: 0,
-      EmployeeCode: '10001',
-      CountryId: 1,
-      ServiceDate: '01/15/2025',
-      InvoiceNumber: 1,
-      PaymentMethodId: 0,
-    },
-  });
-  draft = (saved.json as { ID: number }).ID;
+  draft = await saveDraft(sandbox.url, sara);
 });
 afterAll(() => sandbox.close());
 
@@ -114,7 +103,8 @@ describe('a picture under a hostile name', () => {
       expect(answer.status).toBe(200);
       const stored = String(answer.json.FileName);
       expect(stored).toMatch(SERVER_NAME);
-      expect(fs.readFileSync(path.join(sandbox.uploadsDir, stored))).toEqual(PICTURES.jpeg);
+      const kept = await inspectPicture(bufferSource(fs.readFileSync(path.join(sandbox.uploadsDir, stored))));
+      expect(kept).toMatchObject({ contentType: 'image/jpeg', width: 1, height: 1 });
       expect(recordedName(stored)).toBe(recorded);
     },
   );

@@ -28,6 +28,13 @@ const ACCOUNT: Fields = {
   EmployeeId: '10001',
 };
 
+/** An Iraqi IBAN for the account part `bban`, with its check digits. */
+function iraqiIban(bban: string): string {
+  const digits = `${bban}IQ00`.replace(/[A-Z]/g, (letter) => String(letter.charCodeAt(0) - 55));
+  const remainder = [...digits].reduce((rest, digit) => (rest * 10 + Number(digit)) % 97, 0);
+  return `IQ${String(98 - remainder).padStart(2, '0')}${bban}`;
+}
+
 const saveAccount = (change: Fields = {}) =>
   call(sandbox.url, 'POST', 'api/SavePaymentMethod', { token: sara, form: { ...ACCOUNT, ...change } });
 const savedAccounts = async () =>
@@ -73,9 +80,12 @@ describe('bank account fields', () => {
   });
 
   it(`keeps at most ${LIMITS.paymentMethodsPerFamily} accounts per family`, async () => {
+    // Each a new IBAN: one already saved is the same account again, not another.
+    let next = 0;
+    const another = () => saveAccount({ IBAN: iraqiIban(`NBIQ85${String((next += 1)).padStart(13, '0')}`) });
     while ((await savedAccounts()).length < LIMITS.paymentMethodsPerFamily)
-      expect((await saveAccount()).status).toBe(200);
-    expect((await saveAccount()).status).toBe(409);
+      expect((await another()).status).toBe(200);
+    expect((await another()).status).toBe(409);
     expect(await savedAccounts()).toHaveLength(LIMITS.paymentMethodsPerFamily);
   });
 });
@@ -171,18 +181,39 @@ describe('claims being prepared', () => {
       },
     });
 
-  it(`are at most ${LIMITS.openDraftsPerFamily} per family; drafts left for ${LIMITS.draftDays} days no longer count`, async () => {
+  it(`are at most ${LIMITS.openDraftsPerFamily} live ones per family; one untouched for ${LIMITS.draftDays} days is removed with its pictures`, async () => {
     const ids: number[] = [];
     for (let i = 0; i < LIMITS.openDraftsPerFamily; i += 1) {
       const saved = await saveDraft();
       expect(saved.status).toBe(200);
       ids.push((saved.json as { ID: number }).ID);
     }
-    expect((await saveDraft()).status).toBe(409);
-    // The drafts themselves can still be saved again.
-    expect((await saveDraft(ids[0])).status).toBe(200);
-    clock = new Date(clock.getTime() + (LIMITS.draftDays + 1) * 86_400_000);
+    const refused = await saveDraft();
+    expect(refused.status).toBe(409);
+    expect(refused.json).toEqual({
+      message: expect.any(String),
+      MessageAr: expect.stringMatching(/[\u0600-\u06ff]/),
+    });
+    const picture = await upload(sandbox.url, {
+      token: sara,
+      claimId: ids[1],
+      data: PICTURES.png,
+      type: 'image/png',
+    });
+    expect(picture.status).toBe(200);
+    const stored = (picture.json as { FileName: string }).FileName;
+    // The drafts themselves can still be saved again, which touches them, as a picture does.
+    clock = new Date(clock.getTime() + 20 * 86_400_000);
     sara = await tokenFor(sandbox.url, SARA.card, SARA.password);
+    expect((await saveDraft(ids[0])).status).toBe(200);
+    clock = new Date(clock.getTime() + (LIMITS.draftDays - 10) * 86_400_000 + 60_000);
+    sara = await tokenFor(sandbox.url, SARA.card, SARA.password);
+    // Two left untouched for 30 days are gone, their picture with them; the one saved on day 20 still counts.
     expect((await saveDraft()).status).toBe(200);
+    expect((await saveDraft()).status).toBe(200);
+    expect((await saveDraft()).status).toBe(409);
+    expect(sandbox.listUploads()).not.toContain(stored);
+    expect((await saveDraft(ids[1])).status).toBe(403);
+    expect((await saveDraft(ids[0])).status).toBe(200);
   });
 });

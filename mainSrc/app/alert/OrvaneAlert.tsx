@@ -7,14 +7,14 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
-import { ModalWindow } from '@/components/ModalWindow';
+import { DialogWindow } from '@/components/DialogWindow';
 import type { AlertProvider, AlertRecord } from '@/services/alerts/alertRecord';
 import { useLanguage } from '@/services/store/bindings';
+import { AppText } from '@/kit/AppText';
 import { controlLabels } from '@/kit/controlLabels';
-import { palette } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 import { alertLook } from './alertLook';
 
 export const HIDE_AFTER_TAP_MS = 70;
@@ -98,12 +98,14 @@ export function OrvaneAlert({ ref }: { ref?: Ref<AlertProvider> }) {
   const texts = (titleColor?: string, messageColor?: string) => (
     <>
       {settings.title ? (
-        <Text style={[styles.title, titleColor ? { color: titleColor } : null]}>{settings.title}</Text>
+        <AppText aligned={false} style={[styles.title, titleColor ? { color: titleColor } : null]}>
+          {settings.title}
+        </AppText>
       ) : null}
       {settings.message ? (
-        <Text style={[styles.message, messageColor ? { color: messageColor } : null]}>
+        <AppText aligned={false} style={[styles.message, messageColor ? { color: messageColor } : null]}>
           {settings.message}
-        </Text>
+        </AppText>
       ) : null}
     </>
   );
@@ -113,7 +115,7 @@ export function OrvaneAlert({ ref }: { ref?: Ref<AlertProvider> }) {
     card = (
       <View style={[styles.card, styles.atTop, styles.plainCard]} role="alert" testID="alert-plain">
         {settings.showProgress ? (
-          <ActivityIndicator size="large" color={palette.brand} testID="alert-progress" />
+          <ActivityIndicator size="large" color={colors.brand} testID="alert-progress" />
         ) : null}
         {texts()}
       </View>
@@ -144,29 +146,21 @@ export function OrvaneAlert({ ref }: { ref?: Ref<AlertProvider> }) {
   }
 
   return (
-    <ModalWindow
+    <DialogWindow
       label={settings.title || settings.message || labels.closeAlert}
-      transparent
-      visible
+      preset="bare"
       animationType={settings.delay ? 'none' : 'fade'}
       onRequestClose={() => undefined}
+      dismiss={{ label: labels.closeAlert, onPress: hideSoon, testID: 'alert-backdrop' }}
+      shade="transparent"
+      layerStyle={settings.delay && settings.showCancelIcon ? styles.centred : null}
     >
-      <View style={[styles.layer, settings.delay && settings.showCancelIcon ? styles.centred : null]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={hideSoon}
-          role="button"
-          aria-label={labels.closeAlert}
-          testID="alert-backdrop"
-        />
-        {card}
-      </View>
-    </ModalWindow>
+      {card}
+    </DialogWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'transparent' },
   centred: { justifyContent: 'center' },
   atTop: { position: 'absolute', top: 10, left: 0, right: 0 },
   card: {
@@ -175,14 +169,14 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 16,
     alignItems: 'center',
-    shadowColor: palette.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  plainCard: { backgroundColor: palette.white },
-  title: { fontSize: 17, fontWeight: '700', textAlign: 'center', color: palette.inkBody, marginTop: 4 },
-  message: { fontSize: 15, textAlign: 'center', color: palette.inkFaint, marginTop: 4 },
+  plainCard: { backgroundColor: colors.surface },
+  title: { fontSize: 17, fontWeight: '700', textAlign: 'center', color: colors.text, marginTop: 4 },
+  message: { fontSize: 15, textAlign: 'center', color: colors.textMessage, marginTop: 4 },
   icon: { width: 36, height: 36, marginTop: 10 },
 });

@@ -1,6 +1,6 @@
 import { images, type Picture } from '@/images/catalogue';
 import type { AlertType } from '@/services/alerts/alertRecord';
-import { palette } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 
 export interface AlertLook {
   background: string;
@@ -9,19 +9,19 @@ export interface AlertLook {
   icon: Picture;
 }
 
-const colouredText = { titleColor: palette.alertTitleOnColour, messageColor: palette.alertMessageOnColour };
+const colouredText = { titleColor: colors.onColour, messageColor: colors.textOnAlert };
 
 const looks: Record<string, AlertLook> = {
-  warn: { background: palette.alertWarn, ...colouredText, icon: images.warnAlert },
-  error: { background: palette.alertError, ...colouredText, icon: images.errorAlert },
-  success: { background: palette.alertSuccess, ...colouredText, icon: images.successAlert },
-  info: { background: palette.alertInfo, ...colouredText, icon: images.info },
+  warn: { background: colors.alertWarn, ...colouredText, icon: images.warnAlert },
+  error: { background: colors.alertError, ...colouredText, icon: images.errorAlert },
+  success: { background: colors.alertSuccess, ...colouredText, icon: images.successAlert },
+  info: { background: colors.alertInfo, ...colouredText, icon: images.info },
 };
 
 const otherLook: AlertLook = {
-  background: palette.white,
-  titleColor: palette.alertTitle,
-  messageColor: palette.alertMessage,
+  background: colors.surface,
+  titleColor: colors.textAlertTitle,
+  messageColor: colors.textMuted,
   icon: images.cancelAlert,
 };
 

@@ -5,6 +5,7 @@ import { LegalScreen } from '@/screens/Legal/LegalScreen';
 import { SettingsScreen } from '@/screens/Settings/SettingsScreen';
 import { useValues } from '@/services/store/bindings';
 import { SideMenu } from '@/app/sideMenu/SideMenu';
+import { pushLayout } from '@/app/push/PushInvitation';
 import { HomeStack } from './HomeStack';
 import type { MainAreaParamList } from '@/kit/routes';
 import { drawerWidth } from './stackOptions';
@@ -29,11 +30,12 @@ function MainArea({ side }: { side: 'left' | 'right' }) {
   if (!signedIn) return null;
   return (
     <Drawer.Navigator
-      initialRouteName="Home"
+      initialRouteName="HomeStack"
       drawerContent={drawerContent}
+      layout={pushLayout}
       screenOptions={{ drawerPosition: side, drawerStyle: { width: drawerWidth }, headerShown: false }}
     >
-      <Drawer.Screen name="Home" component={HomeStack} />
+      <Drawer.Screen name="HomeStack" component={HomeStack} />
       <Drawer.Screen name="Settings" component={SettingsScreen} />
       <Drawer.Screen name="Legal" component={LegalScreen} />
     </Drawer.Navigator>

@@ -40,7 +40,7 @@ describe('an address in the browser', () => {
           state: {
             routes: [
               {
-                name: 'Home',
+                name: 'HomeStack',
                 state: { routes: [{ name: 'Claim', params: { claims: [{ ClaimId: 5001 }] } }] },
               },
             ],

@@ -33,7 +33,7 @@ const homePaths: { [Route in keyof HomeStackParamList]: string } = {
 const mainArea = (path?: string) => ({
   ...(path !== undefined && { path }),
   screens: {
-    Home: { screens: homePaths },
+    HomeStack: { screens: homePaths },
     Settings: 'settings',
     Legal: 'legal',
   } satisfies PathConfigMap<MainAreaParamList>,

@@ -31,7 +31,7 @@ describe('the menu groups', () => {
     [
       'Arabic',
       ['ORVANE', 'الإعدادات', 'قانوني'],
-      ['error-outline', 'brightness-high', 'my-location'],
+      ['error-outline', 'brightness-high', 'gavel'],
       'row-reverse',
     ],
   ] as const)(
@@ -87,7 +87,7 @@ describe('the links', () => {
       navigation.drawerClosed();
       act(() => jest.runAllTimers());
       expect(navigation.navigate).toHaveBeenCalledTimes(1);
-      expect(navigation.navigate).toHaveBeenCalledWith('Home', { screen: target });
+      expect(navigation.navigate).toHaveBeenCalledWith('HomeStack', { screen: target });
       expect(navigation.reset).not.toHaveBeenCalled();
       jest.useRealTimers();
     },

@@ -1,26 +1,27 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { endSession } from '@/services/endSession';
 import { useLanguage } from '@/services/store/bindings';
+import { AppText } from '@/kit/AppText';
 import { directionOf, isEnglish } from '@/kit/direction';
-import type { HomeStackParamList, SwitchRoute } from '@/kit/routes';
+import type { HomeStackParamList, MainAreaParamList, SwitchRoute } from '@/kit/routes';
 import { switchTo } from '@/kit/switchTo';
 import { TextLink } from '@/kit/TextLink';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 import { menuItemsFor, menuLinks, menuTitle, type MenuTarget } from './menuItems';
 import { useInert } from './useInert';
 
 export type SideMenuNavigation = Pick<
-  NavigationProp<ParamListBase>,
+  NavigationProp<MainAreaParamList>,
   'navigate' | 'dispatch' | 'getParent' | 'reset'
 >;
 
 const iconSize = Dimensions.get('screen').height * 0.035;
-const LOGOUT_RED = palette.logout;
+const LOGOUT_RED = colors.logout;
 
 /** The side drawer's content: the information pages, the language choice, the terms and the log-out. */
 export function SideMenu({
@@ -34,8 +35,6 @@ export function SideMenu({
   const opening = useRef<keyof HomeStackParamList | undefined>(undefined);
   const direction = directionOf(language);
   const english = isEnglish(language);
-  // Roboto has no Arabic letters: Arabic is drawn in the system font, made bold by weight.
-  const text = [styles.text, english ? styles.roboto : styles.systemBold];
 
   // Every way out of the main area (LOGOUT, "Languages") ends the member's session: the next person at the
   // device meets the sign-in, not the last member's record.
@@ -61,7 +60,7 @@ export function SideMenu({
     const screen = opening.current;
     if (drawerOpen || !screen) return;
     opening.current = undefined;
-    setTimeout(() => navigation.navigate('Home', { screen }));
+    setTimeout(() => navigation.navigate('HomeStack', { screen }));
   }, [drawerOpen, navigation]);
 
   const logOut = () => leave('AuthLoading');
@@ -78,17 +77,17 @@ export function SideMenu({
           style={styles.close}
           testID="menu-close"
         >
-          <MaterialIcons name="close" size={25} color={PrimaryColor} />
+          <MaterialIcons name="close" size={25} color={colors.brand} />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.list}>
         {menuItemsFor(language).map((item) => (
           <View key={item.group} testID={`menu-group-${item.group}`}>
             <View style={[styles.row, { flexDirection: direction.row }]} testID={`menu-title-${item.group}`}>
-              <MaterialIcons name={item.icon} size={iconSize} color={PrimaryColor} aria-hidden />
-              <Text style={[text, styles.title]} role="heading">
+              <MaterialIcons name={item.icon} size={iconSize} color={colors.brand} aria-hidden />
+              <AppText variant="title" aligned={false} style={[styles.text, styles.title]} role="heading">
                 {menuTitle(item)}
-              </Text>
+              </AppText>
             </View>
             <View style={{ flexDirection: direction.row }}>
               <View style={styles.indent} />
@@ -97,7 +96,8 @@ export function SideMenu({
                   <TextLink
                     key={link.key}
                     onPress={() => follow(link.target)}
-                    style={[text, styles.link, { textAlign: direction.textAlign }]}
+                    variant="title"
+                    style={[styles.text, styles.link, { textAlign: direction.textAlign }]}
                     testID={link.testID}
                   >
                     {link.prefix + strings({ key: link.key, language })}
@@ -114,7 +114,9 @@ export function SideMenu({
           testID="menu-logout"
         >
           <MaterialIcons name="power-settings-new" size={iconSize} color={LOGOUT_RED} aria-hidden />
-          <Text style={[text, styles.logout]}>{strings({ key: 'LOGOUT', language })}</Text>
+          <AppText variant="title" aligned={false} style={[styles.text, styles.logout]}>
+            {strings({ key: 'LOGOUT', language })}
+          </AppText>
         </Pressable>
       </ScrollView>
     </SafeAreaView>
@@ -122,17 +124,15 @@ export function SideMenu({
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: palette.white },
+  menu: { flex: 1, backgroundColor: colors.surface },
   closeRow: { justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 8 },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   row: { height: 60, alignItems: 'center' },
   text: { fontSize: normalizeFont(16) },
-  roboto: { fontFamily: 'Roboto-Bold' },
-  systemBold: { fontWeight: '700' },
-  title: { color: PrimaryColor, marginHorizontal: 12 },
+  title: { color: colors.brand, marginHorizontal: 12 },
   indent: { width: '25%' },
   linkColumn: { flex: 1 },
-  link: { color: palette.inkQuiet, paddingVertical: 8 },
+  link: { color: colors.textMenu, paddingVertical: 8 },
   logout: { color: LOGOUT_RED, marginHorizontal: 12 },
 });

@@ -34,7 +34,7 @@ const englishItems: readonly MenuItem[] = [
 const arabicItems: readonly MenuItem[] = [
   { group: 'product', title: 'Orvane', icon: 'error-outline' },
   { group: 'settings', title: 'الإعدادات', icon: 'brightness-high' },
-  { group: 'legal', title: 'قانوني', icon: 'my-location' },
+  { group: 'legal', title: 'قانوني', icon: 'gavel' },
 ];
 
 /** The menu's groups in the order shown: the English table for `English`, the Arabic one otherwise. */

@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
-import { normalizeFont } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { ActivityIndicator, Pressable, StyleSheet, type DimensionValue } from 'react-native';
+import { AppText } from '@/kit/AppText';
+import { colors, normalizeFont } from '@/kit/theme';
 
 /** A form's main button; while `busy` it shows a spinner and takes no presses, so a form is sent only once. */
 export function ActionButton({
@@ -29,7 +29,13 @@ export function ActionButton({
       style={({ pressed }) => [styles.button, { width, borderRadius: radius }, pressed && styles.pressed]}
       testID={testID}
     >
-      {busy ? <ActivityIndicator color={palette.white} /> : <Text style={styles.label}>{label}</Text>}
+      {busy ? (
+        <ActivityIndicator color={colors.onColour} />
+      ) : (
+        <AppText aligned={false} style={styles.label}>
+          {label}
+        </AppText>
+      )}
     </Pressable>
   );
 }
@@ -40,10 +46,10 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: PrimaryColor,
+    backgroundColor: colors.brand,
     marginTop: 28,
     marginBottom: 24,
   },
   pressed: { opacity: 0.85 },
-  label: { color: palette.white, fontWeight: 'bold', fontSize: normalizeFont(16) },
+  label: { color: colors.onColour, fontWeight: 'bold', fontSize: normalizeFont(16) },
 });

@@ -4,7 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from '@/services/store';
 import type { Language } from '@/services/store/language';
-import { DateField, formatDayMonthYear, parseDayMonthYear, type DateFieldProps } from './DateField';
+import { DateField, type DateFieldProps } from './DateField';
 import { chooseDay, pickDate } from '@/testing/datePicker';
 import { firstShownMonth } from './DatePickerModal';
 
@@ -37,23 +37,7 @@ beforeEach(() => {
   changes.length = 0;
 });
 
-describe('DD/MM/YYYY texts', () => {
-  it.each([
-    ['05/03/1990', new Date(1990, 2, 5)],
-    ['31/12/2024', new Date(2024, 11, 31)],
-    ['29/02/2024', new Date(2024, 1, 29)],
-  ])('%s is the calendar day it names, both ways', (text, date) => {
-    expect(parseDayMonthYear(text)).toEqual(date);
-    expect(formatDayMonthYear(date)).toBe(text);
-  });
-
-  it.each(['', '5/3/1990', '31/02/2024', '00/01/2020', '1990-03-05', '05/13/1990'])(
-    '"%s" is no date',
-    (text) => {
-      expect(parseDayMonthYear(text)).toBeUndefined();
-    },
-  );
-
+describe('the calendar', () => {
   it('the calendar opens on the chosen date, else on today brought within the limits', () => {
     const today = new Date(2026, 5, 10);
     const chosen = new Date(1990, 2, 5);

@@ -1,29 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { Language } from '@/services/store/language';
+import { AppText } from '@/kit/AppText';
 import { controlLabels } from '@/kit/controlLabels';
+import { formatDayMonthYear, parseDayMonthYear } from '@/kit/dates';
 import { directionOf } from '@/kit/direction';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 import { DatePickerModal } from './DatePickerModal';
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** A calendar day as `DD/MM/YYYY`. */
-export function formatDayMonthYear(date: Date): string {
-  return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
-
-/** The calendar day of a `DD/MM/YYYY` text, at local midnight; nothing for a text that is not a real date. */
-export function parseDayMonthYear(text: string | undefined): Date | undefined {
-  const parts = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text ?? '');
-  if (!parts) return undefined;
-  const [day, month, year] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
-  const date = new Date(year, month - 1, day);
-  // 31/02 rolls over into March: refuse it instead.
-  return date.getDate() === day && date.getMonth() === month - 1 ? date : undefined;
-}
 
 export interface DateFieldProps {
   /** `DD/MM/YYYY`, or empty. */
@@ -56,7 +41,7 @@ export function DateField({
   language,
   testID,
   label: named,
-  accentColor = PrimaryColor,
+  accentColor = colors.brand,
   showIcon = false,
   style,
   textStyle,
@@ -65,24 +50,27 @@ export function DateField({
   const direction = directionOf(language);
   const empty = value === '';
   const label = named ?? placeholder;
+  const shown = empty ? placeholder : value;
 
   return (
     <>
       <Pressable
         role="button"
-        // The date is part of the name: a button takes no value of its own on the web.
-        aria-label={empty ? label : `${label}${controlLabels(language).separator}${value}`}
+        // The date is part of the name (a button takes no value of its own on the web), and the name begins with
+        // what the field shows, so a voice-control user can say what they see.
+        aria-label={shown === label ? shown : `${shown}${controlLabels(language).separator}${label}`}
         onPress={() => setOpen(true)}
         style={[styles.field, { flexDirection: direction.row }, style]}
         testID={testID}
       >
-        <Text
+        <AppText
+          aligned={false}
           style={[styles.text, { textAlign: direction.textAlign }, empty && styles.placeholder, textStyle]}
           numberOfLines={1}
         >
-          {empty ? placeholder : value}
-        </Text>
-        {showIcon ? <MaterialIcons name="event" size={22} color={accentColor} /> : null}
+          {shown}
+        </AppText>
+        {showIcon ? <MaterialIcons name="event" size={22} color={accentColor} aria-hidden /> : null}
       </Pressable>
       <DatePickerModal
         visible={open}
@@ -107,6 +95,6 @@ export function DateField({
 
 const styles = StyleSheet.create({
   field: { minHeight: 42, alignItems: 'center' },
-  text: { flex: 1, color: palette.black, fontSize: normalizeFont(16), paddingHorizontal: 2 },
-  placeholder: { color: palette.placeholder },
+  text: { flex: 1, color: colors.textValue, fontSize: normalizeFont(16), paddingHorizontal: 2 },
+  placeholder: { color: colors.placeholder },
 });

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ModalWindow } from '@/components/ModalWindow';
+import { DialogWindow } from '@/components/DialogWindow';
 import type { Language } from '@/services/store/language';
 import { pick, type Direction } from '@/kit/direction';
-import { normalizeFont } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { colors, normalizeFont } from '@/kit/theme';
 import { useCalendar } from './useCalendar';
 
 export interface DatePickerModalProps {
@@ -54,12 +53,20 @@ export function firstShownMonth(
 
 /** A calendar in a window of our own, with our own Confirm and Cancel: the choice counts only when confirmed. */
 export function DatePickerModal(props: DatePickerModalProps) {
-  const { visible, label, onCancel } = props;
+  const { visible, label, cancelLabel, onCancel } = props;
   return (
-    <ModalWindow label={label} transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <DialogWindow
+      label={label}
+      visible={visible}
+      onRequestClose={onCancel}
+      dismiss={{ label: cancelLabel, onPress: onCancel }}
+      layerStyle={styles.layer}
+      cardStyle={styles.card}
+      testID="date-picker"
+    >
       {/* Mounted afresh at every opening, so an unconfirmed choice is forgotten. */}
       {visible ? <PickerCard {...props} /> : null}
-    </ModalWindow>
+    </DialogWindow>
   );
 }
 
@@ -71,7 +78,7 @@ function PickerCard({
   cancelLabel,
   direction,
   language,
-  accentColor = PrimaryColor,
+  accentColor = colors.brand,
   onConfirm,
   onCancel,
 }: DatePickerModalProps) {
@@ -81,69 +88,59 @@ function PickerCard({
   const texts = pick(CALENDAR_TEXTS, language);
 
   return (
-    <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} role="button" aria-label={cancelLabel} />
-      <View style={styles.card} testID="date-picker">
-        {calendar.state === 'ready' ? (
-          <calendar.Calendar
-            chosen={chosen}
-            onChoose={setChosen}
-            minimumDate={minimumDate}
-            maximumDate={maximumDate}
-            shown={shown}
-            language={language}
-            accentColor={accentColor}
-          />
-        ) : (
-          <View style={styles.waiting} testID={`date-picker-${calendar.state}`}>
-            {calendar.state === 'loading' ? (
-              <ActivityIndicator color={accentColor} size="large" aria-label={texts.loading} />
-            ) : (
-              <Text style={[styles.failed, { textAlign: direction.textAlign }]} role="alert">
-                {texts.failed}
-              </Text>
-            )}
-          </View>
-        )}
-        <View style={[styles.buttons, { flexDirection: direction.row }]} testID="date-picker-buttons">
-          <Pressable role="button" onPress={onCancel} style={styles.button} testID="date-picker-cancel">
-            <Text style={[styles.buttonText, { color: accentColor }]}>{cancelLabel}</Text>
-          </Pressable>
-          <Pressable
-            role="button"
-            aria-disabled={!chosen}
-            disabled={!chosen}
-            onPress={() => chosen && onConfirm(chosen)}
-            style={[styles.button, { backgroundColor: accentColor }, !chosen && styles.disabled]}
-            testID="date-picker-confirm"
-          >
-            <Text style={[styles.buttonText, styles.confirmText]}>{confirmLabel}</Text>
-          </Pressable>
+    <>
+      {calendar.state === 'ready' ? (
+        <calendar.Calendar
+          chosen={chosen}
+          onChoose={setChosen}
+          minimumDate={minimumDate}
+          maximumDate={maximumDate}
+          shown={shown}
+          language={language}
+          accentColor={accentColor}
+        />
+      ) : (
+        <View style={styles.waiting} testID={`date-picker-${calendar.state}`}>
+          {calendar.state === 'loading' ? (
+            <ActivityIndicator color={accentColor} size="large" aria-label={texts.loading} />
+          ) : (
+            <Text style={[styles.failed, { textAlign: direction.textAlign }]} role="alert">
+              {texts.failed}
+            </Text>
+          )}
         </View>
+      )}
+      <View style={[styles.buttons, { flexDirection: direction.row }]} testID="date-picker-buttons">
+        <Pressable role="button" onPress={onCancel} style={styles.button} testID="date-picker-cancel">
+          <Text style={[styles.buttonText, { color: accentColor }]}>{cancelLabel}</Text>
+        </Pressable>
+        <Pressable
+          role="button"
+          aria-disabled={!chosen}
+          disabled={!chosen}
+          onPress={() => chosen && onConfirm(chosen)}
+          style={[styles.button, { backgroundColor: accentColor }, !chosen && styles.disabled]}
+          testID="date-picker-confirm"
+        >
+          <Text style={[styles.buttonText, styles.confirmText]}>{confirmLabel}</Text>
+        </Pressable>
       </View>
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: palette.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
+  layer: { padding: 20 },
   card: {
     width: '100%',
     maxWidth: 380,
-    backgroundColor: palette.white,
     borderRadius: 10,
     padding: 14,
     elevation: 8,
   },
   // About the height of a month grid, so the window keeps its size when the calendar comes.
   waiting: { minHeight: 300, alignItems: 'center', justifyContent: 'center', padding: 10 },
-  failed: { color: palette.error, fontSize: normalizeFont(15) },
+  failed: { color: colors.error, fontSize: normalizeFont(15) },
   buttons: { justifyContent: 'flex-end', alignItems: 'center', marginTop: 10, gap: 8 },
   button: {
     minWidth: 90,
@@ -155,5 +152,5 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.4 },
   buttonText: { fontSize: normalizeFont(15), fontWeight: 'bold' },
-  confirmText: { color: palette.white },
+  confirmText: { color: colors.onColour },
 });

@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { directionOf } from '@/kit/direction';
-import { normalizeFont } from '@/kit/texts/selectors';
-import { palette, type PaletteColor } from '@/kit/theme';
+import { colors, normalizeFont, type ThemeColor } from '@/kit/theme';
 
 export interface RadioChoice<V> {
   value: V;
@@ -21,7 +20,7 @@ export function RadioGroup<V extends string | number>({
   label,
   size = 19,
   ringWidth = 1,
-  color = palette.brand,
+  color = colors.brand,
   testID,
 }: {
   choices: readonly RadioChoice<V>[];
@@ -32,7 +31,7 @@ export function RadioGroup<V extends string | number>({
   /** The ring's outer diameter. */
   size?: number;
   ringWidth?: number;
-  color?: PaletteColor;
+  color?: ThemeColor;
   testID?: string;
 }) {
   const direction = directionOf(useLanguage());
@@ -93,5 +92,5 @@ const styles = StyleSheet.create({
   group: { flexWrap: 'wrap', alignItems: 'center', gap: 16 },
   choice: { alignItems: 'center', gap: 8 },
   ring: { alignItems: 'center', justifyContent: 'center' },
-  label: { color: palette.slate, fontSize: normalizeFont(14) },
+  label: { color: colors.textForm, fontSize: normalizeFont(14) },
 });

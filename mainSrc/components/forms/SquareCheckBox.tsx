@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 
 /**
  * A small square check box: brand-filled with a white tick when set, white with a grey border otherwise. Ours
@@ -30,7 +30,7 @@ export function SquareCheckBox({
       style={[styles.box, checked && styles.checked, style]}
       testID={testID}
     >
-      {checked ? <MaterialIcons name="check" size={14} color={palette.white} /> : null}
+      {checked ? <MaterialIcons name="check" size={14} color={colors.onColour} /> : null}
     </Pressable>
   );
 }
@@ -40,11 +40,11 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderWidth: 1,
-    borderColor: palette.border,
+    borderColor: colors.checkBorder,
     borderRadius: 2,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checked: { backgroundColor: PrimaryColor },
+  checked: { backgroundColor: colors.brand },
 });

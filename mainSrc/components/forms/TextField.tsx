@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import {
   StyleSheet,
-  Text,
   TextInput,
   View,
   type StyleProp,
@@ -10,10 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
-import { useLanguageFont } from '@/kit/AppText';
+import { AppText, useLanguageFont } from '@/kit/AppText';
 import { directionOf, textDirection, type Direction } from '@/kit/direction';
-import { normalizeFont } from '@/kit/texts/selectors';
-import { palette, theme, type PaletteColor } from '@/kit/theme';
+import { colors, fontFamily, normalizeFont, type ThemeColor } from '@/kit/theme';
 
 type InputProps = Pick<
   TextInputProps,
@@ -39,20 +37,20 @@ const startInset = (direction: Direction, indent: number) =>
 /** A form label in the app's colour, on the reading side. */
 export function FieldLabel({ text, indent }: { text: string; indent: number }) {
   const direction = directionOf(useLanguage());
-  return <Text style={[styles.label, startInset(direction, indent), textDirection(direction)]}>{text}</Text>;
+  return <AppText style={[styles.label, startInset(direction, indent)]}>{text}</AppText>;
 }
 
 /** The underlined box below a label that holds an input, a read-only value or a date field. */
 export function FieldBox({
   indent,
   focused,
-  accentColor = palette.brand,
+  accentColor = colors.brand,
   children,
 }: {
   indent: number;
   focused?: boolean;
   /** The underline's colour while the input has the focus. */
-  accentColor?: PaletteColor;
+  accentColor?: ThemeColor;
   children: ReactNode;
 }) {
   const direction = directionOf(useLanguage());
@@ -76,7 +74,7 @@ export interface TextFieldProps extends InputProps {
   /** What the field is: shown above an underlined field, and said by screen readers. */
   label: string;
   indent?: number;
-  accentColor?: PaletteColor;
+  accentColor?: ThemeColor;
   /** The value as plain text the member can read but neither change nor select. */
   readOnly?: boolean;
   multiline?: boolean;
@@ -108,11 +106,11 @@ export function TextField({
     const aligned = textDirection(direction);
     return (
       <View style={[styles.quietField, style]}>
-        <Text style={[styles.quietLabel, aligned, bodyFont]}>{` ${label}`}</Text>
+        <AppText variant="body" style={styles.quietLabel}>{` ${label}`}</AppText>
         <TextInput
           {...input}
           aria-label={label}
-          placeholderTextColor={palette.hintInput}
+          placeholderTextColor={colors.hintInput}
           style={[styles.quietInput, aligned, bodyFont, inputStyle]}
         />
       </View>
@@ -125,7 +123,7 @@ export function TextField({
         {...input}
         multiline={multiline}
         aria-label={label}
-        placeholderTextColor={palette.placeholderSoft}
+        placeholderTextColor={colors.placeholderOnFill}
         style={[
           styles.boxed,
           multiline ? styles.boxedMultiline : styles.boxedLine,
@@ -138,20 +136,21 @@ export function TextField({
 
   const value = input.value ?? '';
   const body = readOnly ? (
-    <Text
+    <AppText
+      aligned={false}
       selectable={false}
       numberOfLines={1}
       style={[styles.readOnly, { textAlign: direction.textAlign }, value === '' && styles.placeholder]}
       testID={input.testID}
     >
       {value === '' ? label : value}
-    </Text>
+    </AppText>
   ) : (
     <TextInput
       {...input}
       multiline={multiline}
       aria-label={label}
-      placeholderTextColor={palette.placeholder}
+      placeholderTextColor={colors.placeholder}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       style={[styles.input, { textAlign: direction.textAlign }, inputStyle]}
@@ -180,48 +179,48 @@ export function TextField({
 
 const styles = StyleSheet.create({
   field: { width: '100%', marginTop: 16 },
-  label: { color: palette.brand, fontWeight: 'bold', fontSize: normalizeFont(16) },
-  box: { borderBottomWidth: 1, borderBottomColor: palette.underline, marginTop: 4 },
+  label: { color: colors.brand, fontWeight: 'bold', fontSize: normalizeFont(16) },
+  box: { borderBottomWidth: 1, borderBottomColor: colors.lineInput, marginTop: 4 },
   withIcon: { alignItems: 'center' },
   fill: { flex: 1 },
   // The coloured underline marks the focus, in place of the browser's frame around the input.
   input: {
     height: 42,
     paddingHorizontal: 2,
-    color: palette.black,
+    color: colors.textValue,
     fontSize: normalizeFont(16),
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   readOnly: {
-    color: palette.muted,
+    color: colors.textMuted,
     fontSize: normalizeFont(16),
     lineHeight: 42,
     paddingHorizontal: 2,
     userSelect: 'none',
   },
-  placeholder: { color: palette.placeholder },
+  placeholder: { color: colors.placeholder },
   boxedLine: { height: 60 },
   boxed: {
-    backgroundColor: palette.fieldFill,
+    backgroundColor: colors.fieldFill,
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: theme.themeColor,
+    borderColor: colors.brandDim,
     borderRadius: 6,
     paddingHorizontal: 14,
     marginVertical: 6,
-    fontFamily: theme.regular,
+    fontFamily: fontFamily.asapRegular,
     fontSize: 14,
-    color: palette.inkStrong,
+    color: colors.textHeading,
   },
   quietField: { width: '85%', alignSelf: 'center', marginTop: 14 },
-  quietLabel: { color: palette.slate, fontSize: normalizeFont(15) },
+  quietLabel: { color: colors.textForm, fontSize: normalizeFont(15) },
   quietInput: {
     height: 44,
     marginTop: 4,
     paddingHorizontal: 4,
     borderBottomWidth: 1,
-    borderBottomColor: palette.underline,
-    color: palette.slate,
+    borderBottomColor: colors.lineInput,
+    color: colors.textForm,
     fontSize: normalizeFont(16),
   },
   boxedMultiline: { minHeight: 100, padding: 14, textAlignVertical: 'top' },

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
+import { AppText } from '@/kit/AppText';
 import { directionOf } from '@/kit/direction';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { colors, fontFamily } from '@/kit/theme';
 import { headerLabels } from './headerLabels';
 
 export interface ScreenHeaderProps {
@@ -42,7 +43,7 @@ export function ScreenHeader({
       // `pop` returns to the dashboard already at the bottom of the stack instead of stacking a second one.
       onPress={() => (claim ? navigation.navigate('Home', undefined, { pop: true }) : navigation.goBack())}
     >
-      <MaterialIcons name="keyboard-arrow-down" size={40} color={palette.white} />
+      <MaterialIcons name="keyboard-arrow-down" size={40} color={colors.onColour} />
     </HeaderControl>
   ) : (
     <HeaderControl
@@ -50,7 +51,7 @@ export function ScreenHeader({
       testID="header-menu"
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
     >
-      <MaterialIcons name="menu" size={35} color={palette.white} />
+      <MaterialIcons name="menu" size={35} color={colors.onColour} />
     </HeaderControl>
   );
 
@@ -63,7 +64,7 @@ export function ScreenHeader({
         testID="header-filter"
         onPress={() => navigation.navigate('searchWithFilters')}
       >
-        <MaterialIcons name="tune" size={25} color={palette.white} />
+        <MaterialIcons name="tune" size={25} color={colors.onColour} />
       </HeaderControl>
     );
   } else if (profile) {
@@ -74,10 +75,12 @@ export function ScreenHeader({
         onPress={() => navigation.navigate('Notification')}
       >
         <View>
-          <MaterialIcons name="notifications-active" size={30} color={palette.white} />
+          <MaterialIcons name="notifications-active" size={30} color={colors.onColour} />
           {unread > 0 ? (
             <View style={styles.badge} testID="header-badge">
-              <Text style={styles.badgeText}>{unread}</Text>
+              <AppText aligned={false} style={styles.badgeText}>
+                {unread}
+              </AppText>
             </View>
           ) : null}
         </View>
@@ -93,9 +96,9 @@ export function ScreenHeader({
       {leading}
       <View style={styles.titleBox}>
         {Heading ? (
-          <Text style={styles.title} role="heading" numberOfLines={1}>
+          <AppText aligned={false} style={styles.title} role="heading" numberOfLines={1}>
             {Heading}
-          </Text>
+          </AppText>
         ) : null}
       </View>
       {trailing}
@@ -125,7 +128,7 @@ const styles = StyleSheet.create({
   bar: {
     height: 65,
     width: '100%',
-    backgroundColor: PrimaryColor,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 4,
@@ -139,7 +142,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: palette.white, fontSize: 20, fontFamily: 'Roboto-Medium', textAlign: 'center' },
+  // Roboto Medium in both languages, as the header has always been drawn: its Arabic letters come from the
+  // system's fallback at the family's regular weight.
+  title: { color: colors.onColour, fontSize: 20, fontFamily: fontFamily.robotoMedium, textAlign: 'center' },
   spacer: { width: 50 },
   badge: {
     position: 'absolute',
@@ -150,9 +155,9 @@ const styles = StyleSheet.create({
     height: 17,
     paddingHorizontal: 2,
     borderRadius: 8.5,
-    backgroundColor: 'red',
+    backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: palette.white, fontSize: 12 },
+  badgeText: { color: colors.onColour, fontSize: 12 },
 });

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ScreenHeader, type ScreenHeaderProps } from '@/kit/header/ScreenHeader';
-import { palette, type PaletteColor } from '@/kit/theme';
+import { colors, type ThemeColor } from '@/kit/theme';
 
 /**
  * - `fixed`: the body is a plain view that fills what the header leaves (lists that scroll themselves, pages
@@ -24,7 +24,7 @@ export interface ScreenProps {
   preset?: ScreenPreset;
   /** The header bar; its `navigation` defaults to the screen's own. No header when not given. */
   header?: Omit<ScreenHeaderProps, 'navigation'> & { navigation?: ScreenHeaderProps['navigation'] };
-  background?: PaletteColor;
+  background?: ThemeColor;
   /** The body's own style: the content container of a scrolling body, the body itself otherwise. */
   contentStyle?: StyleProp<ViewStyle>;
   /** Drawn over the body and outside its scrolling: modal windows, sheets. */
@@ -41,7 +41,7 @@ export interface ScreenProps {
 export function Screen({
   preset = 'scroll',
   header,
-  background = palette.white,
+  background = colors.surface,
   contentStyle,
   overlay,
   footer,

@@ -55,21 +55,22 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
   POLICY: 'الوثيقة',
   CLAIMS: 'المطالبات',
   Howcanwehelpyou: 'كيف يمكننا مساعدتك؟',
-  HelloTarvo: 'اهلا',
+  HelloTarvo: 'أهلاً',
   NETWORK: 'الشبكة',
   ECARD: 'البطاقة الإلكترونية',
-  TwleveServiceprovides: 'مزود للخدمة',
+  TwleveServiceprovides: 'عدد مزودي الخدمة',
   Familymembers: 'عدد أفراد الأسرة',
   Claims: 'المطالبات',
   Totalof: 'مجموع',
-  Expiredon: 'تأريخ الانتهاء',
+  Expiredon: 'انتهت في',
+  Expireson: 'تنتهي في',
   HomeClaims: 'مجموع المطالبات',
 
   // notifications (the type names double as keys)
   Notifications: 'الإشعارات',
   nonotification: 'لا توجد إشعارات لعرضها',
   Policy: 'الوثيقة',
-  Others: 'الآخرين',
+  Others: 'أخرى',
 
   // providers network
   country: 'البلد',
@@ -108,7 +109,7 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
   ClaimsHistory: 'سجل المطالبات',
   Clearsearch: 'مسح البحث',
   Search: 'بحث',
-  noData: 'لا يوجد سجل مطالبة',
+  noData: 'لا يوجد سجل مطالبات',
   claiminvoice: 'فاتورة المطالبة',
   savegallary: 'تم الحفظ في المعرض',
 
@@ -123,9 +124,9 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
   // claim filters
   Beneficiary: 'المستفيد',
   Servicetype: 'نوع الخدمة',
-  ProviderType: 'نوع الموفر',
-  Date: 'تاريخ',
-  onemonthago: '1 قبل شهر',
+  ProviderType: 'نوع مقدم الخدمة',
+  Date: 'التاريخ',
+  onemonthago: 'قبل شهر',
   twomonthsago: 'قبل شهرين',
   threemonthsago: 'قبل 3 أشهر',
   ClaimStatus: 'حالة المطالبة',
@@ -133,8 +134,8 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
   APPLYFILTERS: 'تطبيق الفلاتر',
 
   // claim submission wizard
-  Currency: 'عملة',
-  Country: 'بلد',
+  Currency: 'العملة',
+  Country: 'البلد',
   IBAN: 'IBAN',
   SWIFTBIC: 'SWIFT/BIC',
   AccountNumber: 'رقم الحساب',
@@ -144,14 +145,14 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
   PatientName: 'اسم المريض',
   NumberofInvoices: 'عدد الفواتير',
   PaymentType: 'طريقة الدفع',
-  cash: 'نقدا',
+  cash: 'نقداً',
   bankTransfer: 'تحويل مصرفي',
   AddHoldername: 'اسم صاحب الحساب',
   AddDocument: 'إضافة مستمسك',
   Completeformbefore: 'أكمل النموذج قبل التقديم',
-  UploadImage: 'قم بتحميل الصورة قبل المتابعة',
-  Somethingwent: 'حدث خطأ ما أعد المحاولة من فضلك',
-  maxInvoices: 'تستطيع إضافة 50 صورة فقط',
+  UploadImage: 'يرجى إرفاق صورة قبل المتابعة',
+  Somethingwent: 'حدث خطأ ما، يرجى المحاولة مرة أخرى',
+  maxInvoices: 'يمكنك إرفاق 50 صورة فقط',
 
   // a document picture on its way to the claim
   uploadPreparing: 'جارٍ التجهيز…',
@@ -213,7 +214,11 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
   // claim wizard: saving the claim before its pictures, and the controls' names
   claimSaving: 'جارٍ حفظ مطالبتك… يمكن إضافة الصور بعد حفظها.',
   claimSaveFailed: 'تعذّر حفظ مطالبتك، لذا لا يمكن إضافة الصور إليها بعد.',
-  accountSaveFailed: 'تعذّر حفظ حسابك المصرفي. ارجع للتحقق من تفاصيله، أو أعد الحفظ.',
+  accountSaveFailed: 'تعذّر حفظ حسابك المصرفي. يرجى المحاولة مرة أخرى.',
+  accountRefused: 'لم يُقبل حسابك المصرفي. تحقّق من تفاصيله وحاول مرة أخرى.',
+  accountUnsaved: 'لم يُحفظ حسابك المصرفي بعد. ارجع إلى تفاصيل المطالبة لحفظه.',
+  savedAccounts: 'حساباتك المحفوظة',
+  anotherAccount: 'حساب آخر',
   saveAgain: 'أعد الحفظ',
   claimNotSubmitted: 'تعذّر تقديم مطالبتك. يرجى المحاولة مرة أخرى.',
   previousStep: 'الخطوة السابقة',
@@ -222,5 +227,12 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
 
   // notifications that could not be loaded
   notificationsNotLoaded: 'تعذّر تحميل إشعاراتك.',
+  policyPageNotLoaded: 'تعذّر تحميل صفحة الوثيقة. تحقّق من اتصالك وحاول مرة أخرى.',
   tryAgain: 'حاول مرة أخرى',
+
+  // notifications on the phone
+  pushNotifications: 'الإشعارات',
+  pushInvitation: 'استلم رسالة عندما تتغيّر مطالبة',
+  pushTurnOn: 'تفعيل',
+  pushNotNow: 'ليس الآن',
 };

@@ -58,6 +58,7 @@ export const en = {
   Claims: 'Claims',
   Totalof: 'Total of',
   Expiredon: 'Expired on',
+  Expireson: 'Expires on',
 
   // notifications (the type names double as keys)
   Notifications: 'Notifications',
@@ -214,7 +215,11 @@ export const en = {
   // claim wizard: saving the claim before its pictures, and the controls' names
   claimSaving: 'Saving your claim… Pictures can be added once it is saved.',
   claimSaveFailed: 'Your claim could not be saved, so pictures cannot be added to it yet.',
-  accountSaveFailed: 'Your bank account could not be saved. Go back to check its details, or save again.',
+  accountSaveFailed: 'Your bank account could not be saved. Please try again.',
+  accountRefused: 'Your bank account was not accepted. Check its details and try again.',
+  accountUnsaved: 'Your bank account has not been saved. Go back to the claim details to save it.',
+  savedAccounts: 'Your saved accounts',
+  anotherAccount: 'Another account',
   saveAgain: 'Save again',
   claimNotSubmitted: 'Your claim could not be submitted. Please try again.',
   previousStep: 'Previous step',
@@ -223,7 +228,14 @@ export const en = {
 
   // notifications that could not be loaded
   notificationsNotLoaded: 'Your notifications could not be loaded.',
+  policyPageNotLoaded: 'The policy page could not be loaded. Check your connection and try again.',
   tryAgain: 'Try again',
+
+  // notifications on the phone
+  pushNotifications: 'Notifications',
+  pushInvitation: 'Get a message when a claim changes',
+  pushTurnOn: 'Turn on',
+  pushNotNow: 'Not now',
 } as const satisfies Record<string, string>;
 
 export type TextKey = keyof typeof en | 'HomeClaims';

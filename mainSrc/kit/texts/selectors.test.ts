@@ -1,4 +1,3 @@
-import { Dimensions } from 'react-native';
 import { ar } from './ar';
 import { en } from './en';
 import { alignment, strings } from './selectors';
@@ -39,24 +38,5 @@ describe('the text selectors', () => {
     [undefined, 'right'],
   ] as const)('aligns %s text to the %s', (language, side) => {
     expect(alignment(language)).toBe(side);
-  });
-});
-
-describe('normalizeFont', () => {
-  const withScreen = (width: number, height: number) => {
-    jest.resetModules();
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
-    // The width is read once, when the module loads: load it afresh for each screen.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return (require('./selectors') as typeof import('./selectors')).normalizeFont;
-  };
-
-  afterEach(() => jest.restoreAllMocks());
-
-  it('scales with the screen width only', () => {
-    expect(withScreen(360, 640)(20)).toBeCloseTo(18);
-    expect(withScreen(360, 900)(20)).toBeCloseTo(18);
-    expect(withScreen(720, 640)(20)).toBeCloseTo(36);
-    expect(withScreen(360, 640)(0)).toBe(0);
   });
 });

@@ -1,4 +1,3 @@
-import { Dimensions } from 'react-native';
 import { isEnglish, pick, type Language } from '@/services/store/language';
 import { ar } from './ar';
 import { en, type TextKey } from './en';
@@ -34,11 +33,5 @@ export type TextAlignment = 'left' | 'right';
 export const alignment = rememberLast((language: Language | undefined): TextAlignment =>
   pick({ English: 'left', Arabic: 'right' } as const, language),
 );
-
-// Read once: fonts follow the width of the screen the app was started on.
-const screenWidth = Dimensions.get('screen').width;
-
-/** A font size scaled to the screen width: on a screen 360 units wide, 20 becomes 18. */
-export const normalizeFont = rememberLast((size: number) => size * 0.0025 * screenWidth);
 
 export { isEnglish };

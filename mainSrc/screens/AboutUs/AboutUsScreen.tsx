@@ -5,7 +5,7 @@ import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { Screen } from '@/kit/screen/Screen';
 import { strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 import { aboutTextsFor, registration } from './aboutTexts';
 
 /** About the insurer: who it is, its network, the app, and its licence. */
@@ -35,7 +35,7 @@ export function AboutUsScreen() {
         </AppText>
         {registration.lines.map((line) => (
           <View key={line} style={styles.registryLine}>
-            <MaterialIcons name="arrow-right" size={20} color={PrimaryColor} />
+            <MaterialIcons name="arrow-right" size={20} color={colors.brand} />
             <AppText latin variant="paragraph" style={styles.registryText}>
               {line}
             </AppText>
@@ -49,9 +49,9 @@ export function AboutUsScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 30 },
-  paragraph: { fontSize: 12, lineHeight: 20, color: palette.inkBody, marginBottom: 12 },
+  paragraph: { fontSize: 12, lineHeight: 20, color: colors.text, marginBottom: 12 },
   registration: { marginBottom: 12 },
-  statement: { fontSize: 12, lineHeight: 20, color: palette.inkBody },
+  statement: { fontSize: 12, lineHeight: 20, color: colors.text },
   registryLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  registryText: { fontSize: 12, lineHeight: 20, color: palette.inkBody, marginLeft: 8, flex: 1 },
+  registryText: { fontSize: 12, lineHeight: 20, color: colors.text, marginLeft: 8, flex: 1 },
 });

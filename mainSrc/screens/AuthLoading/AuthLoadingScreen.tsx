@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { switchTo } from '@/kit/switchTo';
-import { palette } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 
 /** The first route: a spinner that leads at once to the language choice, whatever the store holds. */
 export function AuthLoadingScreen() {
@@ -16,7 +16,7 @@ export function AuthLoadingScreen() {
 
   return (
     <SafeAreaView style={styles.screen} testID="auth-loading">
-      <ActivityIndicator size="large" color={palette.startSpinner} aria-label="Loading" />
+      <ActivityIndicator size="large" color={colors.spinnerStart} aria-label="Loading" />
     </SafeAreaView>
   );
 }

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Language } from '@/services/store/language';
 import { AppText } from '@/kit/AppText';
 import { directionOf } from '@/kit/direction';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette, theme } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 import { offersDetails, offersInvoice, statusColor, type ClaimCardInputs } from './claimCards';
 import { ClaimPerson, DetailRow } from './ClaimParts';
 import { claimTextsFor } from './claimTexts';
@@ -47,25 +47,25 @@ export const ClaimCard = memo(function ClaimCard({
         <DetailRow
           label={texts.claimNumber}
           value={inputs.ClaimNumber}
-          colour={palette.claimNumber}
+          colour={colors.textNumber}
           testID={`${id}-number`}
         />
         <DetailRow
           label={texts.submissionDate}
           value={inputs.month ? `${inputs.date}-${inputs.month}-${inputs.year}` : ''}
-          colour={theme.themeColor}
+          colour={colors.brandDim}
           testID={`${id}-date`}
         />
         <DetailRow
           label={texts.claimAmount}
           value={inputs.ClaimAmount}
-          colour={theme.themeColor}
+          colour={colors.brandDim}
           testID={`${id}-amount`}
         />
         <DetailRow
           label={texts.refundAmount}
           value={inputs.RefundAmound}
-          colour={palette.primeInk}
+          colour={colors.bandText}
           testID={`${id}-refund`}
         />
         <DetailRow
@@ -83,7 +83,7 @@ export const ClaimCard = memo(function ClaimCard({
                 onPress={() => inputs.claimRefId !== undefined && printInvoice(inputs.claimRefId)}
                 testID={`${id}-print`}
               >
-                <Ionicons name="print" size={18} color={theme.themeColor} />
+                <Ionicons name="print" size={18} color={colors.brandDim} />
               </CardControl>
             ) : null}
             {details ? (
@@ -93,7 +93,7 @@ export const ClaimCard = memo(function ClaimCard({
                 onPress={() => showMore(inputs)}
                 testID={`${id}-more`}
               >
-                <MaterialIcons name="more-horiz" size={20} color={theme.themeColor} />
+                <MaterialIcons name="more-horiz" size={20} color={colors.brandDim} />
               </CardControl>
             ) : null}
           </View>
@@ -135,23 +135,23 @@ function CardControl({
 
 const styles = StyleSheet.create({
   item: { paddingHorizontal: 14 },
-  heading: { color: theme.themeColor, fontSize: normalizeFont(16), marginTop: 14, marginBottom: 2 },
+  heading: { color: colors.brandDim, fontSize: normalizeFont(16), marginTop: 14, marginBottom: 2 },
   card: {
     marginTop: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: palette.divider,
-    backgroundColor: palette.white,
+    borderColor: colors.divider,
+    backgroundColor: colors.surface,
   },
   controls: {
     justifyContent: 'space-between',
     marginTop: 8,
     paddingTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: palette.hairline,
+    borderColor: colors.hairline,
   },
   control: { alignItems: 'center', gap: 6, paddingVertical: 4 },
-  controlText: { color: theme.themeColor, fontSize: normalizeFont(13) },
+  controlText: { color: colors.brandDim, fontSize: normalizeFont(13) },
 });

@@ -1,18 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { DocumentTile } from '@/components/DocumentTile';
-import { ModalWindow } from '@/components/ModalWindow';
+import { DialogWindow } from '@/components/DialogWindow';
 import type { PictureSource } from '@/platform/imagePicker';
 import type { Attachment } from '@/services/store/attachments';
 import type { Language } from '@/services/store/language';
 import { AppText } from '@/kit/AppText';
-import { controlLabels } from '@/kit/controlLabels';
-import { directionOf, ownDirection, pick } from '@/kit/direction';
+import { ownDirection, pick } from '@/kit/direction';
 import { useSubmit } from '@/kit/hooks/useSubmit';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor, theme } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont, theme, type ThemeColor } from '@/kit/theme';
 import { statusColor, takesDocuments, type ClaimCardInputs } from './claimCards';
+import { DocumentAdding } from './ClaimDocumentParts';
 import { ClaimPerson, DetailRow } from './ClaimParts';
 import { claimTextsFor } from './claimTexts';
 
@@ -32,6 +30,33 @@ export interface ClaimDetailsWindowProps {
   onClose(): void;
 }
 
+/** The window's rows, in order: what each is called, what it says and in which colour. */
+function detailRows(inputs: ClaimCardInputs, language: Language) {
+  const texts = claimTextsFor(language);
+  const rows: [id: string, label: string, value: string | undefined, colour: ThemeColor][] = [
+    ['number', texts.claimNumber, inputs.ClaimNumber, colors.textNumber],
+    [
+      'country',
+      strings({ key: 'treatmentCountry', language }),
+      pick({ English: inputs.countryTreatment, Arabic: inputs.countryTreatmentAr }, language),
+      colors.brand,
+    ],
+    ['visit', texts.dateOfVisit, inputs.dateOfVisit, colors.brand],
+    ['invoices', texts.numberOfInvoices, inputs.invoiceNumber, colors.brand],
+    ['payment', texts.paymentMethod, inputs.PaymentMethod, colors.brand],
+    [
+      'date',
+      texts.detailsSubmissionDate,
+      inputs.month ? `${inputs.date} ${inputs.month} ${inputs.year}` : '',
+      colors.brandDim,
+    ],
+    ['amount', texts.claimAmount, inputs.ClaimAmount, colors.brandDim],
+    ['refund', texts.detailsRefundAmount, inputs.RefundAmound, colors.bandText],
+    ['status', texts.status, inputs.Status, statusColor(inputs)],
+  ];
+  return rows;
+}
+
 /** A claim's full details and the insurer's reasons; for a claim waiting for documents, the way to add them. */
 export function ClaimDetailsWindow({
   inputs,
@@ -43,228 +68,74 @@ export function ClaimDetailsWindow({
   onFinish,
   onClose,
 }: ClaimDetailsWindowProps) {
-  const direction = directionOf(language);
   const texts = claimTextsFor(language);
-  const text = (key: 'Camera' | 'Gallery' | 'Finish' | 'treatmentCountry') => strings({ key, language });
   const adding = takesDocuments(inputs);
   // One picker at a time: a second press while the camera or the library is open is ignored.
   const { run: add } = useSubmit(onAdd, 'document not added');
   const { run: finish, busy: finishing } = useSubmit(onFinish, 'documents not finished');
-  const empty = documents.length === 0;
 
   return (
-    <ModalWindow label={texts.claimDetails} transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View
-          style={[styles.window, { height: theme.DevHeight * (adding ? 0.9 : 0.6) }]}
-          testID="claim-details"
-        >
-          <View style={styles.titleRow}>
-            <AppText variant="title" aligned={false} style={styles.title} role="heading">
-              {texts.claimDetails}
-            </AppText>
-            <Pressable
-              role="button"
-              aria-label={controlLabels(language).close}
-              onPress={onClose}
-              hitSlop={8}
-              style={styles.close}
-              testID="claim-details-close"
-            >
-              <MaterialIcons name="close" size={26} color={PrimaryColor} />
-            </Pressable>
-          </View>
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            <ClaimPerson inputs={inputs} testID="claim-details-person" />
-            <DetailRow
-              label={texts.claimNumber}
-              value={inputs.ClaimNumber}
-              colour={palette.claimNumber}
-              testID="claim-details-number"
-            />
-            <DetailRow
-              label={text('treatmentCountry')}
-              value={pick({ English: inputs.countryTreatment, Arabic: inputs.countryTreatmentAr }, language)}
-              colour={PrimaryColor}
-              testID="claim-details-country"
-            />
-            <DetailRow
-              label={texts.dateOfVisit}
-              value={inputs.dateOfVisit}
-              colour={PrimaryColor}
-              testID="claim-details-visit"
-            />
-            <DetailRow
-              label={texts.numberOfInvoices}
-              value={inputs.invoiceNumber}
-              colour={PrimaryColor}
-              testID="claim-details-invoices"
-            />
-            <DetailRow
-              label={texts.paymentMethod}
-              value={inputs.PaymentMethod}
-              colour={PrimaryColor}
-              testID="claim-details-payment"
-            />
-            <DetailRow
-              label={texts.detailsSubmissionDate}
-              value={inputs.month ? `${inputs.date} ${inputs.month} ${inputs.year}` : ''}
-              colour={theme.themeColor}
-              testID="claim-details-date"
-            />
-            <DetailRow
-              label={texts.claimAmount}
-              value={inputs.ClaimAmount}
-              colour={theme.themeColor}
-              testID="claim-details-amount"
-            />
-            <DetailRow
-              label={texts.detailsRefundAmount}
-              value={inputs.RefundAmound}
-              colour={palette.primeInk}
-              testID="claim-details-refund"
-            />
-            <DetailRow
-              label={texts.status}
-              value={inputs.Status}
-              colour={statusColor(inputs)}
-              testID="claim-details-status"
-            />
-            <View style={styles.divider} />
-            <AppText variant="paragraph" style={styles.reasons} testID="claim-details-reasons">
-              {ownDirection(inputs.Reasons)}
-            </AppText>
-            {documents.map((document, at) => (
-              <DocumentTile
-                key={document.customUploadId}
-                attachment={document}
-                place={at + 1}
-                language={language}
-                onRemove={() => onDelete(document.customUploadId)}
-                onRetry={() => onRetry(document.customUploadId)}
-                testID={`claim-document-${at}`}
-              />
-            ))}
-          </ScrollView>
-          {adding ? (
-            <View>
-              <View style={[styles.pickers, { flexDirection: direction.row }]}>
-                <PickerButton
-                  label={text('Camera')}
-                  row={direction.row}
-                  onPress={() => add('camera')}
-                  testID="claim-details-camera"
-                >
-                  <MaterialIcons name="photo-camera" size={20} color={palette.white} />
-                </PickerButton>
-                <PickerButton
-                  label={text('Gallery')}
-                  row={direction.row}
-                  onPress={() => add('gallery')}
-                  testID="claim-details-gallery"
-                >
-                  <MaterialIcons name="photo-library" size={20} color={palette.white} />
-                </PickerButton>
-              </View>
-              <Pressable
-                role="button"
-                aria-label={text('Finish')}
-                aria-disabled={empty}
-                aria-busy={finishing}
-                disabled={empty}
-                onPress={finish}
-                style={[styles.finish, empty && styles.finishDisabled]}
-                testID="claim-details-finish"
-              >
-                {finishing ? (
-                  <ActivityIndicator color={palette.white} testID="claim-details-finishing" />
-                ) : (
-                  <AppText variant="label" aligned={false} style={styles.finishText}>
-                    {text('Finish')}
-                  </AppText>
-                )}
-              </Pressable>
-            </View>
-          ) : null}
-        </View>
-      </View>
-    </ModalWindow>
-  );
-}
-
-function PickerButton({
-  label,
-  row,
-  onPress,
-  testID,
-  children,
-}: {
-  label: string;
-  row: 'row' | 'row-reverse';
-  onPress(): void;
-  testID: string;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      onPress={onPress}
-      style={[styles.picker, { flexDirection: row }]}
-      testID={testID}
+    <DialogWindow
+      label={texts.claimDetails}
+      onRequestClose={onClose}
+      title={{
+        title: texts.claimDetails,
+        language,
+        onClose,
+        closeTestID: 'claim-details-close',
+        style: styles.title,
+      }}
+      cardStyle={[styles.window, { height: theme.DevHeight * (adding ? 0.9 : 0.6) }]}
+      testID="claim-details"
     >
-      <View style={styles.pickerPicture}>{children}</View>
-      <AppText variant="medium" aligned={false} style={styles.pickerText}>
-        {label}
-      </AppText>
-    </Pressable>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <ClaimPerson inputs={inputs} testID="claim-details-person" />
+        {detailRows(inputs, language).map(([id, label, value, colour]) => (
+          <DetailRow key={id} label={label} value={value} colour={colour} testID={`claim-details-${id}`} />
+        ))}
+        <View style={styles.divider} />
+        <AppText variant="paragraph" style={styles.reasons} testID="claim-details-reasons">
+          {ownDirection(inputs.Reasons)}
+        </AppText>
+        {documents.map((document, at) => (
+          <DocumentTile
+            key={document.customUploadId}
+            attachment={document}
+            place={at + 1}
+            language={language}
+            onRemove={() => onDelete(document.customUploadId)}
+            onRetry={() => onRetry(document.customUploadId)}
+            testID={`claim-document-${at}`}
+          />
+        ))}
+      </ScrollView>
+      {adding ? (
+        <DocumentAdding
+          language={language}
+          empty={documents.length === 0}
+          onAdd={(source) => void add(source)}
+          finishing={finishing}
+          onFinish={() => void finish()}
+        />
+      ) : null}
+    </DialogWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: palette.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   window: {
     width: '92%',
     maxWidth: 520,
-    backgroundColor: palette.white,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: PrimaryColor,
+    borderColor: colors.brand,
     paddingVertical: 12,
     overflow: 'hidden',
   },
-  titleRow: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 44, minHeight: 36 },
-  title: { color: PrimaryColor, fontSize: normalizeFont(18), textAlign: 'center' },
-  close: { position: 'absolute', right: 10, top: 4 },
+  // The row as this window always drew it: 36 high, the close control 10 from the card's edge.
+  title: { marginVertical: -2, paddingHorizontal: 3 },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 12 },
-  divider: { height: 1, backgroundColor: palette.divider, marginVertical: 10 },
-  reasons: { color: palette.inkBody, fontSize: normalizeFont(14), lineHeight: 21, marginBottom: 8 },
-  pickers: { justifyContent: 'space-around', paddingHorizontal: 12, paddingTop: 10 },
-  picker: { alignItems: 'center', gap: 8, paddingVertical: 6, paddingHorizontal: 10 },
-  pickerPicture: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: theme.themeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pickerText: { color: theme.themeColor, fontSize: normalizeFont(15) },
-  finish: {
-    height: 46,
-    marginHorizontal: 16,
-    marginTop: 10,
-    borderRadius: 8,
-    backgroundColor: theme.themeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  finishDisabled: { backgroundColor: palette.disabled },
-  finishText: { color: palette.white, fontSize: normalizeFont(16) },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: 10 },
+  reasons: { color: colors.text, fontSize: normalizeFont(14), lineHeight: 21, marginBottom: 8 },
 });

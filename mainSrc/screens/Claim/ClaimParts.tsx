@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { directionOf } from '@/kit/direction';
-import { normalizeFont } from '@/kit/texts/selectors';
-import { palette, type PaletteColor } from '@/kit/theme';
+import { colors, normalizeFont, type ThemeColor } from '@/kit/theme';
 import { isPrincipalClaim, personColor, type ClaimCardInputs } from './claimCards';
 import { claimTextsFor } from './claimTexts';
 
@@ -44,7 +43,7 @@ export function DetailRow({
 }: {
   label: string;
   value: string | undefined;
-  colour: PaletteColor;
+  colour: ThemeColor;
   testID?: string;
 }) {
   const language = useLanguage();
@@ -79,7 +78,7 @@ const styles = StyleSheet.create({
   person: { alignItems: 'center', gap: 8, marginBottom: 6 },
   name: { fontSize: normalizeFont(16), flexShrink: 1 },
   row: { alignItems: 'center', justifyContent: 'space-between', paddingVertical: 3, gap: 12 },
-  label: { color: palette.inkSoft, fontSize: normalizeFont(13) },
+  label: { color: colors.textSecondary, fontSize: normalizeFont(13) },
   value: { fontSize: normalizeFont(13), flexShrink: 1 },
   line: { width: 14, height: 2, borderRadius: 1 },
 });

@@ -1,19 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import axios, { AxiosError, type AxiosResponse } from 'axios';
 import { Alert, View, StyleSheet } from 'react-native';
-import { maxDay } from '@/components/forms/maxDay';
+import { maxDay } from '@/kit/dates';
 import { holdImage, saveImage } from '@/platform/fileSaver';
 import { pickImages } from '@/platform/imagePicker';
 import { PickerCancelled } from '@/platform/pickedImage';
+import { SaveFailure } from '@/platform/saveFailure';
 import { uploader, type UploadOptions } from '@/platform/uploader';
 import type { UploadEvents } from '@/platform/uploadEvents';
 import { AlertService } from '@/services/alerts/AlertService';
+import { noteClaimSubmitted } from '@/services/claimSubmissions';
 import type { Language } from '@/services/store/language';
 import { store } from '@/services/store';
 import { uploadReset } from '@/services/store/attachments';
 import { pickDate } from '@/testing/datePicker';
 import { renderScreen, stackRoutes } from '@/testing/renderScreen';
-import { palette, theme } from '@/kit/theme';
+import { colors, theme } from '@/kit/theme';
 import { ClaimScreen } from './ClaimScreen';
 
 jest.mock('@/platform/fileSaver', () => ({ holdImage: jest.fn(), saveImage: jest.fn() }));
@@ -47,6 +49,7 @@ const claim = (ClaimId: number, CreatedDate: string, fields: Record<string, unkn
   InvoiceNumber: 1,
   ClaimedAmount: 120000,
   RefundAmount: 108000,
+  CurrencyCode: 'IQD',
   ActionId: 4,
   ActionName: 'Paid',
   ActionNameAr: 'تم الدفع',
@@ -101,6 +104,8 @@ const press = async (testID: string) => {
 const fields = (body: string) => Object.fromEntries(new URLSearchParams(body));
 
 const Blank = () => <View />;
+/** What the dashboard hands over once its claims have come. */
+const fromDashboard = (dataSource: unknown) => ({ dataSource, answered: { claims: true } });
 
 async function openHistory(params: Record<string, unknown>, language: Language = 'English') {
   const navigation = renderScreen(
@@ -139,12 +144,12 @@ const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 
 describe('the claims history from the dashboard', () => {
   it.each([
-    ['English', 'Claims History', 'Paid', '20-June-2021', 'row'],
-    ['Arabic', 'سجل المطالبات', 'تم الدفع', '20-June-2021', 'row-reverse'],
+    ['English', 'Claims History', 'Paid', '20-June-2021', 'row', 'IQD 120,000'],
+    ['Arabic', 'سجل المطالبات', 'تم الدفع', '20-June-2021', 'row-reverse', '\u2066120,000\u2069 د.ع'],
   ] as const)(
     'in %s lists the handed-over claims without loading them',
-    async (language, heading, paid, date, row) => {
-      await openHistory({ dataSource: DASHBOARD }, language);
+    async (language, heading, paid, date, row, amount) => {
+      await openHistory(fromDashboard(DASHBOARD), language);
 
       expect(searches).toEqual([]);
       expect(screen.getByTestId('screen-header')).toHaveTextContent(heading, { exact: false });
@@ -155,48 +160,91 @@ describe('the claims history from the dashboard', () => {
         'February-2020',
       ]);
       expect(screen.getByTestId('claim-card-5004-date')).toHaveTextContent(date);
-      expect(screen.getByTestId('claim-card-5004-number')).toHaveStyle({ color: palette.claimNumber });
-      expect(screen.getByTestId('claim-card-5004-status')).toHaveStyle({ color: palette.claimStatusReasons });
-      expect(screen.getByTestId('claim-card-5003-status')).toHaveStyle({ color: palette.primeInk });
+      expect(screen.getByTestId('claim-card-5004-number')).toHaveStyle({ color: colors.textNumber });
+      expect(screen.getByTestId('claim-card-5004-status')).toHaveStyle({ color: colors.textReasons });
+      expect(screen.getByTestId('claim-card-5003-status')).toHaveStyle({ color: colors.bandText });
       expect(screen.getByTestId('claim-card-5013-status')).toHaveTextContent(
         language === 'English' ? 'Paid' : paid,
       );
-      expect(screen.getByTestId('claim-card-5004-person')).toHaveStyle({ color: palette.teal });
-      expect(screen.getByTestId('claim-card-5003-person')).toHaveStyle({ color: palette.primeInk });
+      expect(screen.getByTestId('claim-card-5004-person')).toHaveStyle({ color: colors.textPrincipal });
+      expect(screen.getByTestId('claim-card-5003-person')).toHaveStyle({ color: colors.bandText });
       // A claim without amounts shows the short line in their place.
       expect(screen.getByTestId('claim-card-5003-amount-none')).toBeTruthy();
       expect(screen.getByTestId('claim-card-5003-refund-none')).toBeTruthy();
-      expect(screen.getByTestId('claim-card-5004-amount')).toHaveTextContent('120000');
+      expect(screen.getByTestId('claim-card-5004-amount')).toHaveTextContent(amount);
       expect(card(5004).queryByTestId('claim-card-5004-print')).toBeTruthy();
       expect(card(5003).queryByTestId('claim-card-5003-print')).toBeNull();
       expect(screen.queryByTestId('claim-clear-search')).toBeNull();
-      // The card rows are mirrored in Arabic.
+      // The card rows are mirrored in Arabic, and so is the bar: its search button at the left, clear of the
+      // right-aligned month headings.
       expect(flat('claim-card-5004-number-row')).toMatchObject({ flexDirection: row });
+      expect(flat('claim-bar')).toMatchObject({ flexDirection: row });
     },
   );
 
   it('offers Show more only for statuses 3, 7 and 8', async () => {
     const paid = claim(5006, '2020-01-01T00:00:00', { IsInvoice: 1 });
-    await openHistory({ dataSource: [...DASHBOARD, paid] });
+    await openHistory(fromDashboard([...DASHBOARD, paid]));
     expect(
       [5004, 5003, 5005, 5013, 5006].map((id) => screen.queryByTestId(`claim-card-${id}-more`) !== null),
     ).toEqual([true, true, true, true, false]);
   });
 
   it('shows "No claim history" for an empty or missing list and does not load one', async () => {
-    await openHistory({ dataSource: 'not a list' }, 'Arabic');
-    expect(screen.getByTestId('claim-empty')).toHaveTextContent('لا يوجد سجل مطالبة');
+    await openHistory(fromDashboard('not a list'), 'Arabic');
+    expect(screen.getByTestId('claim-empty')).toHaveTextContent('لا يوجد سجل مطالبات');
     expect(searches).toEqual([]);
   });
 
+  it('asks for the list again when pulled down and when shown again after a submission', async () => {
+    const navigation = await openHistory(fromDashboard(DASHBOARD));
+    expect(searches).toEqual([]);
+    await act(async () => screen.getByTestId('claim-list').props.onRefresh());
+    await settle();
+    expect(searches).toHaveLength(1);
+    expect(screen.getByTestId('claim-card-5003')).toBeTruthy();
+    expect(screen.queryByTestId('claim-card-5004')).toBeNull();
+
+    await press('claim-submit-new');
+    noteClaimSubmitted();
+    act(() => navigation.goBack());
+    await settle();
+    expect(searches).toHaveLength(2);
+    expect(fields(searches[1])).toEqual({
+      EmployeeCode: '10001',
+      AmountFrom: 'undefined',
+      ToAmount: 'undefined',
+      FromDate: 'undefined',
+      ToDate: 'undefined',
+      ClaimId: 'undefined',
+      IsPrincipal: 'undefined',
+    });
+  });
+
   it('opens the claim wizard, and its back control returns to the dashboard', async () => {
-    const navigation = await openHistory({ dataSource: [] });
+    const navigation = await openHistory(fromDashboard([]));
     await press('claim-submit-new');
     expect(stackRoutes(navigation)).toEqual(['Home', 'Claim', 'SubmitClaim']);
     act(() => navigation.goBack());
     await settle();
     await press('header-back');
     expect(stackRoutes(navigation)).toEqual(['Home']);
+  });
+
+  it('is loaded again when shown after a claim was submitted, and only then', async () => {
+    const navigation = await openHistory(fromDashboard(DASHBOARD));
+    await press('claim-submit-new');
+    act(() => navigation.goBack());
+    await settle();
+    expect(searches).toEqual([]);
+
+    await press('claim-submit-new');
+    noteClaimSubmitted();
+    act(() => navigation.goBack());
+    await settle();
+    expect(searches.map(fields)).toEqual([expect.objectContaining({ EmployeeCode: '10001' })]);
+    expect(screen.getByTestId('claim-card-5003')).toBeTruthy();
+    expect(screen.queryByTestId('claim-card-5004')).toBeNull();
   });
 });
 
@@ -221,10 +269,10 @@ describe('searching', () => {
     expect(screen.getByTestId('claim-card-5004')).toBeTruthy();
     expect(screen.queryByTestId('claim-clear-search')).toBeNull();
 
-    // The notification's claim stays a criterion of the panel's searches.
+    // Cleared, the notification's claim is no criterion of the panel's searches any more.
     await openPanel();
     await press('claim-search-submit');
-    expect(fields(searches[2])).toMatchObject({ ClaimId: '5003' });
+    expect(fields(searches[2])).toMatchObject({ ClaimId: '' });
   });
 
   it.each([
@@ -232,20 +280,20 @@ describe('searching', () => {
     [1, '1'],
     [2, '0'],
   ] as const)(
-    'beneficiary choice %s sends IsPrincipal %s with the amounts as typed',
+    'beneficiary choice %s sends IsPrincipal %s with the amounts in Latin digits',
     async (choice, principal) => {
-      await openHistory({ dataSource: DASHBOARD });
+      await openHistory(fromDashboard(DASHBOARD));
       await openPanel();
       fireEvent(screen.getByTestId('claim-search-beneficiary'), 'change', {
         nativeEvent: { selectedSegmentIndex: choice },
       });
-      fireEvent.changeText(screen.getByTestId('claim-search-from'), '1,5e3');
+      fireEvent.changeText(screen.getByTestId('claim-search-from'), '١٬٥٠٠');
       fireEvent.changeText(screen.getByTestId('claim-search-to'), '');
       await press('claim-search-submit');
 
       expect(fields(searches[0])).toEqual({
         EmployeeCode: '10001',
-        AmountFrom: '1,5e3',
+        AmountFrom: '1500',
         ToAmount: '',
         FromDate: '',
         ToDate: maxDay(new Date()),
@@ -260,8 +308,23 @@ describe('searching', () => {
     },
   );
 
+  it('says an amount with letters is no amount and sends nothing until it is one', async () => {
+    await openHistory(fromDashboard(DASHBOARD));
+    await openPanel();
+    expect(screen.queryByTestId('claim-search-amount-hint')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('claim-search-to'), '25k');
+    expect(screen.getByTestId('claim-search-amount-hint')).toHaveTextContent('Enter amounts in digits only, such as 25000.');
+    await press('claim-search-submit');
+    expect(searches).toEqual([]);
+    expect(screen.getByTestId('claim-search')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('claim-search-to'), '25000');
+    await press('claim-search-submit');
+    expect(fields(searches[0])).toMatchObject({ ToAmount: '25000' });
+  });
+
   it('sends a chosen date range, and in Arabic the segments read from the right', async () => {
-    await openHistory({ dataSource: DASHBOARD }, 'Arabic');
+    await openHistory(fromDashboard(DASHBOARD), 'Arabic');
     await openPanel();
     const segments = screen.getByTestId('claim-search-beneficiary');
     expect(segments.props.values).toEqual(['الأسرة', 'الرئيسي', 'الجميع']);
@@ -283,7 +346,7 @@ describe('searching', () => {
       throw new AxiosError('Network Error', 'ERR_NETWORK');
     };
     const restAlert = jest.spyOn(AlertService, 'show');
-    await openHistory({ dataSource: DASHBOARD });
+    await openHistory(fromDashboard(DASHBOARD));
     await openPanel();
     fireEvent.changeText(screen.getByTestId('claim-search-from'), '500');
     await press('claim-search-submit');
@@ -304,7 +367,7 @@ describe('the invoice window', () => {
   ] as const)(
     'in %s shows the invoice fetched with the token in a header and saves it',
     async (language, saved) => {
-      await openHistory({ dataSource: DASHBOARD }, language);
+      await openHistory(fromDashboard(DASHBOARD), language);
       await press('claim-card-5004-print');
 
       expect(holdImage).toHaveBeenCalledWith('http://localhost:4000/Download/Invoice?ClaimId=5004', {
@@ -324,29 +387,36 @@ describe('the invoice window', () => {
     },
   );
 
-  it('keeps the spinners, the window and silence when the invoice or its saving fails', async () => {
-    jest.mocked(holdImage).mockRejectedValue(new Error('403'));
-    jest.mocked(saveImage).mockRejectedValue(new Error('the photo library was refused'));
-    await openHistory({ dataSource: DASHBOARD });
-    await press('claim-card-5004-print');
-    expect(screen.queryByTestId('invoice-zoom-image')).toBeNull();
-    await press('invoice-save');
+  it.each([
+    ['English', 'libraryRefused', 'not allowed to add pictures to your photo library'],
+    ['English', 'download', 'could not be downloaded'],
+    ['Arabic', 'library', 'لم يقبلها معرض الصور'],
+  ] as const)(
+    'in %s says why the invoice was not saved (%s) and keeps the window open',
+    async (language, reason, why) => {
+      jest.mocked(holdImage).mockRejectedValue(new Error('403'));
+      jest.mocked(saveImage).mockRejectedValue(new SaveFailure(reason));
+      await openHistory(fromDashboard(DASHBOARD), language);
+      await press('claim-card-5004-print');
+      expect(screen.queryByTestId('invoice-zoom-image')).toBeNull();
+      await press('invoice-save');
 
-    expect(screen.getByTestId('invoice-saving')).toBeTruthy();
-    expect(screen.getByTestId('invoice-window')).toBeTruthy();
-    expect(alerts).not.toHaveBeenCalled();
-    await press('invoice-close');
-    expect(screen.queryByTestId('invoice-window')).toBeNull();
-  });
+      expect(screen.queryByTestId('invoice-saving')).toBeNull();
+      expect(screen.getByTestId('invoice-not-saved')).toHaveTextContent(why, { exact: false });
+      expect(screen.getByTestId('invoice-window')).toBeTruthy();
+      await press('invoice-close');
+      expect(screen.queryByTestId('invoice-window')).toBeNull();
+    },
+  );
 });
 
 describe('the details window', () => {
   it.each([
-    [5004, 'English', 0.6, 'Approved at 90%.', palette.claimStatusReasons, 'IRAQ'],
-    [5005, 'English', 0.6, 'The invoice is a copy.', palette.primeInk, 'IRAQ'],
-    [5003, 'Arabic', 0.9, "Please add the dentist's report.", palette.primeInk, 'العراق'],
+    [5004, 'English', 0.6, 'Approved at 90%.', colors.textReasons, 'IRAQ'],
+    [5005, 'English', 0.6, 'The invoice is a copy.', colors.bandText, 'IRAQ'],
+    [5003, 'Arabic', 0.9, "Please add the dentist's report.", colors.bandText, 'العراق'],
   ] as const)('of claim %s in %s', async (id, language, height, reasons, statusColour, country) => {
-    await openHistory({ dataSource: DASHBOARD }, language);
+    await openHistory(fromDashboard(DASHBOARD), language);
     await press(`claim-card-${id}-more`);
 
     expect(flat('claim-details')).toMatchObject({ height: theme.DevHeight * height });
@@ -400,7 +470,7 @@ describe('documents added to a claim', () => {
   };
 
   it('are sent as type 3 of that claim, each under its own id, and show how far each has gone', async () => {
-    await openHistory({ dataSource: DASHBOARD });
+    await openHistory(fromDashboard(DASHBOARD));
     await press('claim-card-5003-more');
     expect(finish()).toBeDisabled();
 
@@ -429,7 +499,8 @@ describe('documents added to a claim', () => {
   });
 
   it('Submit waits for the uploads, stays open naming the pictures that failed, and closes once all arrived', async () => {
-    await openHistory({ dataSource: DASHBOARD }, 'Arabic');
+    answer = async () => ({ status: 200, data: DASHBOARD });
+    await openHistory(fromDashboard(DASHBOARD), 'Arabic');
     await press('claim-card-5003-more');
     await press('claim-details-camera');
     await press('claim-details-gallery');
@@ -456,10 +527,13 @@ describe('documents added to a claim', () => {
   });
 
   it('stay with their claim when the window closes and never show in another claim', async () => {
-    await openHistory({ dataSource: DASHBOARD });
+    answer = async () => ({ status: 200, data: DASHBOARD });
+    await openHistory(fromDashboard(DASHBOARD));
     await press('claim-card-5003-more');
     await press('claim-details-camera');
     await press('claim-details-close');
+    // The claim may have changed with its documents: the history asks for the list again.
+    expect(searches).toHaveLength(1);
 
     await press('claim-card-5013-more');
     expect(documents()).toHaveLength(0);
@@ -470,7 +544,7 @@ describe('documents added to a claim', () => {
   });
 
   it('a picture removed after it arrived is taken off the claim; without that operation the member is told it stays', async () => {
-    await openHistory({ dataSource: DASHBOARD });
+    await openHistory(fromDashboard(DASHBOARD));
     await press('claim-card-5003-more');
     await press('claim-details-camera');
     await press('claim-details-camera');
@@ -506,7 +580,7 @@ describe('documents added to a claim', () => {
     ['failing', new PickerCancelled('failed', 'no camera')],
   ])('change nothing when the picker is %s', async (_case, failure) => {
     jest.mocked(pickImages).mockRejectedValueOnce(failure);
-    await openHistory({ dataSource: DASHBOARD });
+    await openHistory(fromDashboard(DASHBOARD));
     await press('claim-card-5003-more');
     await press('claim-details-camera');
     expect(documents()).toHaveLength(0);

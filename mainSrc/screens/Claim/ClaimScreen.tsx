@@ -1,22 +1,27 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActionButton } from '@/components/forms/ActionButton';
-import { maxDay } from '@/components/forms/maxDay';
-import type { FieldValue } from '@/services/memberRecords';
+import { maxDay } from '@/kit/dates';
+import { LoadStateView } from '@/components/LoadStateView';
+import { claimsSubmitted } from '@/services/claimSubmissions';
+import type { FieldValue, SearchClaimArgs } from '@/services/memberRecords';
 import { MemberService } from '@/services/MemberService';
 import { useLanguage, useValues } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
+import { directionOf } from '@/kit/direction';
 import { useFormState } from '@/kit/hooks/useFormState';
-import { useServiceLoad } from '@/kit/hooks/useServiceLoad';
+import { handedAnswer } from '@/kit/handedData';
+import { useHeldLoad } from '@/kit/hooks/useHeldLoad';
 import { useSubmit } from '@/kit/hooks/useSubmit';
 import { showNotice } from '@/kit/notice';
 import type { HomeStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette, theme } from '@/kit/theme';
+import { loadTexts } from '@/kit/texts/loadStates';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 import { notSentNotice, useAddedDocuments } from './addedDocuments';
 import { ClaimCard } from './ClaimCard';
 import { claimRows, type ClaimCardInputs, type ClaimRow } from './claimCards';
@@ -27,12 +32,7 @@ import { allClaims, claimSearch, panelSearch, type PanelForm } from './searchCri
 import { SearchPanel } from './SearchPanel';
 
 const memberService = new MemberService();
-
-interface History {
-  claims: readonly unknown[];
-  /** "Clear search" is offered while the list is the answer of a search. */
-  searched: boolean;
-}
+const NO_CLAIMS: readonly unknown[] = [];
 
 const listOf = (answer: unknown): readonly unknown[] => (Array.isArray(answer) ? answer : []);
 const claimIdOf = (value: unknown): FieldValue | undefined =>
@@ -46,8 +46,10 @@ export function ClaimScreen() {
   const { EmployeeCode } = useValues();
   const texts = claimTextsFor(language);
   const openedWith = claimIdOf(params?.ClaimId);
-  // The claim a notification opened the history with stays a criterion of every panel search.
-  const claimID: FieldValue = openedWith ?? '';
+  // The claim a notification opened the history with is a criterion of the panel's searches until "Clear search".
+  const [claimID, setClaimID] = useState<FieldValue>(openedWith ?? '');
+  // "Clear search" is offered while the list is the answer of a search.
+  const [searched, setSearched] = useState(openedWith !== undefined);
 
   const { form, update, current } = useFormState<PanelForm>(() => ({
     selectedIndex: 0,
@@ -57,22 +59,41 @@ export function ClaimScreen() {
     endDate: maxDay(new Date()),
   }));
 
-  // The dashboard's claims are shown as they were handed over; only a notification's claim is looked up.
-  const { data: history, setData: setHistory } = useServiceLoad<History>(
-    () => ({ claims: listOf(params?.dataSource), searched: openedWith !== undefined }),
+  // What the list shows is the answer to these criteria: a reload asks them again.
+  const criteria = useRef<SearchClaimArgs>(
     openedWith === undefined
-      ? []
-      : [
-          {
-            name: 'claim of the notification',
-            run: async () => ({
-              claims: listOf(
-                await memberService.searchClaim(claimSearch(EmployeeCode, openedWith, current.current)),
-              ),
-            }),
-          },
-        ],
-    { keys: [openedWith] },
+      ? allClaims(EmployeeCode)
+      : claimSearch(EmployeeCode, openedWith, current.current),
+  );
+  // The dashboard's claims are shown as they were handed over once it had its answer; otherwise the history
+  // loads them itself, and a notification's claim is always looked up.
+  const handed = openedWith === undefined ? handedAnswer(params, 'claims', 'dataSource') : undefined;
+  const history = useHeldLoad<readonly unknown[]>(
+    'claims',
+    handed === undefined ? undefined : listOf(handed),
+    async () => listOf(await memberService.searchClaim(criteria.current)),
+  );
+  const { reload } = history;
+
+  // A notification opening the history again, with another claim.
+  const firstClaim = useRef(openedWith);
+  useEffect(() => {
+    if (openedWith === undefined || openedWith === firstClaim.current) return;
+    firstClaim.current = openedWith;
+    criteria.current = claimSearch(EmployeeCode, openedWith, current.current);
+    setClaimID(openedWith);
+    setSearched(true);
+    reload();
+  }, [openedWith, EmployeeCode, current, reload]);
+
+  // A claim submitted since the list was shown leaves it out of date: it is asked for again, and only then.
+  const seenSubmissions = useRef(claimsSubmitted());
+  useFocusEffect(
+    useCallback(() => {
+      if (claimsSubmitted() === seenSubmissions.current) return;
+      seenSubmissions.current = claimsSubmitted();
+      reload();
+    }, [reload]),
   );
 
   const [panelOpen, setPanelOpen] = useState(false);
@@ -82,17 +103,26 @@ export function ClaimScreen() {
 
   // A failed search keeps the list, the panel and "Clear search" as they were.
   const { run: search, busy: searching } = useSubmit(async () => {
-    const answer = await memberService.searchClaim(panelSearch(EmployeeCode, claimID, current.current));
-    setHistory({ claims: listOf(answer), searched: true });
+    const asked = panelSearch(EmployeeCode, claimID, current.current);
+    const answer = await memberService.searchClaim(asked);
+    criteria.current = asked;
+    history.show(listOf(answer));
+    setSearched(true);
     setPanelOpen(false);
   }, 'claims not searched');
+  // Every claim again: the panel's later searches no longer carry the notification's claim either.
   const { run: clearSearch } = useSubmit(async () => {
-    const answer = await memberService.searchClaim(allClaims(EmployeeCode));
-    setHistory({ claims: listOf(answer), searched: false });
+    const asked = allClaims(EmployeeCode);
+    const answer = await memberService.searchClaim(asked);
+    criteria.current = asked;
+    history.show(listOf(answer));
+    setSearched(false);
+    setClaimID('');
     setPanelOpen(false);
   }, 'search not cleared');
 
-  const rows = useMemo(() => claimRows(history.claims, language), [history.claims, language]);
+  const claims = history.data ?? NO_CLAIMS;
+  const rows = useMemo(() => claimRows(claims, language), [claims, language]);
   const renderItem = useCallback<ListRenderItem<ClaimRow>>(
     ({ item }) => (
       <ClaimCard
@@ -106,6 +136,11 @@ export function ClaimScreen() {
     [language],
   );
   const detailsClaim = details?.claimRefId;
+  // Documents added to a claim may change its status: the list is asked for again when its window closes.
+  const closeDetails = (documentsAdded: boolean) => {
+    setDetails(undefined);
+    if (documentsAdded) reload();
+  };
 
   return (
     <Screen
@@ -143,22 +178,28 @@ export function ClaimScreen() {
               onDelete={documents.remove}
               onRetry={documents.retry}
               onFinish={async () => {
+                const added = documents.documentsOf(detailsClaim).length > 0;
                 const notSent = await documents.finish(detailsClaim);
-                if (notSent.length === 0) setDetails(undefined);
+                if (notSent.length === 0) closeDetails(added);
                 else
                   showNotice(notSentNotice(documents.documentsOf(detailsClaim), notSent, language), language);
               }}
-              onClose={() => setDetails(undefined)}
+              onClose={() => closeDetails(documents.documentsOf(detailsClaim).length > 0)}
             />
           ) : null}
         </>
       }
     >
-      {/* Not mirrored in Arabic: "Clear search" at the left, the search button at the right. */}
-      <View style={styles.bar}>
-        {history.searched ? (
-          <Pressable role="button" onPress={clearSearch} style={styles.clear} testID="claim-clear-search">
-            <MaterialIcons name="highlight-off" size={20} color={theme.themeColor} />
+      {/* Mirrored in Arabic: "Clear search" at the right, the search button at the left, clear of the headings. */}
+      <View style={[styles.bar, { flexDirection: directionOf(language).row }]} testID="claim-bar">
+        {searched ? (
+          <Pressable
+            role="button"
+            onPress={clearSearch}
+            style={[styles.clear, { flexDirection: directionOf(language).row }]}
+            testID="claim-clear-search"
+          >
+            <MaterialIcons name="highlight-off" size={20} color={colors.brandDim} />
             <AppText variant="medium" aligned={false} style={styles.clearText}>
               {strings({ key: 'Clearsearch', language })}
             </AppText>
@@ -174,7 +215,7 @@ export function ClaimScreen() {
           style={styles.searchButton}
           testID="claim-open-search"
         >
-          <MaterialIcons name="search" size={24} color={palette.white} />
+          <MaterialIcons name="search" size={24} color={colors.onColour} />
         </Pressable>
       </View>
       <FlatList
@@ -185,10 +226,18 @@ export function ClaimScreen() {
         maxToRenderPerBatch={8}
         windowSize={7}
         contentContainerStyle={rows.length === 0 ? styles.emptyList : styles.list}
+        refreshing={history.refreshing}
+        onRefresh={reload}
         ListEmptyComponent={
-          <AppText variant="medium" aligned={false} style={styles.empty} testID="claim-empty">
-            {strings({ key: 'noData', language }).trim()}
-          </AppText>
+          <LoadStateView
+            state={history.state}
+            failure={history.failure}
+            failedText={loadTexts('claims', language).failed}
+            emptyText={strings({ key: 'noData', language }).trim()}
+            onTryAgain={reload}
+            language={language}
+            testID="claim"
+          />
         }
         style={styles.fill}
         testID="claim-list"
@@ -207,23 +256,21 @@ export function ClaimScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: {
-    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 14,
     paddingTop: 10,
   },
-  clear: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
-  clearText: { color: theme.themeColor, fontSize: normalizeFont(14) },
+  clear: { alignItems: 'center', gap: 6, paddingVertical: 6 },
+  clearText: { color: colors.brandDim, fontSize: normalizeFont(14) },
   searchButton: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: theme.themeColor,
+    backgroundColor: colors.brandDim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   list: { paddingBottom: 12 },
   emptyList: { flexGrow: 1, justifyContent: 'center' },
-  empty: { textAlign: 'center', color: palette.inkGrey, fontSize: normalizeFont(16) },
 });

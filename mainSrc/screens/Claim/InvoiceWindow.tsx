@@ -1,16 +1,18 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { ModalWindow } from '@/components/ModalWindow';
+import { DialogWindow } from '@/components/DialogWindow';
 import { ActionButton } from '@/components/forms/ActionButton';
+import { saveInvoice, useHeldInvoice } from '@/components/invoice/invoice';
+import { invoiceTextsFor } from '@/components/invoice/invoiceTexts';
+import { InvoiceZoom } from '@/components/invoice/InvoiceZoom';
+import { saveFailureReason, type SaveFailureReason } from '@/platform/saveFailure';
 import type { Language } from '@/services/store/language';
+import { AppText } from '@/kit/AppText';
 import { useSubmit } from '@/kit/hooks/useSubmit';
 import { strings } from '@/kit/texts/selectors';
-import { palette, theme } from '@/kit/theme';
+import { colors, theme } from '@/kit/theme';
 import { showNotice } from '@/kit/notice';
-import { claimTextsFor } from './claimTexts';
-import { saveInvoice, useHeldInvoice } from './invoice';
-import { InvoiceZoom } from './InvoiceZoom';
-import { WindowTitle } from './WindowTitle';
+import { invoiceNotSaved } from './invoiceSaveTexts';
 
 /** The invoice of one claim, zoomable, with the way to keep it in the phone's photo library. */
 export function InvoiceWindow({
@@ -23,75 +25,77 @@ export function InvoiceWindow({
   language: Language;
   onClose(): void;
 }) {
-  const texts = claimTextsFor(language);
+  const texts = invoiceTextsFor(language);
   const uri = useHeldInvoice(referenceNumber);
   const [saving, setSaving] = useState(false);
+  const [notSaved, setNotSaved] = useState<SaveFailureReason>();
 
-  // A failed download or save shows nothing and leaves the small spinner turning; the member may try again.
+  // A failed download or save says why under the button and leaves the window open to try again.
   const { run: save } = useSubmit(async () => {
     setSaving(true);
-    await saveInvoice(referenceNumber);
+    setNotSaved(undefined);
+    try {
+      await saveInvoice(referenceNumber);
+    } catch (failure) {
+      setNotSaved(saveFailureReason(failure));
+      throw failure;
+    } finally {
+      setSaving(false);
+    }
     showNotice(strings({ key: 'savegallary', language }), language);
-    setSaving(false);
     onClose();
   }, 'invoice not saved');
 
   return (
-    <ModalWindow
+    <DialogWindow
       label={strings({ key: 'claiminvoice', language })}
-      transparent
-      visible
-      animationType="fade"
       onRequestClose={onClose}
+      title={{
+        title: strings({ key: 'claiminvoice', language }),
+        language,
+        onClose,
+        closeTestID: 'invoice-close',
+        style: styles.title,
+      }}
+      cardStyle={styles.window}
+      testID="invoice-window"
     >
-      <View style={styles.backdrop}>
-        <View style={styles.window} testID="invoice-window">
-          <WindowTitle
-            title={strings({ key: 'claiminvoice', language })}
-            language={language}
-            onClose={onClose}
-            closeTestID="invoice-close"
-            style={styles.title}
-          />
-          <InvoiceZoom
-            uri={uri}
-            width={theme.DevWidth / 1.2}
-            height={theme.DevHeight / 1.9}
-            spinner
-            label={texts.invoicePicture}
-            testID="invoice-zoom"
-          />
-          <View style={styles.saving}>
-            {saving ? <ActivityIndicator color={theme.themeColor} testID="invoice-saving" /> : null}
-          </View>
-          <ActionButton
-            label={texts.saveToGallery}
-            onPress={save}
-            width="80%"
-            radius={8}
-            testID="invoice-save"
-          />
-        </View>
+      <InvoiceZoom
+        uri={uri}
+        width={theme.DevWidth / 1.2}
+        height={theme.DevHeight / 1.9}
+        spinner
+        label={texts.invoicePicture}
+        testID="invoice-zoom"
+      />
+      <View style={styles.saving}>
+        {saving ? <ActivityIndicator color={colors.brandDim} testID="invoice-saving" /> : null}
       </View>
-    </ModalWindow>
+      <ActionButton label={texts.saveToGallery} onPress={save} width="80%" radius={8} testID="invoice-save" />
+      {notSaved ? (
+        <AppText variant="body" role="alert" style={styles.notSaved} testID="invoice-not-saved">
+          {invoiceNotSaved(notSaved, language)}
+        </AppText>
+      ) : null}
+    </DialogWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: palette.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   window: {
     width: '94%',
     maxWidth: 560,
-    backgroundColor: palette.white,
     borderRadius: 12,
     paddingTop: 10,
     alignItems: 'center',
   },
   title: { alignSelf: 'stretch', marginBottom: 8 },
   saving: { height: 24, marginTop: 8, justifyContent: 'center' },
+  notSaved: {
+    color: colors.text,
+    fontSize: 14,
+    marginTop: 10,
+    paddingHorizontal: 16,
+    textAlign: 'center',
+  },
 });

@@ -1,4 +1,4 @@
-import { palette } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 import {
   cardInputsOf,
   claimRows,
@@ -19,6 +19,7 @@ const CLAIM = {
   InvoiceNumber: 2,
   ClaimedAmount: 120000,
   RefundAmount: 0,
+  CurrencyCode: 'IQD',
   ActionId: 3,
   ActionName: 'Approved',
   ActionNameAr: 'تمت الموافقة',
@@ -47,12 +48,12 @@ describe('the card inputs of a claim record', () => {
       countryTreatmentAr: 'العراق',
       PaymentMethod: 'Cash',
       Reasons: 'Approved at 90%.',
-      ClaimAmount: '120000',
+      ClaimAmount: '\u2066120,000\u2069 د.ع',
       // A refund of nothing is an amount, not a missing one.
-      RefundAmound: '0',
+      RefundAmound: '\u20660\u2069 د.ع',
       ClientType: 1,
     });
-    expect(cardInputsOf(CLAIM, 'English').Status).toBe('Approved');
+    expect(cardInputsOf(CLAIM, 'English')).toMatchObject({ Status: 'Approved', ClaimAmount: 'IQD 120,000' });
   });
 
   it.each([
@@ -128,11 +129,11 @@ describe('the rows of the history', () => {
 
 describe('what a card offers, by status', () => {
   it.each([
-    [3, palette.claimStatusReasons, true, false],
-    [7, palette.primeInk, true, true],
-    [8, palette.primeInk, true, false],
-    [1, palette.primeInk, false, false],
-    [undefined, palette.primeInk, false, false],
+    [3, colors.textReasons, true, false],
+    [7, colors.bandText, true, true],
+    [8, colors.bandText, true, false],
+    [1, colors.bandText, false, false],
+    [undefined, colors.bandText, false, false],
   ])('status %s: colour %s, details %s, documents %s', (ActionId, colour, details, documents) => {
     expect(statusColor({ ActionId })).toBe(colour);
     expect(offersDetails({ ActionId })).toBe(details);
@@ -150,9 +151,9 @@ describe('what a card offers, by status', () => {
 
   it('draws the principal in teal and the family in light blue', () => {
     expect([1, 0, undefined].map((ClientType) => personColor({ ClientType }))).toEqual([
-      palette.teal,
-      palette.primeInk,
-      palette.primeInk,
+      colors.textPrincipal,
+      colors.bandText,
+      colors.bandText,
     ]);
   });
 });

@@ -1,8 +1,10 @@
 import type { ClaimRecord } from '@/services/memberRecords';
+import { numberOf, shown as textOf } from '@/services/answerValues';
 import type { Language } from '@/services/store/language';
+import { shownAmount } from '@/kit/amounts';
 import { pick } from '@/kit/direction';
-import { ENGLISH_MONTHS } from '@/kit/englishDates';
-import { palette, type PaletteColor } from '@/kit/theme';
+import { colors, type ThemeColor } from '@/kit/theme';
+import { ENGLISH_MONTHS, longEnglishDay, readServiceDate, twoDigits, type CalendarDay } from '@/kit/dates';
 
 /** What the claim card and its details window show of one claim record. */
 export interface ClaimCardInputs {
@@ -44,57 +46,11 @@ export interface ClaimRow {
 /** A claim record as it may arrive: any field missing, null or of another kind. */
 export type ReceivedClaim = { [Field in keyof ClaimRecord]?: unknown };
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
-const numberOf = (value: unknown): number | undefined => {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : undefined;
-  }
-  return undefined;
-};
-
-const amountOf = (value: unknown): string | undefined => {
-  const text = textOf(value).trim();
-  return text === '' ? undefined : text;
-};
-
-interface CalendarDay {
-  day: number;
-  /** 1 to 12. */
-  month: number;
-  year: number;
-}
-
-/**
- * The calendar day of a service date-time, read as local time: `2020-06-07T10:21:00` is 7 June 2020 wherever
- * the phone is. Texts of another form are read by the platform; unreadable ones give nothing.
- */
-export function calendarDayOf(value: unknown): CalendarDay | undefined {
-  if (typeof value !== 'string') return undefined;
-  const iso = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(value.trim());
-  if (iso) {
-    const [year, month, day] = [Number(iso[1]), Number(iso[2]), Number(iso[3])];
-    return month >= 1 && month <= 12 && day >= 1 && day <= 31 ? { day, month, year } : undefined;
-  }
-  const parsed = new Date(value);
-  if (Number.isNaN(parsed.getTime())) return undefined;
-  return { day: parsed.getDate(), month: parsed.getMonth() + 1, year: parsed.getFullYear() };
-}
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 const monthName = (day: CalendarDay | undefined) => (day ? ENGLISH_MONTHS[day.month - 1] : '');
 
 /** The card's inputs from a claim record; a missing field gives an empty text, never "undefined". */
 export function cardInputsOf(claim: ReceivedClaim, language: Language | undefined): ClaimCardInputs {
-  const created = calendarDayOf(claim.CreatedDate);
-  const visit = calendarDayOf(claim.DateOfVisit);
+  const created = readServiceDate(claim.CreatedDate);
   const claimId = claim.ClaimId;
   return {
     CustomerName: textOf(claim.EmployeeName),
@@ -102,7 +58,7 @@ export function cardInputsOf(claim: ReceivedClaim, language: Language | undefine
     date: created ? twoDigits(created.day) : '',
     month: monthName(created),
     year: created ? String(created.year) : '',
-    dateOfVisit: visit ? `${twoDigits(visit.day)} ${monthName(visit)} ${visit.year}` : '',
+    dateOfVisit: longEnglishDay(claim.DateOfVisit),
     invoiceNumber: textOf(claim.InvoiceNumber),
     ActionId: numberOf(claim.ActionId),
     Status: textOf(pick({ English: claim.ActionName, Arabic: claim.ActionNameAr }, language)),
@@ -115,8 +71,8 @@ export function cardInputsOf(claim: ReceivedClaim, language: Language | undefine
       pick({ English: claim.PaymentMethod, Arabic: claim.PaymentMethodAr || claim.PaymentMethod }, language),
     ),
     Reasons: textOf(pick({ English: claim.Reasons, Arabic: claim.ReasonsAr || claim.Reasons }, language)),
-    ClaimAmount: amountOf(claim.ClaimedAmount),
-    RefundAmound: amountOf(claim.RefundAmount),
+    ClaimAmount: shownAmount(claim.ClaimedAmount, claim.CurrencyCode, language),
+    RefundAmound: shownAmount(claim.RefundAmount, claim.CurrencyCode, language),
     ClientType: numberOf(claim.IsPrincipal),
   };
 }
@@ -161,12 +117,12 @@ export const takesDocuments = (inputs: Pick<ClaimCardInputs, 'ActionId'>): boole
 export const offersInvoice = (inputs: Pick<ClaimCardInputs, 'IsInvoice' | 'claimRefId'>): boolean =>
   inputs.IsInvoice === 1 && inputs.claimRefId !== undefined;
 
-export const statusColor = (inputs: Pick<ClaimCardInputs, 'ActionId'>): PaletteColor =>
-  inputs.ActionId === 3 ? palette.claimStatusReasons : palette.primeInk;
+export const statusColor = (inputs: Pick<ClaimCardInputs, 'ActionId'>): ThemeColor =>
+  inputs.ActionId === 3 ? colors.textReasons : colors.bandText;
 
 /** The principal's claims are drawn with one person in teal, the family's with two persons in light blue. */
 export const isPrincipalClaim = (inputs: Pick<ClaimCardInputs, 'ClientType'>): boolean =>
   inputs.ClientType === 1;
 
-export const personColor = (inputs: Pick<ClaimCardInputs, 'ClientType'>): PaletteColor =>
-  isPrincipalClaim(inputs) ? palette.teal : palette.primeInk;
+export const personColor = (inputs: Pick<ClaimCardInputs, 'ClientType'>): ThemeColor =>
+  isPrincipalClaim(inputs) ? colors.textPrincipal : colors.bandText;

@@ -25,13 +25,9 @@ export interface ClaimTexts {
   dateFrom: string;
   dateTo: string;
   selectDate: string;
-  /** The invoice window's button, and the invoice viewer's. */
-  saveToGallery: string;
-  save: string;
   /** What screen readers say for the controls drawn as icons only. */
   openSearch: string;
   deleteDocument: string;
-  invoicePicture: string;
   noAmount: string;
 }
 
@@ -55,11 +51,8 @@ const english: ClaimTexts = {
   dateFrom: 'Date from',
   dateTo: 'Date to',
   selectDate: 'select date',
-  saveToGallery: 'Save to gallery',
-  save: 'Save',
   openSearch: 'Find Claim',
   deleteDocument: 'Remove this document',
-  invoicePicture: 'Invoice picture',
   noAmount: 'No amount',
 };
 
@@ -70,7 +63,7 @@ const arabic: ClaimTexts = {
   refundAmount: 'المبلغ المسترد',
   status: 'الحالة',
   claimDetails: 'تفاصيل المطالبة',
-  dateOfVisit: 'تأريخ المراجعة',
+  dateOfVisit: 'تاريخ المراجعة',
   numberOfInvoices: 'عدد الفواتير',
   paymentMethod: 'طريقة الدفع',
   detailsSubmissionDate: 'تاريخ التقديم',
@@ -83,11 +76,8 @@ const arabic: ClaimTexts = {
   dateFrom: 'من تاريخ',
   dateTo: 'حتى تاريخ',
   selectDate: 'اختر التاريخ',
-  saveToGallery: 'حفظ في المعرض',
-  save: 'طباعة',
   openSearch: 'البحث عن المطالبات',
   deleteDocument: 'إزالة هذا المستند',
-  invoicePicture: 'صورة الفاتورة',
   noAmount: 'لا يوجد مبلغ',
 };
 

@@ -50,6 +50,13 @@ describe('the confirmation', () => {
     },
   );
 
+  it('shows the claim number the history shows, when the answer has one', () => {
+    openConfirmation('English', {
+      SubmitClaimData: { IsSuccess: true, ID: 4711, ClaimReference: 'OC-2026-004711' },
+    });
+    expect(screen.getByTestId('congratz-reference')).toHaveTextContent('OC-2026-004711');
+  });
+
   it('without route parameters shows an empty reference, and its picture leads to the dashboard', () => {
     const navigation = openConfirmation('English');
     expect(screen.getByTestId('congratz-reference')).toHaveTextContent('');

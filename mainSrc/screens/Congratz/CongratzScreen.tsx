@@ -10,19 +10,26 @@ import { isEnglish } from '@/kit/direction';
 import type { HomeStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
 import type { TextKey } from '@/kit/texts/en';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 
 const height = Dimensions.get('window').height;
 
-/** The claim reference the service gave the submitted claim, as it came; empty without one. */
+const shown = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+
+/**
+ * The submitted claim's number as the claims history shows it: the answer's `ClaimReference`, else its `ID`,
+ * as it came; empty without either.
+ */
 export function referenceOf(params: unknown): string {
   const answer =
     typeof params === 'object' && params !== null
       ? (params as { SubmitClaimData?: unknown }).SubmitClaimData
       : undefined;
-  const id = typeof answer === 'object' && answer !== null ? (answer as { ID?: unknown }).ID : undefined;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  if (typeof answer !== 'object' || answer === null) return '';
+  const { ClaimReference, ID } = answer as { ClaimReference?: unknown; ID?: unknown };
+  return shown(ClaimReference) || shown(ID);
 }
 
 /** The claim has been submitted: its reference, a note that more documents may be asked for, and the way home. */
@@ -38,7 +45,7 @@ export function CongratzScreen() {
 
   return (
     <Screen preset="scroll" contentStyle={styles.content} testID="congratz-screen">
-      <StatusBar barStyle="dark-content" backgroundColor={palette.hairline} />
+      <StatusBar barStyle="dark-content" backgroundColor={colors.hairline} />
       <View style={[styles.strip, { height: top }]} />
       <AppText aligned={false} role="heading" style={[styles.title, english && styles.serif]}>
         {text('Congratulations')}
@@ -91,11 +98,11 @@ export function CongratzScreen() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: height * 0.04, paddingBottom: 20 },
-  strip: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: palette.hairline },
+  strip: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.hairline },
   title: {
     textAlign: 'center',
     fontWeight: 'bold',
-    color: PrimaryColor,
+    color: colors.brand,
     fontSize: normalizeFont(21),
     marginBottom: 16,
   },
@@ -103,15 +110,15 @@ const styles = StyleSheet.create({
   serif: { fontFamily: Platform.select({ ios: 'Georgia', default: 'serif' }) },
   box: {
     borderWidth: 2,
-    borderColor: PrimaryColor,
+    borderColor: colors.brand,
     borderRadius: 12,
     alignItems: 'center',
     paddingVertical: 16,
     paddingHorizontal: 10,
   },
   logo: { width: height * 0.35, height: height * 0.25 },
-  line: { textAlign: 'center', color: PrimaryColor, fontSize: normalizeFont(16), lineHeight: 22 },
-  reference: { textAlign: 'center', color: palette.accent, fontSize: normalizeFont(16), marginTop: 10 },
+  line: { textAlign: 'center', color: colors.brand, fontSize: normalizeFont(16), lineHeight: 22 },
+  reference: { textAlign: 'center', color: colors.accent, fontSize: normalizeFont(16), marginTop: 10 },
   note: { marginTop: 16 },
   noteArabic: { marginTop: 16, marginHorizontal: 50 },
   homeRow: { alignItems: 'center', marginTop: 20 },

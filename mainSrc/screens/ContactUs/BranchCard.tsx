@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { addressLink } from '@/platform/outsideApps';
 import type { Language } from '@/services/store/language';
 import { AppText } from '@/kit/AppText';
-import { directionOf, textDirection } from '@/kit/direction';
+import { directionOf } from '@/kit/direction';
 import { strings } from '@/kit/texts/selectors';
 import { showNotice } from '@/kit/notice';
-import { palette, theme } from '@/kit/theme';
-import { mailAddress, phoneAddress } from './contactAddresses';
-import { contactTextsFor } from './contactTexts';
+import { colors } from '@/kit/theme';
+import { mailAddress, phoneAddress } from '@/components/contact/contactAddresses';
+import { contactTextsFor } from '@/components/contact/contactTexts';
 
 export interface BranchCardProps {
   Lang: Language;
@@ -25,7 +25,6 @@ export interface BranchCardProps {
 export function BranchCard({ Lang, BranchName, Address, Phone, Email }: BranchCardProps) {
   const direction = directionOf(Lang);
   const row = { flexDirection: direction.row };
-  const aligned = textDirection(direction);
   const texts = contactTextsFor(Lang);
   const call = addressLink(phoneAddress(Phone), () => showNotice(texts.noDialler(Phone), Lang));
   const write = addressLink(mailAddress({ to: Email }), () => showNotice(texts.noMailApp(Email), Lang));
@@ -33,19 +32,31 @@ export function BranchCard({ Lang, BranchName, Address, Phone, Email }: BranchCa
   return (
     <View style={styles.card} testID="branch-card">
       <View style={[styles.row, row]}>
-        <MaterialIcons name="business" size={22} color={theme.themeColor} />
+        <MaterialIcons name="business" size={22} color={colors.brandDim} />
         <AppText variant="name" style={styles.name}>
           {BranchName}
         </AppText>
       </View>
-      <Text style={[styles.label, aligned]}>{strings({ key: 'Address', language: Lang })}</Text>
-      <Text style={[styles.address, aligned]}>{Address}</Text>
+      <AppText variant="caption" style={styles.label}>
+        {strings({ key: 'Address', language: Lang })}
+      </AppText>
+      <AppText variant="paragraph" style={styles.address}>
+        {Address}
+      </AppText>
       <View style={[styles.row, row]} testID="branch-phone">
-        <MaterialIcons name="call" size={20} color={theme.themeColor} />
+        <MaterialIcons name="call" size={20} color={colors.brandDim} />
         {/* Numbers and addresses read left to right in both languages. */}
-        <Text {...call} role="link" style={[styles.contact, styles.link]} testID="branch-phone-number">
+        <AppText
+          {...call}
+          variant="paragraph"
+          latin
+          aligned={false}
+          role="link"
+          style={[styles.contact, styles.link]}
+          testID="branch-phone-number"
+        >
           {Phone}
-        </Text>
+        </AppText>
         <Pressable
           {...call}
           role="link"
@@ -53,14 +64,22 @@ export function BranchCard({ Lang, BranchName, Address, Phone, Email }: BranchCa
           style={styles.callBadge}
           testID="branch-call"
         >
-          <MaterialIcons name="phone-in-talk" size={18} color={palette.white} aria-hidden />
+          <MaterialIcons name="phone-in-talk" size={18} color={colors.onColour} aria-hidden />
         </Pressable>
       </View>
       <View style={[styles.row, row]}>
-        <MaterialIcons name="mail-outline" size={20} color={theme.themeColor} />
-        <Text {...write} role="link" style={[styles.contact, styles.link]} testID="branch-email">
+        <MaterialIcons name="mail-outline" size={20} color={colors.brandDim} />
+        <AppText
+          {...write}
+          variant="paragraph"
+          latin
+          aligned={false}
+          role="link"
+          style={[styles.contact, styles.link]}
+          testID="branch-email"
+        >
           {Email}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -70,22 +89,20 @@ const styles = StyleSheet.create({
   card: {
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: theme.themeColor,
+    borderColor: colors.brandDim,
   },
   row: { alignItems: 'center', marginVertical: 4 },
-  name: { fontSize: 15, color: palette.inkStrong, marginHorizontal: 8, flexShrink: 1 },
-  label: { fontFamily: theme.medium, fontSize: 13, color: theme.themeColor, marginTop: 6 },
+  name: { fontSize: 15, color: colors.textHeading, marginHorizontal: 8, flexShrink: 1 },
+  label: { fontSize: 13, color: colors.brandDim, marginTop: 6 },
   address: {
-    fontFamily: theme.regular,
     fontSize: 12,
     lineHeight: 18,
-    color: palette.inkMuted,
+    color: colors.textDetail,
     marginBottom: 4,
   },
   contact: {
-    fontFamily: theme.regular,
     fontSize: 13,
-    color: palette.inkBody,
+    color: colors.text,
     marginHorizontal: 8,
     writingDirection: 'ltr',
   },
@@ -94,7 +111,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: theme.primeColor,
+    backgroundColor: colors.band,
     alignItems: 'center',
     justifyContent: 'center',
   },

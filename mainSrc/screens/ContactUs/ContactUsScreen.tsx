@@ -8,8 +8,8 @@ import type { HomeStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
 import { strings } from '@/kit/texts/selectors';
 import { BranchCard } from './BranchCard';
-import { branchesFor } from './branches';
-import { contactTextsFor } from './contactTexts';
+import { branchesFor } from '@/components/contact/branches';
+import { contactTextsFor } from '@/components/contact/contactTexts';
 
 /** The insurer's offices with their addresses, telephones and e-mail addresses, and the way to the message form. */
 export function ContactUsScreen() {

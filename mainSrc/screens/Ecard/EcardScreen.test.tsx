@@ -22,7 +22,8 @@ const FAMILY = [
 
 async function openCards(language: 'English' | 'Arabic', params?: Record<string, unknown>) {
   const navigation = renderScreen({ Start: RouteStandIn, Ecard: EcardScreen }, { language });
-  act(() => navigation.navigate('Ecard', params));
+  // As the dashboard hands them over once its cards have come.
+  act(() => navigation.navigate('Ecard', { ...params, answered: { 'e-cards': true } }));
   await act(async () => {});
 }
 
@@ -84,11 +85,11 @@ describe('the e-cards', () => {
   );
 
   it.each([
-    ['an empty list, before the dashboard has its answer', { eCardData: [] }, 0],
-    ['a card list that is no list', { eCardData: { Name: 'x' } }, 0],
-    ['no parameters at all (the sample)', undefined, 2],
-  ])('with %s shows that many cards', async (_, params, count) => {
+    ['an empty list', { eCardData: [] }],
+    ['a card list that is no list', { eCardData: { Name: 'x' } }],
+  ])('with %s handed over says there are no cards', async (_, params) => {
     await openCards('English', params);
-    expect(cards()).toHaveLength(count);
+    expect(cards()).toHaveLength(0);
+    expect(screen.getByTestId('ecard-empty')).toHaveTextContent('No e-cards to display');
   });
 });

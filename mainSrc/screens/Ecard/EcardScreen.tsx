@@ -1,41 +1,63 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { EcardRecord } from '@/services/memberRecords';
-import { useLanguage } from '@/services/store/bindings';
+import { LoadStateView } from '@/components/LoadStateView';
+import { MemberService } from '@/services/MemberService';
+import { useLanguage, useValues } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { directionOf, pick } from '@/kit/direction';
+import { handedAnswer } from '@/kit/handedData';
+import { useHeldLoad } from '@/kit/hooks/useHeldLoad';
 import type { HomeStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
-import { recordsOf, shown } from '@/screens/Home/answerValues';
-import { cardRows, isPrincipalCard, SAMPLE_CARDS } from './ecardRows';
+import { loadTexts } from '@/kit/texts/loadStates';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
+import { recordsOf, shown } from '@/services/answerValues';
+import { cardRows, isPrincipalCard } from './ecardRows';
 
-/** The cards the dashboard loaded; with no route parameters at all the sample stays. */
-function cardsOf(params: Record<string, unknown> | undefined): Partial<EcardRecord>[] {
-  if (params === undefined) return SAMPLE_CARDS;
-  return recordsOf<Partial<EcardRecord>>(params.eCardData) ?? [];
-}
+const memberService = new MemberService();
 
-/** The electronic insurance card of everyone on the member's policy, one card each. */
+const cardsOf = (answer: unknown): Partial<EcardRecord>[] => recordsOf<Partial<EcardRecord>>(answer) ?? [];
+
+/**
+ * The electronic insurance card of everyone on the member's policy, one card each: the cards the dashboard
+ * loaded, or, when it had no answer yet, the screen's own load of them.
+ */
 export function EcardScreen() {
   const route = useRoute<RouteProp<HomeStackParamList, 'Ecard'>>();
   const language = useLanguage();
-  const [cards] = useState(() => cardsOf(route.params));
+  const member = useValues().EmployeeCode;
+  const handed = handedAnswer(route.params, 'e-cards', 'eCardData');
+  const cards = useHeldLoad('e-cards', handed === undefined ? undefined : cardsOf(handed), async () =>
+    cardsOf(await memberService.getEcard({ EmployeeNo: member })),
+  );
+  const shownCards = cards.data ?? [];
 
   return (
     <Screen
       preset="scroll"
       header={{ Back: true, Heading: strings({ key: 'EcardDetails', language }) }}
-      background={palette.cardGround}
+      background={colors.cardGround}
       contentStyle={styles.content}
       testID="ecard-screen"
     >
-      {cards.map((card, index) => (
-        <Card key={card.id === undefined ? `at-${index}` : `${String(card.id)}-${index}`} card={card} />
-      ))}
+      {shownCards.length === 0 ? (
+        <LoadStateView
+          state={cards.state}
+          failure={cards.failure}
+          failedText={loadTexts('cards', language).failed}
+          emptyText={loadTexts('cards', language).empty ?? ''}
+          onTryAgain={cards.reload}
+          language={language}
+          testID="ecard"
+        />
+      ) : (
+        shownCards.map((card, index) => (
+          <Card key={card.id === undefined ? `at-${index}` : `${String(card.id)}-${index}`} card={card} />
+        ))
+      )}
     </Screen>
   );
 }
@@ -53,7 +75,7 @@ function Card({ card }: { card: Partial<EcardRecord> }) {
         <MaterialIcons
           name={principal ? 'person' : 'people'}
           size={height * heading.icon}
-          color={PrimaryColor}
+          color={colors.brand}
           testID={principal ? 'ecard-principal-icon' : 'ecard-family-icon'}
         />
         <AppText
@@ -95,20 +117,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderWidth: 1,
-    borderColor: PrimaryColor,
+    borderColor: colors.brand,
     borderRadius: 5,
-    backgroundColor: palette.white,
-    shadowColor: palette.black,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
   heading: { alignItems: 'center' },
-  kind: { color: PrimaryColor, marginHorizontal: 8 },
-  name: { color: palette.providerName, fontSize: normalizeFont(14), textAlign: 'center', marginVertical: 6 },
+  kind: { color: colors.brand, marginHorizontal: 8 },
+  name: { color: colors.textName, fontSize: normalizeFont(14), textAlign: 'center', marginVertical: 6 },
   row: { justifyContent: 'space-between', alignItems: 'center', paddingVertical: 5 },
-  label: { color: palette.inkGrey, fontSize: normalizeFont(14) },
-  value: { color: PrimaryColor, fontSize: normalizeFont(14) },
-  expiry: { color: palette.teal, fontSize: normalizeFont(14), fontWeight: '700' },
+  label: { color: colors.textLabel, fontSize: normalizeFont(14) },
+  value: { color: colors.brand, fontSize: normalizeFont(14) },
+  expiry: { color: colors.textPrincipal, fontSize: normalizeFont(14), fontWeight: '700' },
 });

@@ -2,10 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
-import { controlLabels } from '@/kit/controlLabels';
 import { directionOf } from '@/kit/direction';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 import { tileSummary, type DashboardData, type Tile } from './dashboard';
 
 const locations = require('./locations.png');
@@ -30,17 +29,18 @@ export function DashboardTile({
 
   return (
     <Pressable
+      // Named by its texts as drawn, the label then the summary, so voice control finds it by what it shows.
       role="button"
-      aria-label={`${label}${controlLabels(language).separator}${summary}`}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       testID={`home-tile-${tile.key}`}
     >
-      <View style={[styles.top, { flexDirection: direction.row }]}>
+      {/* The icon's glyph is no text: hidden, it stays out of the tile's name, which reads as the tile is drawn. */}
+      <View style={[styles.top, { flexDirection: direction.row }]} aria-hidden>
         {tile.iconName === '' ? (
           <Image source={locations} style={styles.picture} resizeMode="contain" />
         ) : (
-          <MaterialIcons name={tile.iconName} size={34} color={PrimaryColor} />
+          <MaterialIcons name={tile.iconName} size={34} color={colors.brand} />
         )}
       </View>
       <AppText variant="heading" aligned={false} style={styles.label}>
@@ -66,9 +66,9 @@ const styles = StyleSheet.create({
     height: 140,
     marginBottom: 14,
     borderRadius: 10,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
-    shadowColor: palette.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   top: { height: 44, paddingHorizontal: 12, paddingTop: 10 },
   picture: { width: 38, height: 38 },
-  label: { color: PrimaryColor, fontSize: normalizeFont(22), textAlign: 'center', letterSpacing: 1 },
+  label: { color: colors.brand, fontSize: normalizeFont(22), textAlign: 'center', letterSpacing: 1 },
   // The summary sits on a band of the brand colour along the tile's foot, at the end opposite the icon.
   bottom: {
     position: 'absolute',
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     alignItems: 'center',
     justifyContent: 'flex-end',
-    backgroundColor: palette.brand,
+    backgroundColor: colors.brand,
   },
-  summary: { color: palette.white, fontSize: normalizeFont(15) },
+  summary: { color: colors.onColour, fontSize: normalizeFont(15) },
 });

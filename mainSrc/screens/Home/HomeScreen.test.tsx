@@ -73,7 +73,7 @@ describe('the dashboard greeting', () => {
   it.each([
     ['English', { Name: 'Sara Ahmed' }, 'Hello Sara Ahmed'],
     ['English', {}, 'Hello User'],
-    ['Arabic', { Name: 'Sara Ahmed' }, 'اهلا Sara Ahmed'],
+    ['Arabic', { Name: 'Sara Ahmed' }, 'أهلاً Sara Ahmed'],
   ] as const)('in %s greets %j with %j and opens the profile', async (language, member, greeting) => {
     // Every message read: the bell without a badge.
     answers.getMessages = async () => [{ IsRead: 1 }];
@@ -120,9 +120,9 @@ describe('the dashboard', () => {
   it('in Arabic mirrors the greeting band and writes the summaries in Arabic order', async () => {
     await openDashboard('Arabic');
     expect(summaries()).toEqual([
-      'مزود للخدمة 2',
+      'عدد مزودي الخدمة 2',
       'مجموع المطالبات 2',
-      '22 Aug 2026 تأريخ الانتهاء',
+      'انتهت في 22 Aug 2026',
       'عدد أفراد الأسرة 3',
     ]);
     expect(screen.getByTestId('home-band')).toHaveStyle({ flexDirection: 'row-reverse' });

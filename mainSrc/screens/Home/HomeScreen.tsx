@@ -9,9 +9,10 @@ import { directionOf } from '@/kit/direction';
 import { useServiceLoad } from '@/kit/hooks/useServiceLoad';
 import type { HomeStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 import {
+  answeredWith,
   countUnread,
   fromClaims,
   fromEcards,
@@ -41,16 +42,21 @@ export function HomeScreen() {
     [
       {
         name: 'member details',
-        run: async () => fromUserDetails(await dashboardRequest('member details', member)),
+        run: async () =>
+          answeredWith('member details', fromUserDetails(await dashboardRequest('member details', member))),
       },
       {
         name: 'claims',
-        run: async () => fromClaims(await dashboardRequest('claims', member)),
+        run: async () => answeredWith('claims', fromClaims(await dashboardRequest('claims', member))),
       },
-      { name: 'providers', run: async () => fromProviders(await dashboardRequest('providers', member)) },
+      {
+        name: 'providers',
+        run: async () =>
+          answeredWith('providers', fromProviders(await dashboardRequest('providers', member))),
+      },
       {
         name: 'e-cards',
-        run: async () => fromEcards(await dashboardRequest('e-cards', member)),
+        run: async () => answeredWith('e-cards', fromEcards(await dashboardRequest('e-cards', member))),
       },
       {
         name: 'notifications',
@@ -66,7 +72,7 @@ export function HomeScreen() {
     <Screen
       preset="scroll"
       header={{ Heading: 'MyOrvane', profile: true, notReadNotification: data.notReadNotification }}
-      background={palette.cardGround}
+      background={colors.cardGround}
       contentStyle={styles.content}
       testID="home-screen"
     >
@@ -87,7 +93,7 @@ export function HomeScreen() {
           style={styles.profile}
           testID="home-profile"
         >
-          <MaterialIcons name="account-circle" size={44} color={palette.white} />
+          <MaterialIcons name="account-circle" size={44} color={colors.onColour} />
         </Pressable>
       </View>
       <View style={styles.tiles}>
@@ -111,11 +117,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 6,
     paddingBottom: 18,
-    backgroundColor: palette.brand,
+    backgroundColor: colors.brand,
   },
   greeting: { flex: 1 },
-  hello: { color: palette.white, fontSize: normalizeFont(22) },
-  help: { color: palette.white, fontSize: normalizeFont(15), marginTop: 4 },
+  hello: { color: colors.onColour, fontSize: normalizeFont(22) },
+  help: { color: colors.onColour, fontSize: normalizeFont(15), marginTop: 4 },
   profile: { padding: 4 },
   tiles: { paddingHorizontal: 16, paddingTop: 14 },
 });

@@ -88,15 +88,33 @@ describe('tile summaries', () => {
 
   it.each([
     ['NETWORK', 'English', '8 Service providers'],
-    ['NETWORK', 'Arabic', 'مزود للخدمة 8'],
+    ['NETWORK', 'Arabic', 'عدد مزودي الخدمة 8'],
     ['CLAIMS', 'English', 'Total of 14 Claims'],
     ['CLAIMS', 'Arabic', 'مجموع المطالبات 14'],
     ['POLICY', 'English', 'Expired on 22 Aug 2020'],
-    ['POLICY', 'Arabic', '22 Aug 2020 تأريخ الانتهاء'],
+    ['POLICY', 'Arabic', 'انتهت في 22 Aug 2020'],
     ['ECARD', 'English', '3 Family members'],
     ['ECARD', 'Arabic', 'عدد أفراد الأسرة 3'],
   ] as const)('%s in %s reads %j', (tile, language, summary) => {
-    expect(tileSummary(tile, loaded, language)).toBe(summary);
+    expect(
+      tileSummary(tile, { ...loaded, userdetails: { ExpiryDate: '08/22/2020 00:00:00' } }, language),
+    ).toBe(summary);
+  });
+
+  // A policy runs to the end of its last day.
+  it.each([
+    ['English', '2027-05-30T12:00:00', 'Expires on 31 May 2027'],
+    ['English', '2027-05-31T23:00:00', 'Expires on 31 May 2027'],
+    ['English', '2027-06-01T00:30:00', 'Expired on 31 May 2027'],
+    ['Arabic', '2027-05-31T23:00:00', 'تنتهي في 31 May 2027'],
+    ['Arabic', '2027-06-01T00:30:00', 'انتهت في 31 May 2027'],
+  ] as const)('in %s on %s the POLICY tile reads %j', (language, now, summary) => {
+    const policy = {
+      ...loaded,
+      policyExpire: '31 May 2027',
+      userdetails: { ExpiryDate: '05/31/2027 00:00:00' },
+    };
+    expect(tileSummary('POLICY', policy, language, new Date(now))).toBe(summary);
   });
 
   it('counts the sample provider and no claims before any answer', () => {

@@ -7,12 +7,18 @@ import type {
   MessageRecord,
   ProviderRecord,
 } from '@/services/memberRecords';
+import type { DashboardRequest } from '@/services/dashboardRequests';
 import type { Language } from '@/services/store/language';
 import { pick } from '@/kit/direction';
 import type { HomeStackParamList } from '@/kit/routes';
 import { strings } from '@/kit/texts/selectors';
-import { recordsOf } from './answerValues';
-import { shortEnglishDate } from './serviceDates';
+import { recordsOf } from '@/services/answerValues';
+import { readServiceDate, shortEnglishDate, type CalendarDay } from '@/kit/dates';
+
+/** Whether `day` lies before the local calendar day of `today`. */
+const dayHasPassed = ({ year, month, day }: CalendarDay, today: Date): boolean =>
+  year * 10000 + month * 100 + day <
+  today.getFullYear() * 10000 + (today.getMonth() + 1) * 100 + today.getDate();
 
 /** What the dashboard loaded; the tiles hand a copy of it, under these names, to the screens they open. */
 export interface DashboardData {
@@ -25,6 +31,11 @@ export interface DashboardData {
   eCardHome: number;
   providerData: ProviderRecord[];
   notReadNotification: number;
+  /**
+   * The loads whose answer has come, so a screen the dashboard opens knows whether what it is handed is the
+   * service's answer or only what the dashboard held before it.
+   */
+  answered: Partial<Record<DashboardRequest, true>>;
 }
 
 /**
@@ -53,7 +64,14 @@ export const initialDashboard = (): DashboardData => ({
   eCardHome: 0,
   providerData: [SAMPLE_PROVIDER],
   notReadNotification: 0,
+  answered: {},
 });
+
+/** An answer's changes, with its load counted as answered when the answer was of any use. */
+export const answeredWith =
+  (name: DashboardRequest, patch: Partial<DashboardData>) =>
+  (now: DashboardData): Partial<DashboardData> =>
+    Object.keys(patch).length === 0 ? {} : { ...patch, answered: { ...now.answered, [name]: true } };
 
 // ---- What each answer changes ----
 
@@ -107,7 +125,7 @@ export interface Tile {
   key: TileKey;
   /** The NETWORK tile shows its picture instead. */
   iconName: IconName | '';
-  route: keyof HomeStackParamList;
+  route: Extract<keyof HomeStackParamList, 'Provider' | 'Claim' | 'PolicyInformation' | 'Ecard'>;
 }
 
 export const TILES: readonly Tile[] = [
@@ -118,7 +136,12 @@ export const TILES: readonly Tile[] = [
 ];
 
 /** The tile's one-line summary, in the reading order of the language. */
-export function tileSummary(key: TileKey, data: DashboardData, language: Language): string {
+export function tileSummary(
+  key: TileKey,
+  data: DashboardData,
+  language: Language,
+  today: Date = new Date(),
+): string {
   const text = (name: Parameters<typeof strings>[0]['key']) => strings({ key: name, language });
   switch (key) {
     case 'NETWORK': {
@@ -134,14 +157,12 @@ export function tileSummary(key: TileKey, data: DashboardData, language: Languag
         },
         language,
       );
-    case 'POLICY':
-      return pick(
-        {
-          English: `${text('Expiredon')} ${data.policyExpire}`,
-          Arabic: `${data.policyExpire} ${text('Expiredon')}`,
-        },
-        language,
-      );
+    case 'POLICY': {
+      // A policy runs to the end of its last day: "Expires on" until that day has passed.
+      const last = readServiceDate(data.userdetails.ExpiryDate);
+      const running = last !== undefined && !dayHasPassed(last, today);
+      return `${text(running ? 'Expireson' : 'Expiredon')} ${data.policyExpire}`;
+    }
     case 'ECARD':
       return pick(
         {

@@ -2,16 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { saveInvoice, useHeldInvoice } from '@/components/invoice/invoice';
+import { invoiceTextsFor } from '@/components/invoice/invoiceTexts';
+import { InvoiceZoom } from '@/components/invoice/InvoiceZoom';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { controlLabels } from '@/kit/controlLabels';
 import { useSubmit } from '@/kit/hooks/useSubmit';
 import type { HomeStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
-import { palette, theme } from '@/kit/theme';
-import { claimTextsFor } from '@/screens/Claim/claimTexts';
-import { saveInvoice, useHeldInvoice } from '@/screens/Claim/invoice';
-import { InvoiceZoom } from '@/screens/Claim/InvoiceZoom';
+import { colors } from '@/kit/theme';
 
 const claimIdOf = (value: unknown): number | string | undefined =>
   (typeof value === 'string' && value !== '') || typeof value === 'number' ? value : undefined;
@@ -21,7 +21,7 @@ export function ImageSaveScreen() {
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList, 'ImageSave'>>();
   const { params } = useRoute<RouteProp<HomeStackParamList, 'ImageSave'>>();
   const language = useLanguage();
-  const texts = claimTextsFor(language);
+  const texts = invoiceTextsFor(language);
   const window = useWindowDimensions();
   const claimID = claimIdOf(params?.claimID);
   const uri = useHeldInvoice(claimID);
@@ -44,7 +44,7 @@ export function ImageSaveScreen() {
           hitSlop={8}
           testID="image-save-close"
         >
-          <MaterialIcons name="close" size={30} color={palette.black} />
+          <MaterialIcons name="close" size={30} color={colors.textValue} />
         </Pressable>
       </View>
       <View style={styles.middle}>
@@ -87,10 +87,10 @@ const styles = StyleSheet.create({
     width: 150,
     height: 40,
     borderRadius: 20,
-    backgroundColor: theme.primeColor,
+    backgroundColor: colors.band,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  saveText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
+  saveText: { color: colors.onColour, fontWeight: 'bold', fontSize: 16 },
 });

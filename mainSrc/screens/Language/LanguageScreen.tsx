@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ColorBand } from '@/components/ColorBand';
 import { settings } from '@/config';
 import { images } from '@/images/catalogue';
 import { registerPush } from '@/platform/push';
 import { useAppDispatch } from '@/services/store/bindings';
 import { storeLanguage, type Language } from '@/services/store/language';
+import { AppText } from '@/kit/AppText';
 import { switchTo } from '@/kit/switchTo';
 import { Screen } from '@/kit/screen/Screen';
-import { normalizeFont } from '@/kit/texts/selectors';
-import { PrimaryColor } from '@/kit/theme';
+import { colors, normalizeFont } from '@/kit/theme';
 import { pushHandlers } from './pushHandlers';
 
 /** The language choice, shown on every start before the sign-in. */
@@ -43,14 +43,19 @@ export function LanguageScreen() {
           />
         </View>
         <Pressable role="button" onPress={() => choose('English', 'auth')} style={styles.choice}>
-          <Text style={styles.choiceText}>ENGLISH</Text>
+          <AppText variant="medium" latin aligned={false} style={styles.choiceText}>
+            ENGLISH
+          </AppText>
         </Pressable>
         <Pressable
           role="button"
           onPress={() => choose('Arabic', 'authAR')}
           style={[styles.choice, styles.second]}
         >
-          <Text style={styles.choiceText}>العربية</Text>
+          {/* Before any language is chosen: both names in the same family, the Arabic letters the system's. */}
+          <AppText variant="medium" latin aligned={false} style={styles.choiceText}>
+            العربية
+          </AppText>
         </Pressable>
       </View>
       <ColorBand />
@@ -65,9 +70,8 @@ const styles = StyleSheet.create({
   choice: { paddingHorizontal: 24, paddingVertical: 6 },
   second: { marginTop: 25 },
   choiceText: {
-    color: PrimaryColor,
+    color: colors.brand,
     fontSize: normalizeFont(30),
-    fontFamily: 'Roboto-Medium',
     textAlign: 'center',
   },
 });

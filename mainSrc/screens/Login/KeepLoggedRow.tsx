@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SquareCheckBox } from '@/components/forms/SquareCheckBox';
 import { useLanguage } from '@/services/store/bindings';
+import { AppText } from '@/kit/AppText';
 import { directionOf } from '@/kit/direction';
-import { normalizeFont } from '@/kit/texts/selectors';
-import { palette } from '@/kit/theme';
+import { colors, normalizeFont } from '@/kit/theme';
 
 /** The "Keep Logged in" box and its text; the box leads on the reading side. */
 export function KeepLoggedRow({
@@ -25,7 +25,9 @@ export function KeepLoggedRow({
         style={styles.box}
         testID="login-keep"
       />
-      <Text style={[styles.label, { writingDirection: direction.writingDirection }]}>{label}</Text>
+      <AppText aligned={false} style={[styles.label, { writingDirection: direction.writingDirection }]}>
+        {label}
+      </AppText>
     </View>
   );
 }
@@ -33,5 +35,5 @@ export function KeepLoggedRow({
 const styles = StyleSheet.create({
   row: { alignItems: 'center', width: '85%', alignSelf: 'center', marginTop: 14 },
   box: { marginHorizontal: 8 },
-  label: { color: palette.hint, fontSize: normalizeFont(14) },
+  label: { color: colors.hint, fontSize: normalizeFont(14) },
 });

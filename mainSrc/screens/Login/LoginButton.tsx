@@ -1,10 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '@/kit/AppText';
-import { normalizeFont } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { colors, normalizeFont } from '@/kit/theme';
 
-const GRADIENT = [palette.brandDeep, PrimaryColor] as const;
+const GRADIENT = [colors.brandDeep, colors.brand] as const;
 
 /** The sign-in button: a diagonal purple gradient, 85% of the width. */
 export function LoginButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -29,5 +28,5 @@ const styles = StyleSheet.create({
   button: { width: '85%', height: 50, borderRadius: 6, overflow: 'hidden', alignSelf: 'center' },
   pressed: { opacity: 0.85 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: palette.white, fontSize: normalizeFont(19) },
+  label: { color: colors.onColour, fontSize: normalizeFont(19) },
 });

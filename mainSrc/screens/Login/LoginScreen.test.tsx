@@ -162,7 +162,13 @@ describe('signing in', () => {
     store.dispatch(storeLanguage(language));
     store.dispatch(infoChanged('userDetail', { Name: 'Previous Member', PolicyCode: 'P-9' }));
     let arrive: () => void = () => undefined;
-    answer = () => new Promise((resolve) => (arrive = () => resolve({ status: 200, data: SIGN_IN_ANSWER })));
+    const signedIn = { status: 200, data: SIGN_IN_ANSWER };
+    answer = () => {
+      // The token request waits for the test; the dashboard's requests that follow it are answered at once,
+      // rather than left waiting on their time-out timers after the test.
+      answer = async () => signedIn;
+      return new Promise((resolve) => (arrive = () => resolve(signedIn)));
+    };
     const navigation = renderLogin();
     typeCard('10001');
     typePassword('demo1234');
@@ -200,7 +206,7 @@ describe('signing in', () => {
     await pressLogin();
 
     expect(showAlert.mock.calls.map(([type, title]) => [type, title])).toEqual([
-      ['error', 'Request failed with status code 400'],
+      ['error', 'Sign-in refused'],
       ['error', 'LOGIN'],
     ]);
     expect(screen.getByText('Invalid Card Number Or Password')).toBeTruthy();
@@ -526,7 +532,7 @@ describe('forgotten password', () => {
       throw refusal(500, { message: 'The service is not available.' });
     };
     await submit('10001');
-    expect(screen.getByText('The service is not available.')).toBeTruthy();
+    expect(screen.getByText('The service could not handle the request. Please try again later.')).toBeTruthy();
     expect(message().props.children).toBe('Please enter card number');
     expect(screen.getByTestId('forgot-card').props.value).toBe('10001');
   });

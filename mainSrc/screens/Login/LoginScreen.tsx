@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TextField } from '@/components/forms/TextField';
 import { images } from '@/images/catalogue';
-import { useLanguageFont } from '@/kit/AppText';
+import { AppText } from '@/kit/AppText';
 import { directionOf, paddingStart } from '@/kit/direction';
 import type { AuthStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
 import { TextLink } from '@/kit/TextLink';
 import type { TextKey } from '@/kit/texts/en';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { assetColor, palette } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 import { KeepLoggedRow } from './KeepLoggedRow';
 import { LoginButton } from './LoginButton';
 import { PromptDialog } from './PromptDialog';
@@ -25,8 +25,6 @@ export function LoginScreen() {
   const direction = directionOf(language);
   const { height } = useWindowDimensions();
   const text = (key: TextKey) => strings({ key, language });
-  const bodyFont = useLanguageFont('body');
-  const boldFont = useLanguageFont('title');
 
   return (
     <Screen
@@ -51,11 +49,16 @@ export function LoginScreen() {
       }
       footer={
         <View style={[styles.foot, { height: height * 0.05, flexDirection: direction.row }]}>
-          <Text style={[styles.question, boldFont]}>{text('NotYetRegisterd')}</Text>
-          <Text style={styles.question}> </Text>
+          <AppText variant="title" aligned={false} style={styles.question}>
+            {text('NotYetRegisterd')}
+          </AppText>
+          <AppText aligned={false} style={styles.question}>
+            {' '}
+          </AppText>
           <TextLink
             onPress={() => navigation.navigate('Signup')}
-            style={[styles.register, boldFont]}
+            variant="title"
+            style={styles.register}
             testID="login-register"
           >
             {text('REGISTERNOW')}
@@ -71,12 +74,14 @@ export function LoginScreen() {
         aria-label="Orvane"
       />
       <ZoomInFromBelow delay={300}>
-        <Text
-          style={[styles.title, paddingStart(direction, 40), { textAlign: direction.textAlign }, bodyFont]}
+        <AppText
+          variant="body"
+          aligned={false}
+          style={[styles.title, paddingStart(direction, 40), { textAlign: direction.textAlign }]}
           role="heading"
         >
           {` ${text('signin')}`}
-        </Text>
+        </AppText>
         <TextField
           look="quiet"
           label={text('IDorCard')}
@@ -107,7 +112,7 @@ export function LoginScreen() {
           label={text('KeepLoggedin')}
           onToggle={flow.toggleKeepLogged}
         />
-        <TextLink onPress={flow.openForgot} style={[styles.forgot, bodyFont]} testID="login-forgot">
+        <TextLink onPress={flow.openForgot} variant="body" style={styles.forgot} testID="login-forgot">
           {text('FORGOTPASSWORD')}
         </TextLink>
       </ZoomInFromBelow>
@@ -118,16 +123,16 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
   logo: { width: '100%' },
-  title: { color: palette.slate, fontSize: normalizeFont(20), marginTop: 16 },
+  title: { color: colors.textForm, fontSize: normalizeFont(20), marginTop: 16 },
   actions: { marginTop: 28 },
   forgot: {
-    color: palette.hint,
+    color: colors.hint,
     fontSize: normalizeFont(16),
     textAlign: 'center',
     alignSelf: 'center',
     marginTop: 18,
   },
-  foot: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
-  question: { color: palette.muted, fontWeight: 'bold', fontSize: normalizeFont(14) },
-  register: { color: assetColor, fontWeight: 'bold', fontSize: normalizeFont(14) },
+  foot: { backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
+  question: { color: colors.textMuted, fontWeight: 'bold', fontSize: normalizeFont(14) },
+  register: { color: colors.accent, fontWeight: 'bold', fontSize: normalizeFont(14) },
 });

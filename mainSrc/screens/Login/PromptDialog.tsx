@@ -5,16 +5,16 @@ import {
   Animated,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
-import { ModalWindow } from '@/components/ModalWindow';
+import { DialogWindow } from '@/components/DialogWindow';
 import { useLanguage } from '@/services/store/bindings';
 import { directionOf, pick } from '@/kit/direction';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { AppText } from '@/kit/AppText';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 import { fadeTiming, zoomStyle, zoomTiming } from './zoomMotion';
 
 const ENTER_MS = 1000;
@@ -82,64 +82,64 @@ export function PromptDialog(props: PromptDialogProps) {
 
   const badge = height * 0.1;
   return (
-    <ModalWindow label={title} transparent visible animationType="none" onRequestClose={hideModal}>
-      <View style={[styles.layer, { paddingVertical: height * 0.2 }]}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdropColour, { opacity: backdrop }]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onBackdropPress}
-            role="button"
-            aria-label={closeLabel}
-            testID="forgot-backdrop"
-          />
-        </Animated.View>
-        <Animated.View
-          style={[
-            styles.card,
-            phase === 'leaving' ? zoomStyle(leave, 'outUpwards') : zoomStyle(enter, 'inFromAbove'),
-          ]}
-          testID="forgot-dialog"
-        >
-          {phase === 'shown' ? (
-            <>
-              <View
-                style={[
-                  styles.badge,
-                  { width: badge, height: badge, borderRadius: badge / 2, top: -badge / 2 },
-                ]}
-              >
-                <MaterialIcons name={iconName} size={height * 0.035} color={palette.white} />
-              </View>
-              <Pressable
-                onPress={hideModal}
-                style={styles.close}
-                role="button"
-                aria-label={closeLabel}
-                hitSlop={8}
-                testID="forgot-close"
-              >
-                <MaterialIcons name="close" size={18} color={palette.muted} />
-              </Pressable>
-              <DialogBody {...props} topSpace={badge / 2} />
-              <Pressable
-                onPress={busy ? undefined : addAction}
-                style={styles.submit}
-                role="button"
-                aria-busy={busy}
-                aria-disabled={busy}
-                testID="forgot-submit"
-              >
-                {busy ? (
-                  <ActivityIndicator color={palette.white} />
-                ) : (
-                  <Text style={styles.submitLabel}>{strings({ key: 'Submit', language })}</Text>
-                )}
-              </Pressable>
-            </>
-          ) : null}
-        </Animated.View>
-      </View>
-    </ModalWindow>
+    <DialogWindow
+      label={title}
+      preset="bare"
+      animationType="none"
+      onRequestClose={hideModal}
+      dismiss={{ label: closeLabel, onPress: onBackdropPress, testID: 'forgot-backdrop' }}
+      shade={colors.shadow}
+      shadeOpacity={backdrop}
+      layerStyle={[styles.layer, { paddingVertical: height * 0.2 }]}
+    >
+      <Animated.View
+        style={[
+          styles.card,
+          phase === 'leaving' ? zoomStyle(leave, 'outUpwards') : zoomStyle(enter, 'inFromAbove'),
+        ]}
+        testID="forgot-dialog"
+      >
+        {phase === 'shown' ? (
+          <>
+            <View
+              style={[
+                styles.badge,
+                { width: badge, height: badge, borderRadius: badge / 2, top: -badge / 2 },
+              ]}
+            >
+              <MaterialIcons name={iconName} size={height * 0.035} color={colors.onColour} />
+            </View>
+            <Pressable
+              onPress={hideModal}
+              style={styles.close}
+              role="button"
+              aria-label={closeLabel}
+              hitSlop={8}
+              testID="forgot-close"
+            >
+              <MaterialIcons name="close" size={18} color={colors.textMuted} />
+            </Pressable>
+            <DialogBody {...props} topSpace={badge / 2} />
+            <Pressable
+              onPress={busy ? undefined : addAction}
+              style={styles.submit}
+              role="button"
+              aria-busy={busy}
+              aria-disabled={busy}
+              testID="forgot-submit"
+            >
+              {busy ? (
+                <ActivityIndicator color={colors.onColour} />
+              ) : (
+                <AppText aligned={false} style={styles.submitLabel}>
+                  {strings({ key: 'Submit', language })}
+                </AppText>
+              )}
+            </Pressable>
+          </>
+        ) : null}
+      </Animated.View>
+    </DialogWindow>
   );
 }
 
@@ -156,10 +156,12 @@ function DialogBody({
   const { textAlign, writingDirection } = directionOf(language);
   return (
     <View style={[styles.body, { paddingTop: topSpace + 8 }]}>
-      <Text style={styles.title} role="heading">
+      <AppText aligned={false} style={styles.title} role="heading">
         {title}
-      </Text>
-      <Text style={styles.subTitle}>{subTitle}</Text>
+      </AppText>
+      <AppText aligned={false} style={styles.subTitle}>
+        {subTitle}
+      </AppText>
       <TextInput
         value={businessName}
         onChangeText={changeBusinessName}
@@ -167,41 +169,41 @@ function DialogBody({
         returnKeyType="done"
         autoCorrect={false}
         placeholder={strings({ key: 'Username', language })}
-        placeholderTextColor={palette.placeholder}
+        placeholderTextColor={colors.placeholder}
         aria-label={strings({ key: 'IDorCard', language })}
         style={[styles.input, { textAlign, writingDirection }]}
         testID="forgot-card"
       />
-      <Text
+      <AppText
+        aligned={false}
         style={[styles.message, { color: error ? ERROR_RED : SUCCESS_GREEN }]}
         aria-live="polite"
         testID="forgot-message"
       >
         {errormessage}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 // Dark enough to read at 12 units on white.
-const ERROR_RED = palette.error;
-const SUCCESS_GREEN = palette.success;
+const ERROR_RED = colors.error;
+const SUCCESS_GREEN = colors.success;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center' },
-  backdropColour: { backgroundColor: palette.black },
   card: {
     height: 300,
     marginHorizontal: 20,
     borderRadius: 10,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: 16,
     paddingBottom: 16,
   },
   badge: {
     position: 'absolute',
     alignSelf: 'center',
-    backgroundColor: PrimaryColor,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -213,31 +215,31 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: palette.muted,
+    borderColor: colors.textMuted,
     alignItems: 'center',
     justifyContent: 'center',
     // Above the dialog's body, which starts at the card's top and would take its presses.
     zIndex: 1,
   },
   body: { flex: 1 },
-  title: { fontWeight: 'bold', textAlign: 'center', color: palette.dialogTitle, fontSize: normalizeFont(18) },
-  subTitle: { textAlign: 'center', color: palette.slateSoft, marginTop: 4 },
+  title: { fontWeight: 'bold', textAlign: 'center', color: colors.textDialogTitle, fontSize: normalizeFont(18) },
+  subTitle: { textAlign: 'center', color: colors.textFormSoft, marginTop: 4 },
   input: {
     marginTop: 14,
     height: 44,
     borderBottomWidth: 1,
-    borderBottomColor: palette.rule,
+    borderBottomColor: colors.rule,
     paddingHorizontal: 6,
     fontSize: 15,
-    color: palette.inkBody,
+    color: colors.text,
   },
   message: { textAlign: 'center', fontSize: 12, marginTop: 8 },
   submit: {
     height: 50,
     borderRadius: 6,
-    backgroundColor: PrimaryColor,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitLabel: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
+  submitLabel: { color: colors.onColour, fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { failureForLog } from '@/services/createError';
 import { devLog } from '@/services/devLog';
@@ -9,6 +9,8 @@ import { useAppDispatch, useLanguage, useLoginDetails } from '@/services/store/b
 import { pick } from '@/services/store/language';
 import { infoChanged } from '@/services/store/login';
 import { AlertService } from '@/services/alerts/AlertService';
+import { useFormState } from '@/kit/hooks/useFormState';
+import { useSubmit } from '@/kit/hooks/useSubmit';
 import { switchTo } from '@/kit/switchTo';
 import { strings } from '@/kit/texts/selectors';
 import { answerMessage } from '@/services/accountMessage';
@@ -28,14 +30,9 @@ export function useLoginFlow(navigation: Navigation) {
   const dispatch = useAppDispatch();
   const language = useLanguage();
   const stored = useLoginDetails();
-  const [form, setForm] = useState<LoginForm>(() => initialForm(stored));
-  // Handlers read the form from here: a flow that awaits an answer must see the form as it is now, not as it was.
-  const current = useRef(form);
+  const { form, update, current } = useFormState<LoginForm>(() => initialForm(stored));
   // The password the store keeps: the one of the last successful sign-in with "Keep Logged in" ticked, or none.
   const keptPassword = useRef(form.password);
-  const signingIn = useRef(false);
-  const [forgotBusy, setForgotBusy] = useState(false);
-  const forgotRequest = useRef(false);
   const closeTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const cancelCloseTimers = () => {
@@ -44,30 +41,27 @@ export function useLoginFlow(navigation: Navigation) {
   };
   useEffect(() => cancelCloseTimers, []);
 
-  const update = (changes: Partial<LoginForm>) => {
-    current.current = { ...current.current, ...changes };
-    setForm(current.current);
-    return current.current;
-  };
-
   // A card-number or password change sends the whole form to the store, the keep-logged flag with it; the
   // password typed is kept only by a successful sign-in that asks for it.
-  const saveForm = (record: LoginForm) =>
-    dispatch(infoChanged('logindetails', { ...record, password: keptPassword.current }));
-  const changeCard = (value: string) => saveForm(update({ username: value }));
-  const changePassword = (value: string) => saveForm(update({ password: value }));
+  const saveForm = () =>
+    dispatch(infoChanged('logindetails', { ...current.current, password: keptPassword.current }));
+  const changeField = (changes: Pick<Partial<LoginForm>, 'username' | 'password'>) => {
+    update(changes);
+    saveForm();
+  };
+  const changeCard = (username: string) => changeField({ username });
+  const changePassword = (password: string) => changeField({ password });
 
   const toggleKeepLogged = () => update({ keepLogged: !current.current.keepLogged });
 
-  const _loginHandler = async () => {
-    if (signingIn.current) return;
+  // Sends once: a second press while the answer is awaited is ignored.
+  const { run: signIn } = useSubmit(async () => {
     const title = strings({ key: 'Login', language });
     const { username, password } = current.current;
     if (!_validateForm({ username, password })) {
       AlertService.show('error', title, strings({ key: 'InvalidCard', language }));
       return;
     }
-    signingIn.current = true;
     // The request is on its way before the progress notice is drawn: on a slow phone, drawing it first would
     // hold the request back by a frame or more.
     const answering = memberService.login({ username: normaliseCardNumber(username), password });
@@ -75,7 +69,7 @@ export function useLoginFlow(navigation: Navigation) {
     try {
       const answer = await answering;
       keptPassword.current = current.current.keepLogged ? password : '';
-      saveForm(current.current);
+      saveForm();
       dispatch(infoChanged('userDetail', answer));
       // With the token stored, the dashboard's requests leave now, while the main area is drawn, rather than once
       // it is.
@@ -85,10 +79,9 @@ export function useLoginFlow(navigation: Navigation) {
     } catch (failure) {
       devLog('sign-in failed', failureForLog(failure));
       AlertService.show('error', title, signInFailureMessage(failure, language));
-    } finally {
-      signingIn.current = false;
     }
-  };
+  }, 'sign-in failed');
+  const _loginHandler = () => void signIn();
 
   const openForgot = () => {
     // A close still pending from an earlier success must not shut the dialog opened now.
@@ -103,43 +96,34 @@ export function useLoginFlow(navigation: Navigation) {
 
   const changeForgotCard = (value: string) => update({ forGotEmployee: value });
 
-  const postForgot = async (card: string) => {
+  // A failure is shown by the REST client's alert and only logged here; the dialog keeps its message.
+  const forgot = useSubmit(async (card: string) => {
     Keyboard.dismiss();
-    forgotRequest.current = true;
-    setForgotBusy(true);
-    try {
-      const answer = await memberService.ForgotPassword({ EmployeeCode: card });
-      const message = answerMessage(answer, language);
-      if (answer?.IsSuccess) {
-        update({ error: false, errormessage: message });
-        closeTimers.current.push(setTimeout(() => update({ forgotPassword: false }), FORGOT_CLOSE_MS));
-      } else {
-        update({ error: true, errormessage: message });
-      }
-    } catch (failure) {
-      // The REST client's alert says what went wrong; the dialog keeps its message.
-      devLog('password reset failed', failureForLog(failure));
-    } finally {
-      forgotRequest.current = false;
-      setForgotBusy(false);
+    const answer = await memberService.ForgotPassword({ EmployeeCode: card });
+    const message = answerMessage(answer, language);
+    if (answer?.IsSuccess) {
+      update({ error: false, errormessage: message });
+      closeTimers.current.push(setTimeout(() => update({ forgotPassword: false }), FORGOT_CLOSE_MS));
+    } else {
+      update({ error: true, errormessage: message });
     }
-  };
+  }, 'password reset failed');
 
   /** Submit of the dialog: an empty card number is answered at once, without a request. */
   const ForgotPassword = () => {
-    if (forgotRequest.current) return;
+    if (forgot.busy) return;
     const card = normaliseCardNumber(current.current.forGotEmployee);
     if (!card) {
       update({ error: true, errormessage: strings({ key: 'Pleaseenterumber', language }) });
       return;
     }
-    void postForgot(card);
+    void forgot.run(card);
   };
 
   return {
     form,
     language,
-    forgotBusy,
+    forgotBusy: forgot.busy,
     changeCard,
     changePassword,
     toggleKeepLogged,

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Language } from '@/services/store/language';
 import { AppText } from '@/kit/AppText';
 import { directionOf, pick } from '@/kit/direction';
-import { normalizeFont } from '@/kit/texts/selectors';
-import { palette, theme } from '@/kit/theme';
+import { colors, normalizeFont } from '@/kit/theme';
+import type { HomeStackParamList } from '@/kit/routes';
 import { kindIcon } from './messages';
 
 export interface NotificationProps {
@@ -21,7 +21,7 @@ export interface NotificationProps {
   Date: string;
   ReadStatus: boolean;
   ClaimId: unknown;
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<NavigationProp<HomeStackParamList>, 'navigate'>;
 }
 
 /** One message: its kind and date, the unread dot, the text, and for news of a claim the way to that claim. */
@@ -43,7 +43,7 @@ export function Notification({
     <View style={styles.card} testID="notification-item">
       <View style={[styles.top, { flexDirection: direction.row }]} testID="notification-top">
         <View style={[styles.kind, { flexDirection: direction.row }]}>
-          <MaterialIcons name={kindIcon(NotificationType)} size={24} color={theme.themeColor} />
+          <MaterialIcons name={kindIcon(NotificationType)} size={24} color={colors.brandDim} />
           <AppText
             variant="system"
             aligned={false}
@@ -93,8 +93,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderRadius: 10,
-    backgroundColor: palette.white,
-    shadowColor: palette.black,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
@@ -102,14 +102,14 @@ const styles = StyleSheet.create({
   },
   top: { alignItems: 'center', justifyContent: 'space-between' },
   kind: { alignItems: 'center' },
-  kindName: { color: theme.themeColor, fontSize: normalizeFont(15), marginHorizontal: 6 },
-  date: { color: theme.themeColor, fontSize: normalizeFont(13) },
+  kindName: { color: colors.brandDim, fontSize: normalizeFont(15), marginHorizontal: 6 },
+  date: { color: colors.brandDim, fontSize: normalizeFont(13) },
   // Bold while unread, of medium weight once read.
   unread: { fontWeight: '700' },
   read: { fontWeight: '500' },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: theme.themeColor, marginHorizontal: 6 },
-  text: { color: palette.inkBody, fontSize: normalizeFont(14), marginTop: 10, lineHeight: 20 },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.brandDim, marginHorizontal: 6 },
+  text: { color: colors.text, fontSize: normalizeFont(14), marginTop: 10, lineHeight: 20 },
   arabicText: { textAlign: 'right', writingDirection: 'rtl' },
   link: { marginTop: 8, paddingVertical: 2 },
-  linkText: { color: theme.themeColor, fontSize: normalizeFont(14), textDecorationLine: 'underline' },
+  linkText: { color: colors.brandDim, fontSize: normalizeFont(14), textDecorationLine: 'underline' },
 });

@@ -26,6 +26,9 @@ let getMessages: jest.SpyInstance;
 let readStatus: jest.SpyInstance;
 
 beforeEach(() => {
+  // On the test's clock: the read status timer is never cancelled, and on the real clock it would keep the test
+  // worker alive for ten seconds after the last test.
+  jest.useFakeTimers();
   messages = async () => MESSAGES;
   getMessages = jest
     .spyOn(MemberService.prototype, 'getMessages')
@@ -38,7 +41,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function openNotifications(language: 'English' | 'Arabic', fakeTimers = false) {
+async function openNotifications(language: 'English' | 'Arabic') {
   const navigation = renderScreen(
     { Start: RouteStandIn, Notification: NotificationScreen, Claim: RouteStandIn },
     { language, member: SARA },
@@ -46,8 +49,7 @@ async function openNotifications(language: 'English' | 'Arabic', fakeTimers = fa
   act(() => navigation.navigate('Notification'));
   await act(async () => {});
   // The list draws its cells in batches on a timer; let that settle too.
-  if (fakeTimers) act(() => jest.advanceTimersByTime(100));
-  else await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  act(() => jest.advanceTimersByTime(100));
   return navigation;
 }
 
@@ -56,7 +58,7 @@ const items = () => screen.getAllByTestId('notification-item').map((item) => wit
 describe('the notifications', () => {
   it.each([
     ['English', 'Notifications', ['Claims', 'Policy', 'Others', ''], 'Go to Claim', 'row'],
-    ['Arabic', 'الإشعارات', ['المطالبات', 'الوثيقة', 'الآخرين', ''], 'انتقل إلى المطالبة', 'row-reverse'],
+    ['Arabic', 'الإشعارات', ['المطالبات', 'الوثيقة', 'أخرى', ''], 'انتقل إلى المطالبة', 'row-reverse'],
   ] as const)(
     'in %s show each kind with its name, read status and link',
     async (language, heading, names, link, row) => {
@@ -112,13 +114,12 @@ describe('the notifications', () => {
   ] as const)(
     'in %s, while loading say nothing, after a failure say so, mark nothing read and load again on request',
     async (language, notLoaded, again) => {
-      jest.useFakeTimers();
       let fail: (reason: Error) => void = () => undefined;
       messages = () =>
         new Promise((_, reject) => {
           fail = reject;
         });
-      await openNotifications(language, true);
+      await openNotifications(language);
       expect(screen.getByTestId('notification-loading')).toBeTruthy();
       expect(screen.queryByTestId('notification-empty')).toBeNull();
 
@@ -139,8 +140,7 @@ describe('the notifications', () => {
   );
 
   it('sends the read status ten seconds after the first showing, once, even when the member has left', async () => {
-    jest.useFakeTimers();
-    const navigation = await openNotifications('English', true);
+    const navigation = await openNotifications('English');
     act(() => jest.advanceTimersByTime(READ_STATUS_DELAY_MS - 1 - 100));
     expect(readStatus).not.toHaveBeenCalled();
 
@@ -158,8 +158,7 @@ describe('the notifications', () => {
     ['the member has logged out', {}],
     ['another member has signed in', { EmployeeCode: '10002', Name: 'Karim Hassan' }],
   ])('sends no read status once %s', async (_, nextMember) => {
-    jest.useFakeTimers();
-    await openNotifications('English', true);
+    await openNotifications('English');
     act(() => {
       store.dispatch(infoChanged('userDetail', nextMember));
     });

@@ -1,64 +1,49 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
-import { ActionButton } from '@/components/forms/ActionButton';
+import { LoadStateView } from '@/components/LoadStateView';
 import { failureForLog } from '@/services/createError';
 import { devLog } from '@/services/devLog';
 import type { MessageRecord } from '@/services/memberRecords';
 import { MemberService } from '@/services/MemberService';
 import { selectValues, useLanguage, useValues } from '@/services/store/bindings';
 import type { RootState } from '@/services/store';
-import type { Language } from '@/services/store/language';
-import { AppText } from '@/kit/AppText';
-import { useServiceLoad } from '@/kit/hooks/useServiceLoad';
+import { useHeldLoad } from '@/kit/hooks/useHeldLoad';
+import type { HomeStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
 import { strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
-import { recordsOf, shown } from '@/screens/Home/answerValues';
+import { colors } from '@/kit/theme';
+import { recordsOf, shown } from '@/services/answerValues';
 import { isArabicText, isRead, kindName } from './messages';
 import { Notification } from './Notification';
 
 const memberService = new MemberService();
-
-/** Where the list stands: a failed load is not shown as a member without messages. */
-interface NotificationList {
-  messages: Partial<MessageRecord>[];
-  load: 'loading' | 'loaded' | 'failed';
-}
 
 /** Ten seconds after the list is first shown, the service is told that the member has read the messages. */
 export const READ_STATUS_DELAY_MS = 10_000;
 
 /** The messages the insurer left for the member, in the order received. */
 export function NotificationScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
   const language = useLanguage();
   const member = useValues().EmployeeCode;
   const store = useStore<RootState>();
 
-  const { data, setData, reload } = useServiceLoad<NotificationList>({ messages: [], load: 'loading' }, [
-    {
-      name: 'notifications',
-      run: async () => ({
-        messages:
-          recordsOf<Partial<MessageRecord>>(await memberService.getMessages({ EmployeeNo: member })) ?? [],
-        load: 'loaded',
-      }),
-      failed: () => ({ load: 'failed' }),
-    },
-  ]);
-  const loadAgain = () => {
-    setData((now) => ({ ...now, load: 'loading' }));
-    reload();
-  };
+  const list = useHeldLoad<Partial<MessageRecord>[]>(
+    'notifications',
+    undefined,
+    async () =>
+      recordsOf<Partial<MessageRecord>>(await memberService.getMessages({ EmployeeNo: member })) ?? [],
+  );
+  const loaded = list.data !== undefined;
 
   // Started once per opening, once the messages have been shown, and never cancelled: the read status is sent
   // even when the member has left the screen. Messages that could not be loaded have not been read, and once the
   // session has ended (log-out, or another member signed in) nobody is left to send it for.
   const timerStarted = useRef(false);
   useEffect(() => {
-    if (timerStarted.current || data.load !== 'loaded') return;
+    if (timerStarted.current || !loaded) return;
     timerStarted.current = true;
     setTimeout(() => {
       if (selectValues(store.getState()).EmployeeCode !== member) return;
@@ -66,77 +51,50 @@ export function NotificationScreen() {
         .updateReadStatus({ EmployeeNo: member })
         .catch((failure: unknown) => devLog('read status not sent', failureForLog(failure)));
     }, READ_STATUS_DELAY_MS);
-  }, [member, data.load, store]);
+  }, [member, loaded, store]);
 
   return (
     <Screen
       preset="fixed"
       header={{ Back: true, Heading: strings({ key: 'Notifications', language }) }}
-      background={palette.cardGround}
+      background={colors.cardGround}
       testID="notification-screen"
     >
-      {data.messages.length === 0 ? (
-        <NoMessages load={data.load} language={language} onLoadAgain={loadAgain} />
-      ) : (
-        <FlatList
-          data={data.messages}
-          keyExtractor={(_, index) => String(index)}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => (
-            <Notification
-              Lang={language}
-              Messages={shown(item.Comments)}
-              IsArabic={isArabicText(item.IsArabic)}
-              NotificationType={shown(item.NotificationType)}
-              NotficationName={kindName(item.NotificationType, language)}
-              Date={shown(item.Created)}
-              ReadStatus={isRead(item)}
-              ClaimId={item.ClaimId}
-              navigation={navigation}
-            />
-          )}
-        />
-      )}
+      <FlatList
+        data={list.data ?? []}
+        keyExtractor={(_, index) => String(index)}
+        contentContainerStyle={styles.list}
+        refreshing={list.refreshing}
+        onRefresh={list.reload}
+        ListEmptyComponent={
+          <LoadStateView
+            state={list.state}
+            failure={list.failure}
+            failedText={strings({ key: 'notificationsNotLoaded', language })}
+            emptyText={strings({ key: 'nonotification', language })}
+            onTryAgain={list.reload}
+            language={language}
+            testID="notification"
+          />
+        }
+        renderItem={({ item }) => (
+          <Notification
+            Lang={language}
+            Messages={shown(item.Comments)}
+            IsArabic={isArabicText(item.IsArabic)}
+            NotificationType={shown(item.NotificationType)}
+            NotficationName={kindName(item.NotificationType, language)}
+            Date={shown(item.Created)}
+            ReadStatus={isRead(item)}
+            ClaimId={item.ClaimId}
+            navigation={navigation}
+          />
+        )}
+      />
     </Screen>
   );
 }
 
-/** What stands in for the list while it loads, after a failed load, and when there are no messages. */
-function NoMessages({
-  load,
-  language,
-  onLoadAgain,
-}: {
-  load: NotificationList['load'];
-  language: Language;
-  onLoadAgain(): void;
-}) {
-  if (load === 'loading')
-    return <ActivityIndicator color={PrimaryColor} style={styles.empty} testID="notification-loading" />;
-  if (load === 'failed') {
-    return (
-      <View role="alert" testID="notification-failed">
-        <AppText variant="medium" aligned={false} style={styles.empty}>
-          {strings({ key: 'notificationsNotLoaded', language })}
-        </AppText>
-        <ActionButton
-          label={strings({ key: 'tryAgain', language })}
-          onPress={onLoadAgain}
-          width="60%"
-          radius={8}
-          testID="notification-load-again"
-        />
-      </View>
-    );
-  }
-  return (
-    <AppText variant="medium" aligned={false} style={styles.empty} testID="notification-empty">
-      {strings({ key: 'nonotification', language })}
-    </AppText>
-  );
-}
-
 const styles = StyleSheet.create({
-  empty: { marginTop: 100, marginBottom: 24, textAlign: 'center', color: PrimaryColor, fontSize: 20 },
   list: { paddingBottom: 16 },
 });

@@ -14,6 +14,12 @@ const record = (FName: string, CompanyName: string) => ({
   OfficeEmail: 'sara@work.example',
 });
 
+const FAMILY = [
+  { isPrincipal: 1, Name: 'Sara Ahmed' },
+  { isPrincipal: 0, Name: 'Omar Khalid' },
+  { isPrincipal: 0, Name: 'Lina Omar' },
+];
+
 let answer: () => Promise<unknown>;
 let getUserDetails: jest.SpyInstance;
 
@@ -21,6 +27,7 @@ beforeEach(() => {
   getUserDetails = jest
     .spyOn(MemberService.prototype, 'getUserDetails')
     .mockImplementation((() => answer()) as never);
+  jest.spyOn(MemberService.prototype, 'getEcard').mockImplementation((async () => FAMILY) as never);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -42,7 +49,7 @@ const blocks = () =>
   );
 
 describe('the policy', () => {
-  it('shows one block of three sections per record, each with the family section of the signed-in member', async () => {
+  it('shows one block of three sections per record, each with everyone the policy covers', async () => {
     answer = async () => [record('Sara', 'Orvane Health Insurance'), record('Omar', 'Second Insurer')];
     await openPolicy();
     expect(getUserDetails).toHaveBeenCalledWith({ EmployeeNo: '10001' });
@@ -53,8 +60,8 @@ describe('the policy', () => {
         ['Policy is Valid Until', '03/14/2021'],
       ],
       [
+        // No address of the insurer is known: the member's own e-mail is not passed off as one.
         ['Name', 'Orvane Health Insurance'],
-        ['Mailing Address', 'sara.ahmed@example.com'],
         ['Phone Number', '+964 770 555 0100'],
       ],
       [],
@@ -64,16 +71,23 @@ describe('the policy', () => {
       ],
       [
         ['Name', 'Second Insurer'],
-        ['Mailing Address', 'sara.ahmed@example.com'],
         ['Phone Number', '+964 770 555 0100'],
       ],
       [],
     ]);
-    const families = screen.getAllByTestId('policy-family');
-    expect(families).toHaveLength(2);
-    expect(
-      ['Sara', 'Ahmed', 'Principle'].map((text) => within(families[1]).queryByText(text) !== null),
-    ).toEqual([true, true, true]);
+    // Each person after the icon glyph.
+    const people = screen.getAllByTestId('policy-family').map((person) =>
+      within(person)
+        .getAllByText(/.+/)
+        .slice(1)
+        .map((text) => text.props.children as string),
+    );
+    expect(people.slice(3)).toEqual([
+      ['Sara Ahmed', 'PRINCIPAL'],
+      ['Omar Khalid', 'FAMILY MEMBER'],
+      ['Lina Omar', 'FAMILY MEMBER'],
+    ]);
+    expect(people.slice(0, 3)).toEqual(people.slice(3));
   });
 
   it('lays the rows out the same way in Arabic: label at the left, value at the right', async () => {
@@ -89,21 +103,11 @@ describe('the policy', () => {
     expect(screen.getByTestId('header-back')).toBeTruthy();
   });
 
-  it.each([
-    ['a failure', () => Promise.reject(new Error('offline'))],
-    ['an answer that is no list', async () => ({ Message: 'odd' })],
-  ])('keeps the sample record after %s', async (_, failing) => {
-    answer = failing;
-    await openPolicy();
-    expect(screen.getAllByTestId('policy-section')).toHaveLength(3);
-    expect(within(screen.getByTestId('policy-row-Name')).getByText('Orvane Health Insurance')).toBeTruthy();
-    expect(within(screen.getByTestId('policy-row-PolicyHolderName')).getAllByText(/.+/)).toHaveLength(1);
-  });
-
-  it('shows nothing under the header for an empty list, and empty values for missing fields', async () => {
+  it('says there are no details for an empty list, and shows empty values for missing fields', async () => {
     answer = async () => [];
     await openPolicy();
     expect(screen.queryByTestId('policy-section')).toBeNull();
+    expect(screen.getByTestId('policy-empty')).toHaveTextContent('No policy details to display');
 
     answer = async () => [{ FName: null, ExpiryDate: 'soon' }];
     await openPolicy();

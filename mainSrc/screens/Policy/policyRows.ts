@@ -1,20 +1,7 @@
 import type { MemberDetails } from '@/services/memberRecords';
 import type { TextKey } from '@/kit/texts/en';
-import { joined, shown } from '@/screens/Home/answerValues';
-import { monthDayYearText } from '@/screens/Home/serviceDates';
-
-/**
- * Shown until the service's answer arrives, and for good when the call fails: the insurer's own details and no
- * member's, so that a failure never passes made-up values off as the member's.
- */
-export const SAMPLE_MEMBER: Partial<MemberDetails> = {
-  FName: '',
-  LName: '',
-  ExpiryDate: '',
-  CompanyName: 'Orvane Health Insurance',
-  CompanyPhoneNo: '+964 780 100 2000',
-  Email: '',
-};
+import { joined, shown } from '@/services/answerValues';
+import { monthDayYearText } from '@/kit/dates';
 
 export interface PolicyRow {
   label: TextKey;
@@ -27,11 +14,11 @@ export const policyRows = (record: Partial<MemberDetails>): PolicyRow[] => [
 ];
 
 /**
- * The insurer's details. The record holds no address of the insurer; the mailing address shown is the e-mail
- * address the insurer holds for the member's account (the one the profile changes), where its mail goes.
+ * The insurer's details. The member record carries no address of the insurer (its addresses and e-mails are
+ * the member's own), so the mailing-address row is left out rather than showing the member's details under the
+ * insurer's name.
  */
 export const companyRows = (record: Partial<MemberDetails>): PolicyRow[] => [
   { label: 'Name', value: shown(record.CompanyName) },
-  { label: 'MaillingAddress', value: shown(record.Email) },
   { label: 'PhoneNumber', value: shown(record.CompanyPhoneNo) },
 ];

@@ -15,7 +15,8 @@ function openInformation(language: 'English' | 'Arabic', params?: Record<string,
     { Start: RouteStandIn, PolicyInformation: PolicyInformationScreen, UserWeb: RouteStandIn },
     { language },
   );
-  act(() => navigation.navigate('PolicyInformation', params));
+  // As the dashboard hands them over once its member details have come.
+  act(() => navigation.navigate('PolicyInformation', { ...params, answered: { 'member details': true } }));
   return navigation;
 }
 
@@ -45,12 +46,12 @@ describe('the policy information', () => {
   );
 
   it.each([
-    ['no record', undefined],
     ['a record without its inception date', { userdetails: { ...RECORD, InceptionDate: undefined } }],
     ['a record that is no record', { userdetails: 'Sara' }],
-  ])('with %s leaves the values empty and still opens the policy document', (_, params) => {
+  ])('with %s says it has no policy details and still opens the policy document', (_, params) => {
     const navigation = openInformation('English', params);
-    expect([row('holder')[1], row('effective')[1], row('expiry')[1]]).toEqual(['', '', '']);
+    expect(screen.getByTestId('policyinfo-empty')).toHaveTextContent('No policy details to display');
+    expect(screen.queryByTestId('policyinfo-holder')).toBeNull();
     fireEvent.press(screen.getByText('View policy and list of benefits'));
     expect(navigation.getCurrentRoute()?.name).toBe('UserWeb');
   });

@@ -1,17 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useLanguage } from '@/services/store/bindings';
+import { LoadStateView } from '@/components/LoadStateView';
+import { MemberService } from '@/services/MemberService';
+import { useLanguage, useValues } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { directionOf } from '@/kit/direction';
+import { handedAnswer } from '@/kit/handedData';
+import { useHeldLoad } from '@/kit/hooks/useHeldLoad';
 import type { HomeStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
 import type { TextKey } from '@/kit/texts/en';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor, type PaletteColor } from '@/kit/theme';
+import { loadTexts } from '@/kit/texts/loadStates';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont, type ThemeColor } from '@/kit/theme';
 import { policyValues } from './policyValues';
+
+const memberService = new MemberService();
 
 const policyPicture = require('./policy.png');
 
@@ -22,14 +28,22 @@ export function PolicyInformationScreen() {
   const language = useLanguage();
   const direction = directionOf(language);
   const { height } = useWindowDimensions();
-  // Set once, when the screen is first shown.
-  const [values] = useState(() => policyValues(route.params?.userdetails));
+  const member = useValues().EmployeeCode;
+  const handed = handedAnswer(route.params, 'member details', 'userdetails');
+  // The member's record as the dashboard had it, or the screen's own load of it; null for none.
+  const record = useHeldLoad<unknown>('policy', handed, async () => {
+    const answer: unknown = await memberService.getUserDetails({ EmployeeNo: member });
+    return (Array.isArray(answer) ? answer[0] : undefined) ?? null;
+  });
+  const values = policyValues(record.data);
   const text = (key: TextKey) => strings({ key, language });
 
-  const rows: { label: TextKey; value: string; colour: PaletteColor; id: string }[] = [
-    { label: 'Policyholder', value: values.userName, colour: palette.primeInk, id: 'holder' },
-    { label: 'Effectivedate', value: values.effectiveDate, colour: PrimaryColor, id: 'effective' },
-    { label: 'Expirydate', value: values.expiryDate, colour: palette.teal, id: 'expiry' },
+  const ready = record.data !== undefined && record.data !== null && values.expiryDate !== '';
+
+  const rows: { label: TextKey; value: string; colour: ThemeColor; id: string }[] = [
+    { label: 'Policyholder', value: values.userName, colour: colors.bandText, id: 'holder' },
+    { label: 'Effectivedate', value: values.effectiveDate, colour: colors.brand, id: 'effective' },
+    { label: 'Expirydate', value: values.expiryDate, colour: colors.textPrincipal, id: 'expiry' },
   ];
 
   return (
@@ -39,35 +53,53 @@ export function PolicyInformationScreen() {
       contentStyle={[styles.content, { paddingHorizontal: height * 0.04 }]}
       testID="policyinfo-screen"
     >
-      <View style={[styles.box, { height: height * 0.42 }]}>
-        <View style={styles.pictureArea}>
-          <Image
-            source={policyPicture}
-            resizeMode="contain"
-            style={{ width: height * 0.2, height: height * 0.25 }}
-            accessibilityIgnoresInvertColors
-          />
+      {ready ? null : (
+        <LoadStateView
+          state={record.state}
+          failure={record.failure}
+          failedText={loadTexts('policy', language).failed}
+          emptyText={loadTexts('policy', language).empty ?? ''}
+          onTryAgain={record.reload}
+          language={language}
+          testID="policyinfo"
+        />
+      )}
+      {/* The policy document is the service's own page: it opens whatever the screen could load. */}
+      {ready ? (
+        <View style={[styles.box, { height: height * 0.42 }]}>
+          <View style={styles.pictureArea}>
+            <Image
+              source={policyPicture}
+              resizeMode="contain"
+              style={{ width: height * 0.2, height: height * 0.25 }}
+              accessibilityIgnoresInvertColors
+            />
+          </View>
+          <View style={styles.rows}>
+            {rows.map(({ label, value, colour, id }) => (
+              <View
+                key={id}
+                style={[styles.row, { flexDirection: direction.row }]}
+                testID={`policyinfo-${id}`}
+              >
+                <AppText variant="body" aligned={false} style={styles.label}>
+                  {text(label)}
+                </AppText>
+                <AppText variant="medium" latin aligned={false} style={[styles.value, { color: colour }]}>
+                  {value}
+                </AppText>
+              </View>
+            ))}
+          </View>
         </View>
-        <View style={styles.rows}>
-          {rows.map(({ label, value, colour, id }) => (
-            <View key={id} style={[styles.row, { flexDirection: direction.row }]} testID={`policyinfo-${id}`}>
-              <AppText variant="body" aligned={false} style={styles.label}>
-                {text(label)}
-              </AppText>
-              <AppText variant="medium" latin aligned={false} style={[styles.value, { color: colour }]}>
-                {value}
-              </AppText>
-            </View>
-          ))}
-        </View>
-      </View>
+      ) : null}
       <Pressable
         role="link"
         onPress={() => navigation.navigate('UserWeb')}
         style={[styles.link, { flexDirection: direction.row }]}
         testID="policyinfo-benefits"
       >
-        <MaterialIcons name="visibility" size={height * 0.023} color={PrimaryColor} />
+        <MaterialIcons name="visibility" size={height * 0.023} color={colors.brand} />
         <AppText variant="medium" aligned={false} style={styles.linkText}>
           {text('listofbenefits')}
         </AppText>
@@ -78,13 +110,13 @@ export function PolicyInformationScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 20, paddingBottom: 20 },
-  box: { borderWidth: 2, borderColor: PrimaryColor, borderRadius: 10, overflow: 'hidden' },
+  box: { borderWidth: 2, borderColor: colors.brand, borderRadius: 10, overflow: 'hidden' },
   pictureArea: { flex: 6, alignItems: 'center', justifyContent: 'center' },
   rows: { flex: 4, justifyContent: 'space-evenly', paddingBottom: 6 },
   // Label and value 30 from their edges.
   row: { justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 30 },
-  label: { color: palette.inkGrey, fontSize: normalizeFont(14) },
+  label: { color: colors.textLabel, fontSize: normalizeFont(14) },
   value: { fontSize: normalizeFont(14) },
   link: { alignItems: 'center', alignSelf: 'center', marginTop: 22, paddingVertical: 6 },
-  linkText: { color: PrimaryColor, fontSize: normalizeFont(15), marginHorizontal: 6 },
+  linkText: { color: colors.brand, fontSize: normalizeFont(15), marginHorizontal: 6 },
 });

@@ -1,6 +1,6 @@
 import type { MemberDetails } from '@/services/memberRecords';
-import { isRecord, joined } from '@/screens/Home/answerValues';
-import { shortEnglishDate } from '@/screens/Home/serviceDates';
+import { isRecord, joined } from '@/services/answerValues';
+import { shortEnglishDate } from '@/kit/dates';
 
 export interface PolicyValues {
   userName: string;

@@ -12,9 +12,10 @@ import { useSubmit } from '@/kit/hooks/useSubmit';
 import { Screen } from '@/kit/screen/Screen';
 import type { TextKey } from '@/kit/texts/en';
 import { strings } from '@/kit/texts/selectors';
-import { palette } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 import { showNotice } from '@/kit/notice';
 import { birthDateText, contactOf, displayName, genderText, profileProblem } from './profileForm';
+import { NotificationsSwitch } from './NotificationsSwitch';
 
 const memberService = new MemberService();
 
@@ -67,7 +68,7 @@ export function ProfileScreen() {
       testID="profile-screen"
     >
       <View style={styles.picture} role="img" aria-label={text('Profile')}>
-        <MaterialIcons name="account-circle" size={100} color={palette.iconPale} />
+        <MaterialIcons name="account-circle" size={100} color={colors.avatar} />
       </View>
       <View style={styles.divider} />
       <TextField
@@ -121,6 +122,7 @@ export function ProfileScreen() {
         width="80%"
         testID="profile-submit"
       />
+      <NotificationsSwitch language={language} />
     </Screen>
   );
 }
@@ -128,5 +130,5 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   content: { paddingTop: 20, paddingBottom: 16 },
   picture: { width: 100, height: 100, alignSelf: 'center' },
-  divider: { width: '80%', height: 1, backgroundColor: palette.divider, alignSelf: 'center', marginTop: 16 },
+  divider: { width: '80%', height: 1, backgroundColor: colors.divider, alignSelf: 'center', marginTop: 16 },
 });

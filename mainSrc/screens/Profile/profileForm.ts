@@ -3,7 +3,7 @@ import type { Language } from '@/services/store/language';
 import type { UserDetail } from '@/services/store/login';
 import { pick } from '@/kit/direction';
 import type { TextKey } from '@/kit/texts/en';
-import { longEnglishDate } from '@/kit/englishDates';
+import { longEnglishDay } from '@/kit/dates';
 import { validateEmail } from '@/components/forms/validateEmail';
 
 const GENDERS: Record<string, { English: string; Arabic: string }> = {
@@ -29,11 +29,7 @@ export const displayName = ({ FName, LName }: UserDetail) => `${FName ?? ''} ${L
  */
 export function birthDateText(DOB: unknown): string {
   const date = typeof DOB === 'string' ? DOB.slice(0, 10) : '';
-  const iso = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-  const us = /^(\d{1,2})\/(\d{1,2})\/(\d{4})/.exec(date);
-  const [year, month, day] = iso ? [iso[1], iso[2], iso[3]] : us ? [us[3], us[1], us[2]] : [];
-  if (year === undefined || month === undefined || day === undefined) return date;
-  return longEnglishDate(year, month, day) ?? date;
+  return longEnglishDay(date) || date;
 }
 
 /** The contact values the service holds, as the fields start: empty where the service has none. */

@@ -27,7 +27,8 @@ const ERBIL = {
 
 async function openProviders(language: 'English' | 'Arabic', params?: Record<string, unknown>) {
   const navigation = renderScreen({ Start: RouteStandIn, Provider: ProviderScreen }, { language });
-  act(() => navigation.navigate('Provider', params));
+  // As the dashboard hands them over once its providers have come.
+  act(() => navigation.navigate('Provider', { ...params, answered: { providers: true } }));
   // The list draws its cells in batches on a timer; let that settle.
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
@@ -83,15 +84,10 @@ describe('the providers network', () => {
     },
   );
 
-  it.each([
-    ['no parameters', undefined],
-    ['a provider list that is no list', { providerData: 'none' }],
-  ])('with %s shows one card named "None" with empty lines', async (_, params) => {
-    await openProviders('English', params);
-    const cards = screen.getAllByTestId('provider-card');
-    expect(cards).toHaveLength(1);
-    expect(within(cards[0]).getByText('None')).toBeTruthy();
-    expect(lines(within(cards[0])).map(([, value]) => value)).toEqual([' ', '', '', '']);
+  it('with a handed provider list that is no list says there are no providers', async () => {
+    await openProviders('English', { providerData: 'none' });
+    expect(screen.queryByTestId('provider-card')).toBeNull();
+    expect(screen.getByTestId('provider-empty')).toHaveTextContent('No service providers to display');
   });
 
   it('draws only the cards near the screen of a network of thousands', async () => {

@@ -2,10 +2,7 @@ import type { ProviderRecord } from '@/services/memberRecords';
 import type { Language } from '@/services/store/language';
 import { pick } from '@/kit/direction';
 import type { TextKey } from '@/kit/texts/en';
-import { shown } from '@/screens/Home/answerValues';
-
-/** Shown when the screen is opened without the dashboard's list. */
-export const PLACEHOLDER_PROVIDER: Partial<ProviderRecord> = { ID: 0, Name: 'None' };
+import { shown } from '@/services/answerValues';
 
 export interface ProviderLine {
   label: TextKey;

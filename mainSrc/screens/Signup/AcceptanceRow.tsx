@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SquareCheckBox } from '@/components/forms/SquareCheckBox';
 import { useLanguage } from '@/services/store/bindings';
-import { directionOf, pick, textDirection } from '@/kit/direction';
+import { AppText } from '@/kit/AppText';
+import { directionOf, pick } from '@/kit/direction';
 import { TextLink } from '@/kit/TextLink';
-import { normalizeFont } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { colors, normalizeFont } from '@/kit/theme';
 
 // Fixed in the screen in both languages, not taken from the text tables.
 const ACCEPTANCE = {
@@ -35,19 +35,19 @@ export function AcceptanceRow({
         style={accepted && styles.checked}
         testID="signup-accept"
       />
-      <Text style={[styles.sentence, textDirection(direction)]}>
+      <AppText style={styles.sentence}>
         {sentence}{' '}
         <TextLink onPress={onOpenTerms} style={styles.link} testID="signup-terms">
           {link}
         </TextLink>
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { width: '85%', alignSelf: 'center', alignItems: 'center', marginTop: 24, gap: 8 },
-  checked: { borderColor: PrimaryColor },
-  sentence: { flexShrink: 1, color: palette.slate, fontSize: normalizeFont(14) },
-  link: { color: PrimaryColor, fontWeight: 'bold' },
+  checked: { borderColor: colors.brand },
+  sentence: { flexShrink: 1, color: colors.textForm, fontSize: normalizeFont(14) },
+  link: { color: colors.brand, fontWeight: 'bold' },
 });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActionButton } from '@/components/forms/ActionButton';
 import { DateField } from '@/components/forms/DateField';
-import { maxDay } from '@/components/forms/maxDay';
+import { maxDay } from '@/kit/dates';
 import { FieldBox, FieldLabel, TextField } from '@/components/forms/TextField';
 import { validationPhone } from '@/components/forms/validationPhone';
 import { answerMessage } from '@/services/accountMessage';
@@ -16,7 +16,7 @@ import type { AuthStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
 import type { TextKey } from '@/kit/texts/en';
 import { strings } from '@/kit/texts/selectors';
-import { assetColor } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 import { showNotice } from '@/kit/notice';
 import { AcceptanceRow } from './AcceptanceRow';
 import { emptySignupForm, signupProblem, signupRecord } from './signupForm';
@@ -51,7 +51,7 @@ export function SignupScreen() {
     }
   }, 'registration failed');
 
-  const field = { indent: INDENT, accentColor: assetColor };
+  const field = { indent: INDENT, accentColor: colors.accent };
 
   return (
     <Screen
@@ -91,7 +91,7 @@ export function SignupScreen() {
             placeholder="DD/MM/YYYY"
             language={language}
             label={text('DateofBirth')}
-            accentColor={assetColor}
+            accentColor={colors.accent}
             testID="signup-dob"
           />
         </FieldBox>

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ModalWindow } from '@/components/ModalWindow';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { DialogWindow } from '@/components/DialogWindow';
 import { useLanguage } from '@/services/store/bindings';
+import { AppText } from '@/kit/AppText';
 import { controlLabels } from '@/kit/controlLabels';
-import { normalizeFont } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { colors, normalizeFont } from '@/kit/theme';
 import { termsOpening, termsSections, termsTitle } from './termsText';
 
 const noop = () => undefined;
@@ -17,43 +17,50 @@ export function TermsPanel({ visible, onClose }: { visible: boolean; onClose(): 
   const { height } = useWindowDimensions();
   const closeLabel = controlLabels(useLanguage()).close;
   return (
-    <ModalWindow label={termsTitle} transparent visible={visible} animationType="slide" onRequestClose={noop}>
-      <View style={styles.backdrop}>
-        <View style={[styles.panel, { height: height * 0.7 }]} testID="terms-panel">
-          <Pressable
-            role="button"
-            aria-label={closeLabel}
-            onPress={onClose}
-            hitSlop={10}
-            style={styles.close}
-            testID="terms-close"
-          >
-            <MaterialIcons name="close" size={28} color={PrimaryColor} />
-          </Pressable>
-          <Text style={styles.title} role="heading">
-            {termsTitle}
-          </Text>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} tabIndex={0}>
-            <Text style={styles.prose} testID="terms-text">
-              {termsOpening}
-              {termsSections.map(({ heading, text }) => (
-                <Text key={heading}>
-                  {' '}
-                  <Text style={styles.heading}>{heading}.</Text> {text}
-                </Text>
-              ))}
-            </Text>
-          </ScrollView>
-        </View>
-      </View>
-    </ModalWindow>
+    <DialogWindow
+      label={termsTitle}
+      visible={visible}
+      animationType="slide"
+      onRequestClose={noop}
+      layerStyle={styles.layer}
+      cardStyle={[styles.panel, { height: height * 0.7 }]}
+      testID="terms-panel"
+    >
+      <Pressable
+        role="button"
+        aria-label={closeLabel}
+        onPress={onClose}
+        hitSlop={10}
+        style={styles.close}
+        testID="terms-close"
+      >
+        <MaterialIcons name="close" size={28} color={colors.brand} />
+      </Pressable>
+      <AppText aligned={false} style={styles.title} role="heading">
+        {termsTitle}
+      </AppText>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} tabIndex={0}>
+        <AppText latin style={styles.prose} testID="terms-text">
+          {termsOpening}
+          {termsSections.map(({ heading, text }) => (
+            <AppText key={heading} aligned={false}>
+              {' '}
+              <AppText aligned={false} style={styles.heading}>
+                {heading}.
+              </AppText>{' '}
+              {text}
+            </AppText>
+          ))}
+        </AppText>
+      </ScrollView>
+    </DialogWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: palette.backdrop, justifyContent: 'center', padding: 16 },
+  layer: { padding: 16 },
   panel: {
-    backgroundColor: palette.white,
+    width: '100%',
     borderRadius: 10,
     paddingTop: 8,
     paddingHorizontal: 16,
@@ -61,7 +68,7 @@ const styles = StyleSheet.create({
   },
   close: { alignSelf: 'flex-end' },
   title: {
-    color: PrimaryColor,
+    color: colors.brand,
     fontWeight: 'bold',
     fontSize: normalizeFont(20),
     textAlign: 'center',
@@ -71,11 +78,11 @@ const styles = StyleSheet.create({
   scrollContent: { paddingBottom: 8 },
   // English prose, so it reads left to right in both languages.
   prose: {
-    color: palette.slate,
+    color: colors.textForm,
     fontSize: normalizeFont(14),
     lineHeight: normalizeFont(21),
     textAlign: 'left',
     writingDirection: 'ltr',
   },
-  heading: { fontWeight: 'bold', color: palette.black },
+  heading: { fontWeight: 'bold', color: colors.textValue },
 });

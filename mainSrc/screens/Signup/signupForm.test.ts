@@ -1,6 +1,6 @@
 import { emptySignupForm, signupProblem, signupRecord, type SignupForm } from './signupForm';
 import { validationPhone } from '@/components/forms/validationPhone';
-import { maxDay } from '@/components/forms/maxDay';
+import { maxDay } from '@/kit/dates';
 
 describe('validationPhone', () => {
   it.each([

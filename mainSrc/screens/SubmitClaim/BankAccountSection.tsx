@@ -1,14 +1,15 @@
 import { StyleSheet, TextInput } from 'react-native';
+import { RadioGroup } from '@/components/forms/RadioGroup';
 import { SearchableList } from '@/components/SearchableList';
-import type { Country, Currency } from '@/services/memberRecords';
+import type { Country, Currency, SavedPaymentMethod } from '@/services/memberRecords';
 import { useLanguage } from '@/services/store/bindings';
 import { directionOf, textDirection } from '@/kit/direction';
 import type { TextKey } from '@/kit/texts/en';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 import { countryName } from './claimRecords';
 import { FormHeading } from './LabelledField';
-import type { ClaimEntries } from './newClaim';
+import { ANOTHER_ACCOUNT, type ClaimEntries } from './newClaim';
 import { Table, TableRow } from './TableRow';
 
 type TypedField = 'BankName' | 'branchName' | 'AddHoldername' | 'AccountNumber' | 'IBAN' | 'SWIFTBIC';
@@ -26,19 +27,30 @@ const TYPED_ROWS: readonly { field: TypedField; label: TextKey }[] = [
 const currencyCode = (currency: Currency) =>
   typeof currency?.CurrencyCode === 'string' ? currency.CurrencyCode : '';
 
+/** A saved account as the member knows it: the bank and the whole IBAN. */
+const accountLabel = (method: SavedPaymentMethod) =>
+  [method.BankName, method.IBAN].filter((part) => typeof part === 'string' && part !== '').join(' · ');
+
 /**
- * The bank account a transfer goes to, eight rows: country, bank, branch, holder, account number, IBAN,
- * SWIFT/BIC and currency. What is typed is kept whole, however long; the service checks the account.
+ * The bank account a transfer goes to: with saved accounts, first the choice of one of them or another
+ * account; then eight rows: country, bank, branch, holder, account number, IBAN, SWIFT/BIC and currency. What
+ * is typed is kept whole, however long; the service checks the account.
  */
 export function BankAccountSection({
   values,
   countriesData,
   currencyData,
+  savedMethods,
+  chosenAccount,
+  onChooseAccount,
   onChange,
 }: {
   values: BankFields;
   countriesData: readonly Country[];
   currencyData: readonly Currency[];
+  savedMethods: readonly SavedPaymentMethod[];
+  chosenAccount: string;
+  onChooseAccount(choice: string): void;
   onChange(changes: Partial<BankFields>): void;
 }) {
   const language = useLanguage();
@@ -48,6 +60,21 @@ export function BankAccountSection({
 
   return (
     <>
+      {savedMethods.length > 0 ? (
+        <>
+          <FormHeading text={text('savedAccounts')} />
+          <RadioGroup<string>
+            label={text('savedAccounts')}
+            choices={[
+              ...savedMethods.map((method) => ({ value: String(method.ID), label: accountLabel(method) })),
+              { value: ANOTHER_ACCOUNT, label: text('anotherAccount') },
+            ]}
+            selected={chosenAccount}
+            onSelect={onChooseAccount}
+            testID="bank-choice"
+          />
+        </>
+      ) : null}
       <FormHeading text={text('bankAccountDetails')} />
       <Table testID="bank-account">
         <TableRow label={text('Country')}>
@@ -95,11 +122,11 @@ export function BankAccountSection({
 const styles = StyleSheet.create({
   input: {
     flex: 1,
-    color: palette.black,
+    color: colors.textValue,
     fontSize: normalizeFont(14),
     paddingHorizontal: 2,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  listText: { color: palette.black, fontSize: normalizeFont(14) },
+  listText: { color: colors.textValue, fontSize: normalizeFont(14) },
 });

@@ -7,7 +7,7 @@ import { useLanguage } from '@/services/store/bindings';
 import { pick } from '@/kit/direction';
 import type { TextKey } from '@/kit/texts/en';
 import { strings } from '@/kit/texts/selectors';
-import { palette } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 import { BankAccountSection } from './BankAccountSection';
 import { countryName } from './claimRecords';
 import { FormHeading, LabelledField } from './LabelledField';
@@ -27,9 +27,12 @@ const countLabel = (count: InvoiceCount) => count.EName;
 export function ClaimDetailsForm({
   claim,
   onChange,
+  onChooseAccount,
 }: {
   claim: NewClaim;
   onChange(changes: Partial<ClaimEntries>): void;
+  /** A saved account (its `ID` as text) or another account chosen. */
+  onChooseAccount(choice: string): void;
 }) {
   const language = useLanguage();
   const text = (key: TextKey) => strings({ key, language });
@@ -68,14 +71,14 @@ export function ClaimDetailsForm({
       />
       <View style={styles.rule} />
 
-      <LabelledField header={pick({ English: 'Date of visit', Arabic: 'تأريخ المراجعة' }, language)}>
+      <LabelledField header={pick({ English: 'Date of visit', Arabic: 'تاريخ المراجعة' }, language)}>
         <DateField
           value={claim.date_of_birth}
           onChange={(date_of_birth) => onChange({ date_of_birth })}
           maximumDate={claim.dateInput}
           placeholder="DD/MM/YYYY"
           language={language}
-          label={pick({ English: 'Date of visit', Arabic: 'تأريخ المراجعة' }, language)}
+          label={pick({ English: 'Date of visit', Arabic: 'تاريخ المراجعة' }, language)}
           testID="claim-date"
         />
       </LabelledField>
@@ -112,6 +115,9 @@ export function ClaimDetailsForm({
           values={claim}
           countriesData={claim.countriesData}
           currencyData={claim.currencyData}
+          savedMethods={claim.savedMethods ?? []}
+          chosenAccount={claim.chosenAccount}
+          onChooseAccount={onChooseAccount}
           onChange={onChange}
         />
       ) : null}
@@ -122,5 +128,5 @@ export function ClaimDetailsForm({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
-  rule: { height: StyleSheet.hairlineWidth * 2, backgroundColor: palette.rule },
+  rule: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.rule },
 });

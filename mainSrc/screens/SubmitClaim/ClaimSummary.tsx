@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
 import type { TextKey } from '@/kit/texts/en';
+import { pick } from '@/kit/direction';
 import { strings } from '@/kit/texts/selectors';
 import { BANK_TRANSFER, CASH, type ClaimEntries } from './newClaim';
 import { Table, TableRow, TableValue } from './TableRow';
@@ -9,6 +10,7 @@ type Shown = Pick<
   ClaimEntries,
   | 'patientName'
   | 'treatmentCountry'
+  | 'date_of_birth'
   | 'numberOfInvoices'
   | 'radioValue'
   | 'Country'
@@ -32,6 +34,9 @@ const BANK_ROWS: readonly { label: TextKey; field: keyof Shown }[] = [
   { label: 'Currency', field: 'Currency' },
 ];
 
+/** An IBAN written whole, in the groups of four it is printed in, so that a narrow cell wraps it between them. */
+export const groupedIban = (iban: string): string => iban.replace(/\s+/g, '').replace(/(.{4})(?=.)/g, '$1 ');
+
 /** Step 2: the claim as it will be submitted, and the bank account for a transfer. Nothing here changes. */
 export function ClaimSummary({ claim }: { claim: Shown }) {
   const language = useLanguage();
@@ -45,6 +50,12 @@ export function ClaimSummary({ claim }: { claim: Shown }) {
         <TableRow label={text('treatmentCountry')} testID="summary-treatmentCountry">
           <TableValue text={claim.treatmentCountry} />
         </TableRow>
+        <TableRow
+          label={pick({ English: 'Date of visit', Arabic: 'تأريخ المراجعة' }, language)}
+          testID="summary-date_of_birth"
+        >
+          <TableValue text={claim.date_of_birth} />
+        </TableRow>
         <TableRow label={text('NumberofInvoices')} testID="summary-numberOfInvoices">
           <TableValue text={claim.numberOfInvoices} />
         </TableRow>
@@ -56,7 +67,11 @@ export function ClaimSummary({ claim }: { claim: Shown }) {
         <Table testID="summary-bank">
           {BANK_ROWS.map(({ label, field }) => (
             <TableRow key={field} label={text(label)} testID={`summary-${field}`}>
-              <TableValue text={String(claim[field])} />
+              {field === 'IBAN' ? (
+                <TableValue text={groupedIban(claim.IBAN)} whole />
+              ) : (
+                <TableValue text={String(claim[field])} />
+              )}
             </TableRow>
           ))}
         </Table>

@@ -4,8 +4,8 @@ import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { directionOf } from '@/kit/direction';
 import type { TextKey } from '@/kit/texts/en';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 import { BANK_TRANSFER, type PaymentType } from './newClaim';
 
 const PARAGRAPHS: readonly TextKey[] = [
@@ -89,7 +89,7 @@ function CheckRow({
       <CircleCheckBox
         checked={checked}
         onValueChange={onValueChange}
-        backgroundColor={PrimaryColor}
+        backgroundColor={colors.brand}
         label={text.trim()}
         testID={testID}
       />
@@ -109,12 +109,12 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     paddingHorizontal: 12,
     borderWidth: 2,
-    borderColor: palette.rule,
+    borderColor: colors.rule,
     borderRadius: 10,
   },
-  heading: { textAlign: 'center', fontWeight: 'bold', color: palette.ink, fontSize: 18, marginTop: 12 },
-  paragraph: { fontSize: 16, lineHeight: 20, marginVertical: 10, color: palette.inkBody },
+  heading: { textAlign: 'center', fontWeight: 'bold', color: colors.textTitle, fontSize: 18, marginTop: 12 },
+  paragraph: { fontSize: 16, lineHeight: 20, marginVertical: 10, color: colors.text },
   end: { height: 50 },
   row: { flex: 2, alignItems: 'center', paddingHorizontal: '5%', gap: 10 },
-  rowText: { flexShrink: 1, color: palette.ink, fontSize: normalizeFont(16) },
+  rowText: { flexShrink: 1, color: colors.textTitle, fontSize: normalizeFont(16) },
 });

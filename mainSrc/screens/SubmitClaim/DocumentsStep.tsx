@@ -3,8 +3,8 @@ import { DocumentTile } from '@/components/DocumentTile';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import type { TextKey } from '@/kit/texts/en';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 import type { DocumentEntry, SaveState } from './newClaim';
 
 /**
@@ -14,29 +14,25 @@ import type { DocumentEntry, SaveState } from './newClaim';
 export function DocumentsStep({
   entries,
   claimSave,
-  accountFailed,
   onRemove,
   onRetry,
   onSaveAgain,
 }: {
   entries: readonly DocumentEntry[];
   claimSave: SaveState;
-  /** The bank account of a transfer could not be saved. */
-  accountFailed: boolean;
   onRemove(customUploadId: string): void;
   onRetry(customUploadId: string): void;
   onSaveAgain(): void;
 }) {
   const language = useLanguage();
   const text = (key: TextKey) => strings({ key, language });
-  const failedNotice =
-    claimSave === 'failed' ? text('claimSaveFailed') : accountFailed ? text('accountSaveFailed') : undefined;
+  const failedNotice = claimSave === 'failed' ? text('claimSaveFailed') : undefined;
 
   return (
     <ScrollView style={styles.fill} showsVerticalScrollIndicator={false} testID="documents-step">
       {claimSave === 'saving' ? (
         <View style={styles.notice} role="status" testID="claim-saving">
-          <ActivityIndicator color={PrimaryColor} />
+          <ActivityIndicator color={colors.brand} />
           <AppText variant="body" style={styles.noticeText}>
             {text('claimSaving')}
           </AppText>
@@ -103,31 +99,31 @@ const styles = StyleSheet.create({
     margin: 16,
     padding: 14,
     borderRadius: 8,
-    backgroundColor: palette.cardGround,
+    backgroundColor: colors.cardGround,
     alignItems: 'center',
     gap: 10,
   },
-  noticeText: { color: palette.inkBody, fontSize: normalizeFont(15), textAlign: 'center' },
-  failedText: { color: palette.error },
+  noticeText: { color: colors.text, fontSize: normalizeFont(15), textAlign: 'center' },
+  failedText: { color: colors.error },
   again: {
     borderWidth: 2,
-    borderColor: PrimaryColor,
+    borderColor: colors.brand,
     borderRadius: 6,
     paddingHorizontal: 18,
     paddingVertical: 8,
   },
-  againText: { color: PrimaryColor, fontSize: normalizeFont(15) },
+  againText: { color: colors.brand, fontSize: normalizeFont(15) },
   add: {
     height: 40,
     marginHorizontal: 40,
     alignSelf: 'stretch',
     borderWidth: 2,
-    borderColor: PrimaryColor,
+    borderColor: colors.brand,
     borderRadius: 8,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   addDisabled: { opacity: 0.4 },
-  addText: { color: PrimaryColor, fontSize: normalizeFont(16) },
+  addText: { color: colors.brand, fontSize: normalizeFont(16) },
 });

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/kit/AppText';
-import { normalizeFont } from '@/kit/texts/selectors';
-import { PrimaryColor } from '@/kit/theme';
+import { colors, normalizeFont } from '@/kit/theme';
 
 /** The heading above each control of the claim details: bold, in the brand colour, on the reading side. */
 export function FormHeading({ text }: { text: string }) {
@@ -26,7 +25,7 @@ export function LabelledField({ header, children }: { header: string; children: 
 const styles = StyleSheet.create({
   heading: {
     fontWeight: 'bold',
-    color: PrimaryColor,
+    color: colors.brand,
     fontSize: normalizeFont(16),
     marginVertical: 15,
   },

@@ -1,11 +1,11 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { ModalWindow } from '@/components/ModalWindow';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { DialogWindow } from '@/components/DialogWindow';
 import type { PictureSource } from '@/platform/imagePicker';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { controlLabels } from '@/kit/controlLabels';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 
 const SOURCES = [
   { source: 'camera', label: 'Camera', picture: require('./src_assets_camera.png') },
@@ -28,54 +28,38 @@ export function SourceChoicePanel({
   const language = useLanguage();
   const labels = controlLabels(language);
   return (
-    <ModalWindow
+    <DialogWindow
       label={labels.addPicture}
-      transparent
       visible={visible}
-      animationType="fade"
+      preset="sheet"
       onRequestClose={onClose}
+      dismiss={{ label: labels.close, onPress: onClose, testID: 'source-close' }}
+      shade={colors.backdropDeep}
+      cardStyle={styles.sheet}
+      testID="source-choice"
     >
-      <View style={styles.backdrop}>
+      {SOURCES.map(({ source, label, picture }) => (
         <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
+          key={source}
           role="button"
-          aria-label={labels.close}
-          testID="source-close"
-        />
-        <View style={styles.sheet} testID="source-choice">
-          {SOURCES.map(({ source, label, picture }) => (
-            <Pressable
-              key={source}
-              role="button"
-              aria-label={strings({ key: label, language })}
-              onPress={() => onChoose(source)}
-              style={styles.half}
-              testID={`source-${source}`}
-            >
-              <Image source={picture} style={styles.picture} resizeMode="contain" />
-              <AppText variant="label" aligned={false} style={styles.label}>
-                {strings({ key: label, language })}
-              </AppText>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </ModalWindow>
+          aria-label={strings({ key: label, language })}
+          onPress={() => onChoose(source)}
+          style={styles.half}
+          testID={`source-${source}`}
+        >
+          <Image source={picture} style={styles.picture} resizeMode="contain" />
+          <AppText variant="label" aligned={false} style={styles.label}>
+            {strings({ key: label, language })}
+          </AppText>
+        </Pressable>
+      ))}
+    </DialogWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.backdropDark },
-  sheet: {
-    height: 200,
-    width: '100%',
-    flexDirection: 'row',
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
+  sheet: { height: 200, flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 100, height: 100 },
-  label: { marginTop: 8, fontWeight: 'bold', color: palette.ink, fontSize: normalizeFont(16) },
+  label: { marginTop: 8, fontWeight: 'bold', color: colors.textTitle, fontSize: normalizeFont(16) },
 });

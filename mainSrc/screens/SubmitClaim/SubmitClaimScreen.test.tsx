@@ -1,38 +1,27 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { Alert, Linking } from 'react-native';
+import { Alert, BackHandler, Linking } from 'react-native';
 import { pickImages } from '@/platform/imagePicker';
 import { PickerCancelled } from '@/platform/pickedImage';
 import type { UploadOptions } from '@/platform/uploader';
-import { uploader } from '@/platform/uploader';
-import type { UploadEvents } from '@/platform/uploadEvents';
 import { AlertService } from '@/services/alerts/AlertService';
 import { store } from '@/services/store';
 import { addattachment, uploadReset } from '@/services/store/attachments';
 import { CongratzScreen } from '@/screens/Congratz/CongratzScreen';
 import { pickDate } from '@/testing/datePicker';
+import { fakeUploader } from '@/testing/fakeUploader';
 import { renderScreen, stackRoutes } from '@/testing/renderScreen';
 import { chooseFromList } from '@/testing/searchableList';
 import { SubmitClaimScreen } from './SubmitClaimScreen';
 
 // The transport is faked; the upload service and its event bookkeeping are the real ones.
-jest.mock('@/platform/uploader', () => {
-  const { createUploadEvents } =
-    jest.requireActual<typeof import('@/platform/uploadEvents')>('@/platform/uploadEvents');
-  const events = createUploadEvents();
-  return {
-    events,
-    uploader: {
-      addListener: events.addListener,
-      startUpload: jest.fn(async (options: { customUploadId: string }) => options.customUploadId),
-      cancelUpload: jest.fn(() => true),
-    },
-  };
-});
+jest.mock('@/platform/uploader', () =>
+  jest.requireActual<typeof import('@/testing/fakeUploader')>('@/testing/fakeUploader').fakeUploaderModule(),
+);
 jest.mock('@/platform/imagePicker', () => ({ pickImages: jest.fn() }));
 
-const { events } = jest.requireMock<{ events: UploadEvents }>('@/platform/uploader');
-const startUpload = uploader.startUpload as jest.MockedFunction<typeof uploader.startUpload>;
+const { events, startUpload } = fakeUploader();
 const picker = pickImages as jest.MockedFunction<typeof pickImages>;
 
 const SARA = { access_token: 'T0k3n', EmployeeCode: '10001', Name: 'Sara Ahmed' };
@@ -186,7 +175,9 @@ async function toDeclaration() {
 
 const submitBar = () => screen.getByTestId('claim-submit');
 
-beforeEach(() => {
+beforeEach(async () => {
+  // No claim kept by an earlier test.
+  await AsyncStorage.clear();
   sent.length = 0;
   pictures = 0;
   answers = {
@@ -233,7 +224,7 @@ afterEach(() => {
 describe('opening the wizard', () => {
   it.each([
     ['English', 'Patient name', 'IRAQ', 'IRAQ', 'Claim Details', 'Cash'],
-    ['Arabic', 'اسم المريض', 'عراق', 'العراق', 'تفاصيل المطالبة', 'نقدا'],
+    ['Arabic', 'اسم المريض', 'عراق', 'العراق', 'تفاصيل المطالبة', 'نقداً'],
   ] as const)(
     'in %s shows the placeholders, asks for the three look-ups together and for the payment methods after the currencies',
     async (language, patient, startCountry, country, firstStep, cash) => {
@@ -276,7 +267,7 @@ describe('opening the wizard', () => {
     expect(screen.getByTestId('bank-Country')).toHaveTextContent('عراق');
     expect(screen.getByTestId('bank-Currency')).toHaveTextContent('IQD');
 
-    fireEvent.press(screen.getByRole('radio', { name: 'نقدا' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'نقداً' }));
     fillDetails();
     await press('claim-forward');
     // The default country is still known by its identifier.
@@ -323,16 +314,50 @@ describe('the bank account', () => {
       expect(screen.getByTestId('bank-AddHoldername').props.value).toBe('Karim Hassan');
       expect(screen.getByTestId('bank-BankName').props.value).toBe('Housing Bank');
       expect(screen.getByTestId('bank-branchName').props.value).toBe('Abdali');
-
-      // A saved account is not saved again, even after a change.
-      fillBank({ branchName: 'Shmeisani' });
-      fillDetails();
-      await press('claim-forward');
-      expect(sentTo('SaveClaim')).toHaveLength(1);
-      expect(form(sentTo('SaveClaim')[0])).toMatchObject({ PaymentMethodId: '1', CountryId: '1' });
-      expect(sentTo('SavePaymentMethod')).toHaveLength(0);
+      expect(screen.getByTestId('bank-choice-31')).toBeChecked();
     },
   );
+
+  const SECOND = { ...SAVED_METHOD, ID: 32, CountryId: 1, CurrencyId: 5, IBAN: 'IQ98NBIQ850123456789012' };
+  it.each([
+    ['the current account unchanged is not saved again', (): void => undefined, undefined],
+    [
+      'the second saved account is saved, to become the current one',
+      (): void => fireEvent.press(screen.getByTestId('bank-choice-32')),
+      { IBAN: SECOND.IBAN, CountryId: '1', CurrencyId: '5', Branch: 'Abdali' },
+    ],
+    [
+      'the current account edited is saved as edited',
+      (): void => fillBank({ branchName: 'Shmeisani' }),
+      { IBAN: SAVED_METHOD.IBAN, CountryId: '2', CurrencyId: '6', Branch: 'Shmeisani' },
+    ],
+    [
+      'another account starts empty and is saved as typed',
+      (): void => {
+        fireEvent.press(screen.getByTestId('bank-choice-another'));
+        expect(screen.getByTestId('bank-IBAN').props.value).toBe('');
+        expect(screen.getByTestId('bank-Country')).toHaveTextContent('IRAQ');
+        fillBank();
+      },
+      { IBAN: BANK_TYPED.IBAN, CountryId: '1', CurrencyId: '5', Branch: 'Karrada' },
+    ],
+  ] as const)('with saved accounts, %s before the claim', async (_label, choose, saved) => {
+    answers.GetPaymentMethods = ok([SAVED_METHOD, SECOND]);
+    await openWizard();
+    fillDetails();
+    fireEvent.press(screen.getByTestId('claim-payment-1'));
+    choose();
+    await press('claim-forward');
+    expect(screen.getByTestId('documents-step')).toBeTruthy();
+    expect(sentTo('SavePaymentMethod').map(form)).toEqual(saved ? [expect.objectContaining(saved)] : []);
+    const operations = sent.filter((request) => request.method === 'POST').map((r) => operation(r.path));
+    expect(operations).toEqual(saved ? ['SavePaymentMethod', 'SaveClaim'] : ['SaveClaim']);
+
+    // Back and on again: the account now current is not saved a second time.
+    await press('claim-back');
+    await press('claim-forward');
+    expect(sentTo('SavePaymentMethod')).toHaveLength(saved ? 1 : 0);
+  });
 
   it('without a saved method is saved once with the claim, for the signed-in member, and not again unchanged', async () => {
     await openWizard();
@@ -395,23 +420,228 @@ describe('the bank account', () => {
     expect(form(sentTo('SavePaymentMethod')[0]).BankName).toBe(long);
   });
 
-  it('refused by the service, says so on the documents step and saves again on request', async () => {
-    answers.SavePaymentMethod = serverError();
+  const refusedIban = (): Answer => async () => {
+    throw new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST', undefined, null, {
+      status: 400,
+      data: {
+        message: 'The request is invalid.',
+        exceptionMessage: 'IBAN must be an IBAN with valid check digits.',
+        exceptionMessageAr: 'رقم IBAN يجب أن يكون رقم IBAN بأرقام تحقق صحيحة.',
+      },
+      statusText: '',
+      headers: {},
+      config: {} as InternalAxiosRequestConfig,
+    });
+  };
+  it.each([
+    [
+      'English',
+      refusedIban,
+      'Your bank account was not accepted. Check its details and try again.\nIBAN must be an IBAN with valid check digits.',
+    ],
+    [
+      'Arabic',
+      refusedIban,
+      'لم يُقبل حسابك المصرفي. تحقّق من تفاصيله وحاول مرة أخرى.\nرقم IBAN يجب أن يكون رقم IBAN بأرقام تحقق صحيحة.',
+    ],
+    ['Arabic', serverError, 'خطأ في الخدمة\nتعذّر على الخدمة إتمام الطلب. يرجى المحاولة لاحقاً.'],
+  ] as const)(
+    'refused or failed (%s), keeps the member on the claim details with the reason, and saves no claim',
+    async (language, failure, shown) => {
+      answers.SavePaymentMethod = failure();
+      await openWizard(language);
+      fillDetails();
+      fireEvent.press(screen.getByTestId('claim-payment-1'));
+      fillBank();
+      await press('claim-forward');
+      expect(alertTexts()).toEqual([shown]);
+      expect(screen.getByTestId('claim-details')).toBeTruthy();
+      expect(sentTo('SaveClaim')).toHaveLength(0);
+
+      answers.SavePaymentMethod = ok({ IsSuccess: true, ID: 31 });
+      await press('claim-forward');
+      expect(sentTo('SavePaymentMethod')).toHaveLength(2);
+      expect(sentTo('SaveClaim')).toHaveLength(1);
+      expect(screen.getByTestId('documents-step')).toBeTruthy();
+    },
+  );
+});
+
+describe('a claim kept on the device', () => {
+  /** The buttons of the last dialog, by their texts. */
+  const dialogButtons = () => {
+    const [, , buttons] = alerts.mock.calls[alerts.mock.calls.length - 1];
+    return Object.fromEntries((buttons ?? []).map((button) => [button.text, button.onPress]));
+  };
+  /** A claim saved on the service, with one uploaded picture, left on the documents step. */
+  async function leaveClaim(language: 'English' | 'Arabic' = 'English') {
+    await openWizard(language);
+    fillDetails();
+    chooseFromList('claim-invoices', '3');
+    await press('claim-forward');
+    await addPicture();
+    await finishUpload(0);
+    await act(async () => screen.unmount());
+    alerts.mockClear();
+    sent.length = 0;
+  }
+
+  it.each([
+    [
+      'English',
+      'Continue claim',
+      'You started a claim on ' + new Date().toLocaleDateString('en-GB') + ' for Sara Ahmed, with 1 picture.',
+    ],
+    [
+      'Arabic',
+      'متابعة المطالبة',
+      'بدأت مطالبة بتاريخ ' + new Date().toLocaleDateString('en-GB') + ' للمريض Sara Ahmed، مع صورة واحدة.',
+    ],
+  ] as const)(
+    'in %s is offered, and continuing it restores every field and step and goes on with the same claim',
+    async (language, continueText, message) => {
+      await leaveClaim(language);
+      await openWizard(language);
+      expect(alerts.mock.calls.map(([, text]) => text)).toEqual([message]);
+      await act(async () => dialogButtons()[continueText]?.());
+
+      expect(screen.getByTestId('documents-step')).toBeTruthy();
+      expect(screen.getByTestId('add-document')).toHaveTextContent(/\(1\)$/);
+      await press('claim-back');
+      expect(screen.getByTestId('claim-patient')).toHaveTextContent('Sara Ahmed');
+      expect(screen.getByTestId('claim-invoices')).toHaveTextContent('3');
+      await press('claim-forward');
+      // The claim the service holds is saved again, not a second one made.
+      expect(sentTo('SaveClaim').map((request) => form(request).ID)).toEqual(['4711']);
+      await addPicture();
+      expect(uploadsStarted()[1]).toMatchObject({ parameters: expect.objectContaining({ ClaimId: '4711' }) });
+    },
+  );
+
+  it('continued on a device whose pictures are gone from the slice, brings them back from the kept copy under their ids', async () => {
+    await leaveClaim();
+    const [uploaded] = uploadsStarted().map((options) => options.customUploadId);
+    act(() => {
+      store.dispatch(uploadReset());
+    });
+    await openWizard();
+    await act(async () => dialogButtons()['Continue claim']?.());
+    expect(screen.getByTestId('add-document')).toHaveTextContent(/\(1\)$/);
+    expect(store.getState().attachments.allattachments).toEqual([
+      expect.objectContaining({ customUploadId: uploaded, claimId: '4711', stage: 'uploaded' }),
+    ]);
+    // Nothing arrived is sent again.
+    expect(uploadsStarted()).toHaveLength(1);
+  });
+
+  it('is never offered to another member, and a damaged one is removed unseen', async () => {
+    await leaveClaim();
+    renderScreen(
+      { SubmitClaim: SubmitClaimScreen },
+      { language: 'English', member: { ...SARA, EmployeeCode: '10002' } },
+    );
+    await settle();
+    expect(alerts).not.toHaveBeenCalled();
+    await act(async () => screen.unmount());
+
+    await AsyncStorage.setItem('claimDraft:10001', '{"form":1,"owner":"10001","startedAt":"x"');
+    await openWizard();
+    expect(alerts).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('claimDraft:10001')).toBeNull();
+  });
+
+  it('started anew instead is discarded, and the next wizard asks nothing', async () => {
+    await leaveClaim();
+    await openWizard();
+    await act(async () => dialogButtons()['Start a new claim']?.());
+    expect(screen.getByTestId('claim-patient')).toHaveTextContent('Patient name');
+    expect(await AsyncStorage.getItem('claimDraft:10001')).toBeNull();
+    await act(async () => screen.unmount());
+    alerts.mockClear();
+    await openWizard();
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('is removed once the claim is submitted', async () => {
     await openWizard();
     fillDetails();
-    fireEvent.press(screen.getByTestId('claim-payment-1'));
-    fillBank();
     await press('claim-forward');
-    expect(screen.getByTestId('claim-save-failed')).toHaveTextContent(
-      'Your bank account could not be saved. Go back to check its details, or save again.',
-      { exact: false },
-    );
+    expect(await AsyncStorage.getItem('claimDraft:10001')).not.toBeNull();
+    await toDeclaration();
+    await press('claim-submit');
+    await settle();
+    expect(await AsyncStorage.getItem('claimDraft:10001')).toBeNull();
+  });
+});
 
-    answers.SavePaymentMethod = ok({ IsSuccess: true, ID: 31 });
-    await press('claim-save-again');
-    expect(sentTo('SavePaymentMethod')).toHaveLength(2);
-    expect(sentTo('SaveClaim')).toHaveLength(1);
-    expect(screen.queryByTestId('claim-save-failed')).toBeNull();
+describe('leaving the claim', () => {
+  const Blank = () => null;
+  /** The wizard opened from a screen before it, as from the claims history. */
+  async function openFromHistory() {
+    const navigation = renderScreen(
+      { Claim: Blank, SubmitClaim: SubmitClaimScreen },
+      { language: 'English', member: SARA },
+    );
+    act(() => navigation.navigate('SubmitClaim'));
+    await settle();
+    return navigation;
+  }
+  const lastButtons = () => {
+    const [title, , buttons] = alerts.mock.calls[alerts.mock.calls.length - 1];
+    return {
+      title,
+      buttons: Object.fromEntries((buttons ?? []).map((button) => [button.text, button.onPress])),
+    };
+  };
+
+  it('with nothing entered asks nothing', async () => {
+    const navigation = await openFromHistory();
+    await press('header-back');
+    expect(alerts).not.toHaveBeenCalled();
+    expect(stackRoutes(navigation)).toEqual(['Claim']);
+  });
+
+  it.each([
+    ['Stay', ['Claim', 'SubmitClaim'], true],
+    ['Keep for later', ['Claim'], true],
+    ['Discard', ['Claim'], false],
+  ] as const)('asks before leaving; "%s"', async (choice, routes, kept) => {
+    const navigation = await openFromHistory();
+    fillDetails();
+    await press('claim-forward');
+    await press('claim-forward');
+    await addPicture();
+    await press('header-back');
+    const { title, buttons } = lastButtons();
+    expect(title).toBe('Leave this claim?');
+    expect(Object.keys(buttons)).toEqual(['Stay', 'Discard', 'Keep for later']);
+    await act(async () => buttons[choice]?.());
+    await settle();
+    expect(stackRoutes(navigation)).toEqual(routes);
+    expect((await AsyncStorage.getItem('claimDraft:10001')) !== null).toBe(kept);
+  });
+
+  it("steps back on the device's back button, and asks on the first step", async () => {
+    let onBack: () => boolean | null | undefined = () => false;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      onBack = handler;
+      return { remove: () => undefined };
+    });
+    await openFromHistory();
+    fillDetails();
+    await press('claim-forward');
+    await addPicture();
+    await press('claim-forward');
+    expect(screen.getByTestId('claim-summary')).toBeTruthy();
+    await act(async () => {
+      expect(onBack()).toBe(true);
+    });
+    expect(screen.getByTestId('documents-step')).toBeTruthy();
+    await act(async () => {
+      onBack();
+    });
+    expect(screen.getByTestId('claim-details')).toBeTruthy();
+    expect(onBack()).toBe(false);
   });
 });
 
@@ -578,7 +808,9 @@ describe('the summary and the declaration', () => {
       expect(first.getByText(patient)).toBeTruthy();
       expect(screen.getByTestId('summary-patientName')).toHaveStyle({ flexDirection: row });
       expect(screen.queryByTestId('summary-bank') !== null).toBe(bank);
-      if (bank) expect(within(screen.getByTestId('summary-bank')).getByText(BANK_TYPED.IBAN)).toBeTruthy();
+      expect(screen.getByTestId('summary-date_of_birth')).toHaveTextContent(/05\/01\/2025$/);
+      // The whole IBAN, in its groups of four, never cut.
+      if (bank) expect(screen.getByTestId('summary-IBAN')).toHaveTextContent(/IQ98 NBIQ 8501 2345 6789 012$/);
 
       await press('claim-forward');
       expect(screen.queryByTestId('accept-fees') !== null).toBe(bank);
@@ -597,7 +829,7 @@ describe('the summary and the declaration', () => {
 });
 
 describe('submitting', () => {
-  it('waits for the pictures still uploading, sends the payment type, then clears the uploads and confirms', async () => {
+  it('waits for the pictures still uploading, sends payment method 1, then clears the uploads and confirms in its place', async () => {
     const navigation = await openWizard();
     act(() => {
       // Another claim's picture, left in the store.
@@ -626,19 +858,73 @@ describe('submitting', () => {
     expect(submitBar()).toBeBusy();
 
     await finishUpload(0);
+    // A cash claim: the service keeps the payment type its save recorded.
+    expect(form(sentTo('SaveClaim')[0]).PaymentMethodId).toBe('0');
     expect(sentTo('SubmitClaim').map((request) => request.path)).toEqual([
-      '/api/SubmitClaim?ClaimId=4711&PaymentMethodId=0',
+      '/api/SubmitClaim?ClaimId=4711&PaymentMethodId=1',
     ]);
     // This claim's pictures are let go; the other claim's stay.
     expect(store.getState().attachments.allattachments.map((record) => record.claimId)).toEqual(['4000']);
-    expect(stackRoutes(navigation)).toEqual(['SubmitClaim', 'Congratz']);
-    expect(screen.getByTestId('congratz-reference')).toHaveTextContent('4711');
+    // The confirmation takes the wizard's place, with the claim number the history shows.
+    expect(stackRoutes(navigation)).toEqual(['Congratz']);
+    expect(screen.getByTestId('congratz-reference')).toHaveTextContent('CLM-4711');
+  });
 
-    // Back on the wizard: still its last step, the documents list empty.
-    act(() => navigation.goBack());
-    await press('claim-back');
-    await press('claim-back');
-    expect(screen.getByTestId('add-document')).toHaveTextContent('Add Document (0)');
+  /** A saved cash claim with two pictures, the first uploaded, on the declaration with the terms accepted. */
+  async function twoPictures(language: 'English' | 'Arabic' = 'English') {
+    await openWizard(language);
+    fillDetails();
+    await press('claim-forward');
+    await addPicture();
+    await addPicture();
+    await finishUpload(0);
+    await press('claim-forward');
+    await press('claim-forward');
+    fireEvent.press(screen.getByTestId('accept-terms'));
+  }
+
+  it.each([
+    [
+      'English',
+      'failed before',
+      415,
+      'before',
+      '1 picture has not been sent (1 failed). Try again or remove them before submitting.',
+    ],
+    [
+      'Arabic',
+      'failed before',
+      415,
+      'before',
+      'لم تُرسل صورة واحدة (1 فشل إرسالها). أعد المحاولة أو احذفها قبل التقديم.',
+    ],
+    [
+      'English',
+      'failing while waited for',
+      415,
+      'during',
+      '1 picture has not been sent (1 failed). Try again or remove them before submitting.',
+    ],
+  ] as const)(
+    'in %s is refused while a picture has %s, naming how many, and sends nothing',
+    async (language, _label, code, when, shown) => {
+      await twoPictures(language);
+      if (when === 'before') await finishUpload(1, code);
+      await press('claim-submit');
+      if (when === 'during') await finishUpload(1, code);
+      expect(alertTexts()).toEqual([shown]);
+      expect(sentTo('SubmitClaim')).toHaveLength(0);
+      expect(screen.getByTestId('declaration-step')).toBeTruthy();
+    },
+  );
+
+  it('waits for a picture still uploading with a progress line, then submits', async () => {
+    await twoPictures();
+    await press('claim-submit');
+    expect(screen.getByTestId('claim-sending')).toHaveTextContent('Sending pictures: 1 of 2 sent…');
+    expect(sentTo('SubmitClaim')).toHaveLength(0);
+    await finishUpload(1);
+    expect(sentTo('SubmitClaim')).toHaveLength(1);
   });
 
   it.each([
@@ -666,17 +952,30 @@ describe('submitting', () => {
       answers.SubmitClaim = serverError();
       await press('claim-submit');
       expect(sentTo('SubmitClaim')).toHaveLength(2);
+      // A refusal is no doubt: nothing was looked up.
+      expect(sentTo('SearchClaims')).toHaveLength(0);
       expect(stackRoutes(navigation)).toEqual(['SubmitClaim']);
       expect(submitBar()).toBeEnabled();
     },
   );
 
+  const SUBMITTED = { ClaimId: 4711, ClaimReference: 'OC-2026-004711', ActionId: 1, ActionName: 'Submitted' };
+  const DRAFT = { ...SUBMITTED, ActionId: 0, ActionName: 'Draft' };
+  const ALREADY = { IsSuccess: false, ID: 4711, Message: 'This claim has already been submitted.' };
   it.each([
-    ['taken by the service, ends on the confirmation without submitting twice', [{ ClaimId: 4711 }], 1],
-    ['not taken, is sent again', [], 2],
+    ['listed as submitted: confirmed without a second submission', [[SUBMITTED]], [], 1, 'OC-2026-004711'],
+    ['listed as a draft: sent again', [[DRAFT]], [ok({ IsSuccess: true, ID: 4711 })], 2, '4711'],
+    ['not listed: sent again', [[]], [ok({ IsSuccess: true, ID: 4711 })], 2, '4711'],
+    [
+      'not listed yet, and the second submission refused as already made: confirmed',
+      [[], [SUBMITTED]],
+      [ok(ALREADY)],
+      2,
+      'OC-2026-004711',
+    ],
   ] as const)(
-    'after a submission without an answer, the next one asks whether the claim was %s',
-    async (_, listed, submissions) => {
+    'after a submission whose answer was lost, the claim %s',
+    async (_label, searches, submissions, submitted, reference) => {
       answers.SubmitClaim = noAnswer();
       const navigation = await openWizard();
       fillDetails();
@@ -686,15 +985,17 @@ describe('submitting', () => {
       expect(stackRoutes(navigation)).toEqual(['SubmitClaim']);
       expect(sentTo('SearchClaims')).toHaveLength(0);
 
-      answers.SubmitClaim = ok({ IsSuccess: true, ID: 4711 });
-      answers.SearchClaims = ok(listed);
+      const listed = [...searches];
+      answers.SearchClaims = async () => listed.shift() ?? [];
+      const answered = [...submissions];
+      answers.SubmitClaim = async () => (answered.shift() ?? serverError())();
       await press('claim-submit');
-      expect(sentTo('SearchClaims').map(form)).toEqual([
+      expect(sentTo('SearchClaims').map(form)[0]).toEqual(
         expect.objectContaining({ EmployeeCode: '10001', ClaimId: '4711' }),
-      ]);
-      expect(sentTo('SubmitClaim')).toHaveLength(submissions);
-      expect(stackRoutes(navigation)).toEqual(['SubmitClaim', 'Congratz']);
-      expect(screen.getByTestId('congratz-reference')).toHaveTextContent('4711');
+      );
+      expect(sentTo('SubmitClaim')).toHaveLength(submitted);
+      expect(stackRoutes(navigation)).toEqual(['Congratz']);
+      expect(screen.getByTestId('congratz-reference')).toHaveTextContent(reference);
       expect(store.getState().attachments).toEqual({ allattachments: [], picking: null });
     },
   );

@@ -2,10 +2,12 @@ import { ActivityIndicator, Dimensions, Image, Pressable, StyleSheet, View } fro
 import { StepIndicator } from '@/components/StepIndicator';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
+import { directionOf, pick } from '@/kit/direction';
 import { Screen } from '@/kit/screen/Screen';
 import type { TextKey } from '@/kit/texts/en';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { pictureTexts } from '@/kit/texts/pictureTexts';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 import { ClaimDetailsForm } from './ClaimDetailsForm';
 import { ClaimSummary } from './ClaimSummary';
 import { DeclarationStep } from './DeclarationStep';
@@ -39,12 +41,13 @@ export function SubmitClaimScreen() {
     >
       <StepIndicator labels={stepLabels(language)} current={step} testID="claim-steps" />
       <View style={styles.step}>
-        {step === 0 ? <ClaimDetailsForm claim={claim} onChange={update} /> : null}
+        {step === 0 ? (
+          <ClaimDetailsForm claim={claim} onChange={update} onChooseAccount={wizard.chooseAccount} />
+        ) : null}
         {step === 1 ? (
           <DocumentsStep
             entries={claim.imageSource}
             claimSave={claim.claimSave}
-            accountFailed={wizard.accountFailed}
             onRemove={wizard.removePicture}
             onRetry={wizard.retryPicture}
             onSaveAgain={wizard.saveAgain}
@@ -70,17 +73,35 @@ export function SubmitClaimScreen() {
           />
         </View>
       ) : null}
-      {/* The same in both languages: back at the left, forward at the right. */}
-      <View style={styles.arrows}>
+      {/* As the steps run: in Arabic back is at the right and forward at the left, each pointing its way. */}
+      <View style={[styles.arrows, { flexDirection: directionOf(language).row }]}>
         {step > 0 ? (
-          <Arrow label={text('previousStep')} picture={LEFT} onPress={wizard.back} testID="claim-back" />
+          <Arrow
+            label={text('previousStep')}
+            picture={pick({ English: LEFT, Arabic: RIGHT }, language)}
+            onPress={wizard.back}
+            testID="claim-back"
+          />
         ) : (
           <View style={styles.arrowSpace} />
         )}
         {step < LAST_STEP ? (
-          <Arrow label={text('nextStep')} picture={RIGHT} onPress={wizard.forward} testID="claim-forward" />
+          <Arrow
+            label={text('nextStep')}
+            picture={pick({ English: RIGHT, Arabic: LEFT }, language)}
+            onPress={wizard.forward}
+            testID="claim-forward"
+          />
         ) : null}
       </View>
+      {wizard.submitting && wizard.pictureCounts.uploading > 0 ? (
+        <View style={styles.progress} role="status" testID="claim-sending">
+          <ActivityIndicator color={colors.brand} />
+          <AppText variant="body" style={styles.progressText}>
+            {pictureTexts(language).sending(wizard.pictureCounts.sent, claim.imageSource.length)}
+          </AppText>
+        </View>
+      ) : null}
       <Pressable
         role="button"
         aria-label={text('Submit')}
@@ -92,7 +113,7 @@ export function SubmitClaimScreen() {
         testID="claim-submit"
       >
         {wizard.submitting ? (
-          <ActivityIndicator color={palette.white} />
+          <ActivityIndicator color={colors.onColour} />
         ) : (
           <AppText variant="label" aligned={false} style={styles.submitText}>
             {text('Submit')}
@@ -128,16 +149,23 @@ const styles = StyleSheet.create({
   step: { flex: 1 },
   addRow: { height: 60, justifyContent: 'center' },
   arrows: {
-    flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
   arrow: { width: ARROW, height: ARROW },
+  progress: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 6,
+  },
+  progressText: { color: colors.brand, fontSize: normalizeFont(14) },
   arrowSpace: { width: ARROW, height: ARROW },
   submit: { height: 45, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  submitActive: { backgroundColor: PrimaryColor },
-  submitInert: { backgroundColor: palette.disabled },
-  submitText: { color: palette.white, fontSize: normalizeFont(16) },
+  submitActive: { backgroundColor: colors.brand },
+  submitInert: { backgroundColor: colors.disabled },
+  submitText: { color: colors.onColour, fontSize: normalizeFont(16) },
 });

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { directionOf } from '@/kit/direction';
-import { normalizeFont } from '@/kit/texts/selectors';
-import { palette } from '@/kit/theme';
+import { colors, normalizeFont } from '@/kit/theme';
 
 /** A bordered table of `TableRow`s. */
 export function Table({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -42,27 +41,35 @@ export function TableRow({
   );
 }
 
-/** The value of a row as text the member reads but does not change. */
-export function TableValue({ text, testID }: { text: string; testID?: string }) {
+/** The value of a row as text the member reads but does not change; `whole` wraps it rather than cut it. */
+export function TableValue({
+  text,
+  whole = false,
+  testID,
+}: {
+  text: string;
+  whole?: boolean;
+  testID?: string;
+}) {
   return (
-    <AppText variant="body" numberOfLines={1} style={styles.value} testID={testID}>
+    <AppText variant="body" numberOfLines={whole ? undefined : 1} style={styles.value} testID={testID}>
       {text}
     </AppText>
   );
 }
 
 const styles = StyleSheet.create({
-  table: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: palette.rule, marginBottom: 16 },
+  table: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: colors.rule, marginBottom: 16 },
   row: {
-    height: 40,
+    minHeight: 40,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: palette.rule,
+    borderBottomColor: colors.rule,
     alignItems: 'stretch',
   },
   labelCell: { flex: 2, justifyContent: 'center', paddingHorizontal: 8 },
-  label: { color: palette.inkBody, fontSize: normalizeFont(14) },
-  separator: { width: StyleSheet.hairlineWidth * 2, backgroundColor: palette.rule },
-  valueCell: { flex: 3, justifyContent: 'center', paddingHorizontal: 8 },
+  label: { color: colors.text, fontSize: normalizeFont(14) },
+  separator: { width: StyleSheet.hairlineWidth * 2, backgroundColor: colors.rule },
+  valueCell: { flex: 3, justifyContent: 'center', paddingHorizontal: 8, paddingVertical: 4 },
   valueCellRtl: { paddingRight: 10 },
-  value: { color: palette.black, fontSize: normalizeFont(14) },
+  value: { color: colors.textValue, fontSize: normalizeFont(14) },
 });

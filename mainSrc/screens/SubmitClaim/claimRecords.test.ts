@@ -146,6 +146,7 @@ describe('the prefill from the saved payment method', () => {
     expect(prefillFrom([SAVED, { ...SAVED, ID: 32, CountryId: 1 }], COUNTRIES, CURRENCIES, language)).toEqual(
       {
         PaymentCountry: 2,
+        chosenAccount: '31',
         Country: country,
         Currency: 'USD',
         IBAN: SAVED.IBAN,

@@ -6,9 +6,16 @@ import type {
   SavedPaymentMethod,
   SavePaymentMethodArgs,
 } from '@/services/memberRecords';
+import { shown as textOf } from '@/services/answerValues';
 import type { Language } from '@/services/store/language';
 import { pick } from '@/kit/direction';
-import { DEFAULT_COUNTRY_ID, defaultCountryName, type ClaimEntries, type NewClaim } from './newClaim';
+import {
+  DEFAULT_COUNTRY_ID,
+  defaultCountryName,
+  type BankField,
+  type ClaimEntries,
+  type NewClaim,
+} from './newClaim';
 
 /** The last entry of `list` that `matches`: the service's lists may repeat a name, and the last one counts. */
 export function lastMatch<T>(list: readonly T[] | undefined, matches: (entry: T) => boolean): T | undefined {
@@ -66,12 +73,33 @@ export function paymentMethodRecord(
   };
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+/** The bank fields of one saved account, its country and currency named in the screen's language. */
+export function accountEntries(
+  method: SavedPaymentMethod,
+  countries: readonly Country[],
+  currencies: readonly Currency[],
+  language: Language | undefined,
+): Pick<ClaimEntries, BankField> {
+  return {
+    Country: countryName(
+      lastMatch(countries, (country) => String(country.ID) === String(method.CountryId)),
+      language,
+    ),
+    Currency: textOf(
+      lastMatch(currencies, (currency) => String(currency.ID) === String(method.CurrencyId))?.CurrencyCode,
+    ),
+    IBAN: textOf(method.IBAN),
+    SWIFTBIC: textOf(method.Swift_BIC),
+    AccountNumber: textOf(method.AccountNo),
+    AddHoldername: textOf(method.AccountName),
+    BankName: textOf(method.BankName),
+    branchName: textOf(method.Branch),
+  };
+}
 
 /**
- * The bank fields filled from the member's first saved payment method, its country named from `countries` in
- * the screen's language; nothing when there is no saved method.
+ * The bank fields filled from the member's current saved account (the first listed), which is chosen; nothing
+ * when there is no saved account.
  */
 export function prefillFrom(
   methods: readonly SavedPaymentMethod[] | undefined,
@@ -84,19 +112,8 @@ export function prefillFrom(
   const countryId = first.CountryId;
   return {
     PaymentCountry: typeof countryId === 'number' || typeof countryId === 'string' ? countryId : '',
-    Country: countryName(
-      lastMatch(countries, (country) => String(country.ID) === String(countryId)),
-      language,
-    ),
-    Currency: textOf(
-      lastMatch(currencies, (currency) => String(currency.ID) === String(first.CurrencyId))?.CurrencyCode,
-    ),
-    IBAN: textOf(first.IBAN),
-    SWIFTBIC: textOf(first.Swift_BIC),
-    AccountNumber: textOf(first.AccountNo),
-    AddHoldername: textOf(first.AccountName),
-    BankName: textOf(first.BankName),
-    branchName: textOf(first.Branch),
+    chosenAccount: String(first.ID),
+    ...accountEntries(first, countries, currencies, language),
   };
 }
 

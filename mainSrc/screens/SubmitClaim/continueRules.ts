@@ -1,18 +1,15 @@
 import type { Language } from '@/services/store/language';
-import { BANK_TRANSFER, CASH, LAST_STEP, patientPlaceholder, type ClaimEntries } from './newClaim';
+import {
+  BANK_TRANSFER,
+  CASH,
+  LAST_STEP,
+  patientPlaceholder,
+  type BankField,
+  type ClaimEntries,
+} from './newClaim';
 
 /** Why the member cannot go on from the current step: the text key of the message shown. */
 export type ContinueProblem = 'Completeformbefore' | 'UploadImage' | 'claimSaving' | 'claimSaveFailed';
-
-type BankField =
-  | 'Country'
-  | 'BankName'
-  | 'branchName'
-  | 'AddHoldername'
-  | 'AccountNumber'
-  | 'IBAN'
-  | 'SWIFTBIC'
-  | 'Currency';
 
 export const BANK_FIELDS: readonly BankField[] = [
   'Country',

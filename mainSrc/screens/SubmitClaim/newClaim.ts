@@ -1,5 +1,5 @@
 import type { Attachment } from '@/services/store/attachments';
-import { maxDay } from '@/components/forms/maxDay';
+import { maxDay } from '@/kit/dates';
 import type { PickedImage } from '@/platform/imagePicker';
 import type {
   Country,
@@ -17,6 +17,20 @@ export const CASH: PaymentType = 0;
 export const BANK_TRANSFER: PaymentType = 1;
 
 export type StepIndex = 0 | 1 | 2 | 3;
+
+/** The bank account fields of a transfer. */
+export type BankField =
+  | 'Country'
+  | 'BankName'
+  | 'branchName'
+  | 'AddHoldername'
+  | 'AccountNumber'
+  | 'IBAN'
+  | 'SWIFTBIC'
+  | 'Currency';
+
+/** `chosenAccount` of an account typed in rather than one of the saved ones. */
+export const ANOTHER_ACCOUNT = 'another';
 export const LAST_STEP: StepIndex = 3;
 
 /** The wizard's steps, fixed texts of the wizard in both languages. */
@@ -87,6 +101,13 @@ export type ClaimEntries = {
   Currency: string;
   /** The country of the saved payment method found at opening; empty when there was none. */
   PaymentCountry: string | number;
+  /**
+   * The saved account the member chose, by its `ID` as text; `ANOTHER_ACCOUNT` for one typed in; empty while
+   * the member has no saved account.
+   */
+  chosenAccount: string;
+  /** The account this claim last saved (`SavePaymentMethod`), as `accountKey` writes it; empty before. */
+  accountSavedAs: string;
   /** The `ID` of the saved claim; 0 until the first save has answered. */
   claimRefId: number;
   imageSource: DocumentEntry[];
@@ -148,6 +169,8 @@ export function initialEntries(language: Language | undefined, now: Date): Claim
     SWIFTBIC: '',
     Currency: 'IQD',
     PaymentCountry: '',
+    chosenAccount: '',
+    accountSavedAs: '',
     claimRefId: 0,
     imageSource: [],
     pickerModal: false,

@@ -4,7 +4,7 @@ import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { Screen } from '@/kit/screen/Screen';
 import { strings } from '@/kit/texts/selectors';
-import { palette } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 import { termsSections } from './termsSections';
 
 /** The terms of service; the heading follows the language, the terms themselves are English. */
@@ -36,7 +36,7 @@ export function TermsAndConditionsScreen() {
 
 const styles = StyleSheet.create({
   content: { marginHorizontal: 20 },
-  heading: { fontSize: 15, color: palette.inkStrong, marginTop: 14, marginBottom: 6 },
-  paragraph: { fontSize: 12, lineHeight: 20, color: palette.inkBody, marginBottom: 8 },
+  heading: { fontSize: 15, color: colors.textHeading, marginTop: 14, marginBottom: 6 },
+  paragraph: { fontSize: 12, lineHeight: 20, color: colors.text, marginBottom: 8 },
   closingBand: { height: 50 },
 });

@@ -76,13 +76,4 @@ describe('the member card view', () => {
     // No title: the name alone.
     expect(within(entry).getAllByText('Omar')).toHaveLength(2);
   });
-
-  it('keeps the sample record when the call fails', async () => {
-    answer = () => Promise.reject(new Error('offline'));
-    await openCard('English');
-    expect(screen.getAllByTestId('viewcard-entry')).toHaveLength(1);
-    const entry = screen.getByTestId('viewcard-entry');
-    expect(within(entry).getByText('Orvane Health Insurance')).toBeTruthy();
-    expect(within(entry).getByText('YOB: ')).toBeTruthy();
-  });
 });

@@ -1,15 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { LoadStateView } from '@/components/LoadStateView';
 import type { MemberDetails } from '@/services/memberRecords';
 import { MemberService } from '@/services/MemberService';
 import { useLanguage, useValues } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
-import { useServiceLoad } from '@/kit/hooks/useServiceLoad';
+import { useHeldLoad } from '@/kit/hooks/useHeldLoad';
 import { Screen } from '@/kit/screen/Screen';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
-import { joined, recordsOf, shown } from '@/screens/Home/answerValues';
-import { cardPairs, cardTitle, SAMPLE_MEMBER } from './memberCard';
+import { loadTexts } from '@/kit/texts/loadStates';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
+import { joined, recordsOf, shown } from '@/services/answerValues';
+import { cardPairs, cardTitle } from './memberCard';
 
 const memberService = new MemberService();
 
@@ -19,23 +21,21 @@ export function ViewCardScreen() {
   const member = useValues();
   const { height } = useWindowDimensions();
 
-  const { data } = useServiceLoad<{ records: Partial<MemberDetails>[] }>({ records: [SAMPLE_MEMBER] }, [
-    {
-      name: 'member cards',
-      run: async () => {
-        const records = recordsOf<Partial<MemberDetails>>(
-          await memberService.getUserDetails({ EmployeeNo: member.EmployeeCode }),
-        );
-        return records ? { records } : {};
-      },
-    },
-  ]);
+  const cards = useHeldLoad<Partial<MemberDetails>[]>(
+    'member cards',
+    undefined,
+    async () =>
+      recordsOf<Partial<MemberDetails>>(
+        await memberService.getUserDetails({ EmployeeNo: member.EmployeeCode }),
+      ) ?? [],
+  );
+  const records = cards.data ?? [];
 
   return (
     <Screen
       preset="scroll"
       header={{ Back: true, Heading: strings({ key: 'ViewECard', language }) }}
-      background={palette.cardGround}
+      background={colors.cardGround}
       contentStyle={styles.content}
       testID="viewcard-screen"
     >
@@ -47,13 +47,24 @@ export function ViewCardScreen() {
           {shown(member.PolicyCode)}
         </AppText>
       </View>
-      {data.records.map((record, index) => (
+      {records.length === 0 ? (
+        <LoadStateView
+          state={cards.state}
+          failure={cards.failure}
+          failedText={loadTexts('policy', language).failed}
+          emptyText={loadTexts('policy', language).empty ?? ''}
+          onTryAgain={cards.reload}
+          language={language}
+          testID="viewcard"
+        />
+      ) : null}
+      {records.map((record, index) => (
         <View key={index} style={styles.entry} testID="viewcard-entry">
           <View style={styles.titleLine}>
             <AppText variant="heading" latin aligned={false} style={styles.title}>
               {cardTitle(record)}
             </AppText>
-            <MaterialIcons name="file-download" size={26} color={PrimaryColor} />
+            <MaterialIcons name="file-download" size={26} color={colors.brand} />
           </View>
           <View style={[styles.card, { minHeight: height * 0.28 }]}>
             <AppText variant="name" latin style={styles.name}>
@@ -85,9 +96,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: PrimaryColor,
+    backgroundColor: colors.brand,
   },
-  bandText: { color: palette.white, fontSize: normalizeFont(15) },
+  bandText: { color: colors.onColour, fontSize: normalizeFont(15) },
   entry: { marginTop: 14, alignItems: 'center' },
   titleLine: {
     width: '97%',
@@ -96,20 +107,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 6,
   },
-  title: { color: palette.black, fontSize: normalizeFont(16) },
+  title: { color: colors.textValue, fontSize: normalizeFont(16) },
   card: {
     width: '97%',
     padding: 12,
     borderRadius: 8,
-    backgroundColor: palette.white,
-    shadowColor: palette.black,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  name: { color: palette.cardName, fontSize: normalizeFont(16), marginBottom: 6 },
-  pair: { color: palette.inkGrey, fontSize: normalizeFont(13), marginVertical: 1 },
-  pairLabel: { color: palette.inkBody, fontSize: normalizeFont(13) },
-  company: { color: palette.companyName, fontSize: normalizeFont(15), marginTop: 6 },
+  name: { color: colors.textCardName, fontSize: normalizeFont(16), marginBottom: 6 },
+  pair: { color: colors.textLabel, fontSize: normalizeFont(13), marginVertical: 1 },
+  pairLabel: { color: colors.text, fontSize: normalizeFont(13) },
+  company: { color: colors.textCardCompany, fontSize: normalizeFont(15), marginTop: 6 },
 });

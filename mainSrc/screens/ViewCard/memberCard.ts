@@ -1,22 +1,6 @@
 import type { MemberDetails } from '@/services/memberRecords';
-import { joined, shown } from '@/screens/Home/answerValues';
-import { monthDayYearText, yearOf } from '@/screens/Home/serviceDates';
-
-/** Shown until the service's answer arrives, and for good when the call fails: the insurer, and no member. */
-export const SAMPLE_MEMBER: Partial<MemberDetails> = {
-  Title: '',
-  FName: '',
-  LName: '',
-  PolicyCode: '',
-  Gender: '',
-  ExpiryDate: '',
-  PolicyHolderType: '',
-  Category: '',
-  DOB: '',
-  Email: '',
-  EmployeeCode: '',
-  CompanyName: 'Orvane Health Insurance',
-};
+import { joined, shown } from '@/services/answerValues';
+import { monthDayYearText, yearOf } from '@/kit/dates';
 
 /** Upper case for a value that is there; an absent one stays empty. */
 const upper = (value: unknown) => shown(value).toUpperCase();

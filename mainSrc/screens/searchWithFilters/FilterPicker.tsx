@@ -5,8 +5,7 @@ import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 import { useLanguage } from '@/services/store/bindings';
 import { controlLabels } from '@/kit/controlLabels';
 import { directionOf, textDirection } from '@/kit/direction';
-import { normalizeFont } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { colors, normalizeFont } from '@/kit/theme';
 import { nameOpenWindow } from '@/components/nameOpenWindow';
 import type { Choice } from './filterChoices';
 
@@ -31,7 +30,7 @@ export function FilterPicker<V extends string | number>({
   const list = useRef<IDropdownRef>(null);
   const entries: Entry<V>[] = choices.map((choice, index) => ({ ...choice, testID: `${testID}-${index}` }));
   const shown = selected === '' ? entries[0]?.value : selected;
-  const arrow = () => <MaterialIcons name="keyboard-arrow-down" size={24} color={PrimaryColor} />;
+  const arrow = () => <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.brand} />;
   const aligned = textDirection(direction);
 
   const shownLabel = entries.find((entry) => entry.value === shown)?.label ?? '';
@@ -57,7 +56,7 @@ export function FilterPicker<V extends string | number>({
         selectedTextStyle={[styles.text, aligned]}
         placeholderStyle={[styles.text, aligned]}
         itemTextStyle={[styles.text, aligned]}
-        activeColor={palette.hairline}
+        activeColor={colors.hairline}
         // The arrow stands at the end of the reading direction.
         renderRightIcon={direction.rtl ? () => null : arrow}
         renderLeftIcon={direction.rtl ? arrow : () => null}
@@ -68,5 +67,5 @@ export function FilterPicker<V extends string | number>({
 
 const styles = StyleSheet.create({
   picker: { height: 46, paddingHorizontal: 12 },
-  text: { fontSize: normalizeFont(15), color: palette.inkBody },
+  text: { fontSize: normalizeFont(15), color: colors.text },
 });

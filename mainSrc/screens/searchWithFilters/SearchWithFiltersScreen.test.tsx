@@ -125,20 +125,24 @@ describe('the claim filters', () => {
     expect(shown('filters-service')).toHaveTextContent('Outpatient consultation', { exact: false });
     screen.unmount();
 
-    reply = () => () => new Promise(() => undefined);
+    // This showing's requests are still on their way when it is checked; they are answered (with nothing) at the
+    // end, so that none is left waiting on its time-out timer after the test.
+    const waiting: (() => void)[] = [];
+    reply = () => () => new Promise((resolve) => waiting.push(() => resolve({ status: 200, data: [] })));
     openFilters('Arabic');
     await settle();
     expect(shown('filters-service')).toHaveTextContent('Outpatient consultation', { exact: false });
     expect(shown('filters-additional')).toHaveTextContent('Approved', { exact: false });
     expect(screen.getByText('تطبيق الفلاتر')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: '1 قبل شهر' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'قبل شهر' })).toBeChecked();
     expect(screen.getAllByRole('heading').map((heading) => heading.props.children)).toEqual([
       'المستفيد',
-      'نوع الموفر',
-      'تاريخ',
+      'نوع مقدم الخدمة',
+      'التاريخ',
       'حالة المطالبة',
       'حالة إضافية',
       'نوع الخدمة',
     ]);
+    await act(async () => waiting.forEach((answer) => answer()));
   });
 });

@@ -11,8 +11,8 @@ import { useServiceLoad } from '@/kit/hooks/useServiceLoad';
 import type { HomeStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
 import type { TextKey } from '@/kit/texts/en';
-import { normalizeFont, strings } from '@/kit/texts/selectors';
-import { palette, PrimaryColor } from '@/kit/theme';
+import { strings } from '@/kit/texts/selectors';
+import { colors, normalizeFont } from '@/kit/theme';
 import {
   BENEFICIARIES,
   CLAIM_STATUSES,
@@ -79,7 +79,7 @@ export function SearchWithFiltersScreen() {
           label={text('Date')}
           size={19}
           ringWidth={1}
-          color={palette.brandSoft}
+          color={colors.brandSoft}
           testID="filters-period"
         />
       </Block>
@@ -138,13 +138,13 @@ function Block({ heading, children }: { heading: string; children: ReactNode }) 
 const styles = StyleSheet.create({
   content: { paddingTop: 8 },
   block: { marginHorizontal: 16, marginTop: 14 },
-  heading: { textAlign: 'center', color: PrimaryColor, fontSize: normalizeFont(16), marginBottom: 8 },
+  heading: { textAlign: 'center', color: colors.brand, fontSize: normalizeFont(16), marginBottom: 8 },
   box: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 8,
     paddingVertical: 6,
     paddingHorizontal: 8,
-    shadowColor: palette.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -154,10 +154,10 @@ const styles = StyleSheet.create({
     height: 50,
     alignSelf: 'stretch',
     marginTop: 28,
-    backgroundColor: PrimaryColor,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  applyText: { color: palette.white, fontSize: 20 },
+  applyText: { color: colors.onColour, fontSize: 20 },
 });

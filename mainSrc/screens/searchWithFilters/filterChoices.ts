@@ -1,4 +1,5 @@
 import type { ClaimAction, ProviderRecord, ServiceType } from '@/services/memberRecords';
+import { shown as textOf } from '@/services/answerValues';
 
 /** One entry of a drop-down picker: what it shows and what choosing it selects. */
 export interface Choice<V extends string | number = string | number> {
@@ -36,9 +37,6 @@ export function rememberList<K extends keyof ChoiceLists>(name: K, answer: unkno
 export const forgetLists = () => {
   remembered = PLACEHOLDER_LISTS;
 };
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** A service list as picker entries: the record's field as the label, its position as the value. */
 export function positionChoices<R extends object>(

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextField } from '@/components/forms/TextField';
 import { openAddress } from '@/platform/outsideApps';
-import { insurerMailbox } from '@/screens/ContactUs/branches';
-import { mailAddress } from '@/screens/ContactUs/contactAddresses';
-import { contactTextsFor } from '@/screens/ContactUs/contactTexts';
+import { insurerMailbox } from '@/components/contact/branches';
+import { mailAddress } from '@/components/contact/contactAddresses';
+import { contactTextsFor } from '@/components/contact/contactTexts';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { directionOf } from '@/kit/direction';
@@ -11,7 +11,7 @@ import { useFormState } from '@/kit/hooks/useFormState';
 import { Screen } from '@/kit/screen/Screen';
 import { showNotice } from '@/kit/notice';
 import { strings } from '@/kit/texts/selectors';
-import { palette, theme } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 import { emptyMessageForm, messageDraft, type MessageForm } from './messageForm';
 import { sendMailTextsFor } from './sendMailTexts';
 
@@ -78,16 +78,16 @@ export function SendMailScreen() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingVertical: 16 },
   titleRow: { flexWrap: 'wrap', columnGap: 7, marginBottom: 12 },
-  title: { fontSize: 24, color: palette.inkStrong },
-  titleAccent: { color: theme.themeColor },
-  label: { fontSize: 15, color: palette.inkBody, marginTop: 10, marginBottom: 4 },
+  title: { fontSize: 24, color: colors.textHeading },
+  titleAccent: { color: colors.brandDim },
+  label: { fontSize: 15, color: colors.text, marginTop: 10, marginBottom: 4 },
   send: {
     marginTop: 20,
     height: 50,
     borderRadius: 25,
-    backgroundColor: theme.themeColor,
+    backgroundColor: colors.brandDim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { color: palette.white, fontSize: 16 },
+  sendText: { color: colors.onColour, fontSize: 16 },
 });

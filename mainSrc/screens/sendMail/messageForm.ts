@@ -1,4 +1,4 @@
-import type { MailDraft } from '@/screens/ContactUs/contactAddresses';
+import type { MailDraft } from '@/components/contact/contactAddresses';
 
 /** What the member has typed into the message form. */
 export interface MessageForm {

@@ -2,8 +2,8 @@ import { uploader } from '@/platform/uploader';
 import type { UploadOptions, UploadSubscription } from '@/platform/uploader';
 import { bearerHeader } from '@/services/bearerToken';
 import { devLog } from '@/services/devLog';
-import { maskSecrets } from '@/services/maskSecrets';
 import { parseUrl } from '@/services/parseUrl';
+import { requestLine, sizeOf } from '@/services/requestLine';
 import type { EnvironmentState } from '@/services/store/environment';
 import type { DocumentTransport, DocumentUpload, RunningTry } from './documentPipeline';
 import { retryAfterSeconds, type TransportAnswer } from './uploadOutcome';
@@ -32,7 +32,7 @@ export function uploaderTransport(environment: () => EnvironmentState): Document
         parameters: uploadFields(upload),
         customUploadId: id,
       };
-      devLog(`upload ${id}`, maskSecrets(options));
+      const startedAt = Date.now();
       let cancelled = false;
       const answer = new Promise<TransportAnswer>((resolve) => {
         const subscriptions: UploadSubscription[] = [];
@@ -43,6 +43,16 @@ export function uploaderTransport(environment: () => EnvironmentState): Document
           ended = true;
           clearTimeout(stall);
           for (const subscription of subscriptions) subscription.remove();
+          devLog(() =>
+            requestLine({
+              method: 'POST',
+              address: options.url,
+              status: result.kind === 'answered' ? result.status : result.kind,
+              bytes: result.kind === 'answered' ? sizeOf(result.body) : undefined,
+              startedAt,
+              endedAt: Date.now(),
+            }),
+          );
           resolve(result);
         };
         // An upload that stops moving is stopped and counted lost. Only uploaders that run in the app's own

@@ -5,6 +5,7 @@ import {
   attachmentPrepared,
   attachmentRemoved,
   attachmentRemoving,
+  attachmentsRestored,
   ATTACHMENT_STARTED_UPLOADING,
   attachmentsInitialState,
   attachmentsReducer,
@@ -117,5 +118,18 @@ describe('the attachments slice', () => {
   it('an action for an id the slice does not hold changes nothing', () => {
     const state = after([addA]);
     expect(attachmentsReducer(state, uploadAttachmentSuccess('u-9'))).toBe(state);
+  });
+
+  it('a kept claim taken up again brings back only the pictures the slice lacks, its own records winning', () => {
+    const kept = after([addA, readyA, uploadAttachmentStarted('u-1'), addB]);
+    const live = after([addA, readyA, uploadAttachmentStarted('u-1'), uploadAttachmentSuccess('u-1')]);
+    expect(summary(attachmentsReducer(live, attachmentsRestored(kept)))).toEqual([
+      'u-1:uploaded',
+      'u-2:preparing',
+    ]);
+    expect(summary(attachmentsReducer(attachmentsInitialState, attachmentsRestored(kept)))).toEqual([
+      'u-1:uploading',
+      'u-2:preparing',
+    ]);
   });
 });

@@ -116,6 +116,10 @@ export const attachmentPicking = createAction(ATTACHMENT_PICKING, (picking: Pick
 }));
 /** Empties the slice, or, given a claim, drops that claim's pictures only. */
 export const uploadReset = createAction(ATTACHMENT_CLEAR, (claimId?: string) => ({ payload: { claimId } }));
+/** A kept claim taken up again: its pictures as they stood when it was kept, added where the slice lacks them. */
+export const attachmentsRestored = createAction('ATTACHMENTS_RESTORED', (state: AttachmentsState) => ({
+  payload: state,
+}));
 
 // Ids are compared as texts, whatever type an older saved copy gave them.
 const sameId = (record: Attachment, id: string) => String(record.customUploadId) === String(id);
@@ -140,6 +144,13 @@ export const attachmentsReducer = createReducer(attachmentsInitialState, (builde
         ...state,
         allattachments: state.allattachments.filter((record) => record.claimId !== payload.claimId),
       };
+    })
+    .addCase(attachmentsRestored, (state, { payload }) => {
+      // The slice's own record of a picture is the later one: a kept copy only brings back what it lacks.
+      const lacking = payload.allattachments.filter(
+        (kept) => !state.allattachments.some((record) => sameId(record, kept.customUploadId)),
+      );
+      return lacking.length === 0 ? state : { ...state, allattachments: [...state.allattachments, ...lacking] };
     })
     .addCase(addattachment, (state, { payload }) => {
       if (state.allattachments.some((record) => sameId(record, payload.customUploadId))) return state;

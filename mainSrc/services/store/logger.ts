@@ -1,15 +1,11 @@
 import type { Middleware } from 'redux';
-import { maskSecrets } from '@/services/maskSecrets';
 
-/** Development log of every action with the state before and after it; secrets are written masked. */
-export const actionLogger: Middleware = (api) => (next) => (action) => {
-  const before = api.getState();
-  const result = next(action);
+/**
+ * Development log of the actions, one line each with the action's type: never its payload or the state, which
+ * hold whole answers, the member's record and saved bank accounts.
+ */
+export const actionLogger: Middleware = () => (next) => (action) => {
   const type = (action as { type?: unknown }).type;
-  console.log(`action ${String(type)}`, {
-    prevState: maskSecrets(before),
-    action: maskSecrets(action),
-    nextState: maskSecrets(api.getState()),
-  });
-  return result;
+  console.log(`action ${String(type)}`);
+  return next(action);
 };

@@ -1,3 +1,4 @@
+import { isRecord, numberOf } from '@/services/answerValues';
 import {
   attachmentsInitialState,
   type Attachment,
@@ -16,9 +17,6 @@ import type { SavedCopy } from './secretSplitStorage';
 // (a card number saved as a number, a flag saved as "true") is converted, and one that cannot is given its
 // initial value, so that no reducer or screen ever meets a list that is not a list or a record that is none.
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A text as it is, a finite number in decimal; anything else cannot be read as a text. */
 export function asText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
@@ -35,14 +33,6 @@ export function asFlag(value: unknown): boolean | undefined {
   if (text === 'true' || text === '1') return true;
   if (text === 'false' || text === '0') return false;
   return undefined;
-}
-
-/** A finite number, or a text that is one. */
-export function asNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : undefined;
 }
 
 type Reader<V> = (value: unknown) => V | undefined;
@@ -82,7 +72,7 @@ function readUserDetail(saved: unknown): UserDetail {
     else read[field] = text;
   }
   if ('expires_in' in saved) {
-    const seconds = asNumber(saved.expires_in);
+    const seconds = numberOf(saved.expires_in);
     if (seconds === undefined) delete read.expires_in;
     else read.expires_in = seconds;
   }
@@ -156,13 +146,13 @@ const attachmentReaders: Readers<Attachment> = {
   docType: asText,
   source: oneOf(['camera', 'gallery'] as const),
   uri: asText,
-  width: asNumber,
-  height: asNumber,
+  width: numberOf,
+  height: numberOf,
   mime: asText,
   uploadUri: asText,
   stage: oneOf(STAGES),
-  progress: asNumber,
-  tries: asNumber,
+  progress: numberOf,
+  tries: numberOf,
   sent: asFlag,
   reason: oneOf(REASONS),
   createdDate: asText,
@@ -187,7 +177,7 @@ function readPicking(saved: unknown): PickingFor | null {
   return claimId && docType && source ? { claimId, docType, source } : null;
 }
 
-function readAttachments(saved: unknown): AttachmentsState {
+export function readAttachments(saved: unknown): AttachmentsState {
   const slice = isRecord(saved) ? saved : {};
   return {
     ...attachmentsInitialState,

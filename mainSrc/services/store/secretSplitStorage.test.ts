@@ -173,6 +173,43 @@ describe('the saved copy with its secrets split off', () => {
     }
   });
 
+  it.each([
+    ['fails', () => Promise.reject(new Error('interaction not allowed: the phone is locked'))],
+    ['does not answer', () => new Promise<string | null>(() => undefined)],
+  ])('keeps a secret whose read %s until a new value, a log-out or an unticked box replaces it', async (_name, read) => {
+    jest.useFakeTimers();
+    try {
+      const plain = memoryStorage();
+      const secure = memorySecureStore();
+      await secretSplitStorage(plain, secure).setItem('root', savedCopy());
+      // Started in the background on a locked phone: the secure store cannot open its items.
+      const storage = secretSplitStorage(plain, { ...secure, getItem: read });
+      const reading = storage.getItem('root');
+      await jest.advanceTimersByTimeAsync(10_000);
+      const restored = (await reading) as ReturnType<typeof savedCopy>;
+      expect(restored.login.logindetails.password).toBe('');
+
+      // Saving the state as restored (secrets empty, records still keeping them) deletes nothing.
+      await storage.setItem('root', restored);
+      await storage.setItem('root', { ...restored, home: { loading: true } });
+      expect([...secure.items.values()].sort()).toEqual([PASSWORD, TOKEN].sort());
+
+      const signedInAgain = savedCopy();
+      signedInAgain.login.userDetail.access_token = 'token-new';
+      signedInAgain.login.logindetails.password = '';
+      await storage.setItem('root', signedInAgain);
+      expect([...secure.items.values()].sort()).toEqual([PASSWORD, 'token-new'].sort());
+
+      await storage.setItem('root', {
+        ...savedCopy(),
+        login: { logindetails: { username: '10002', password: '', keepLogged: false }, userDetail: {} },
+      });
+      expect([...secure.items.values()]).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('removes a secret that could not be read once the member no longer keeps it', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {

@@ -1,4 +1,5 @@
 import type { SecureStorageApi } from '@/platform/secureStorage';
+import { isRecord } from '@/services/answerValues';
 
 /** The plain key-value store of the device (AsyncStorage; localStorage on the web). */
 export interface PlainStorage {
@@ -10,18 +11,28 @@ export interface PlainStorage {
 /** The saved copy as redux-persist hands it over when it is told not to serialise: one record per slice. */
 export type SavedCopy = Record<string, unknown>;
 
-/** Where each secret stands in the saved copy: slice, record, field. */
+/**
+ * Where each secret stands in the saved copy (slice, record, field), and whether its record still keeps it: the
+ * password while "Keep Logged in" is ticked, the token while a member is signed in (a log-out empties the record).
+ */
 const SECRETS = [
-  { slice: 'login', record: 'logindetails', field: 'password' },
-  { slice: 'login', record: 'userDetail', field: 'access_token' },
+  {
+    slice: 'login',
+    record: 'logindetails',
+    field: 'password',
+    kept: (record: Record<string, unknown>) => record.keepLogged === true,
+  },
+  {
+    slice: 'login',
+    record: 'userDetail',
+    field: 'access_token',
+    kept: (record: Record<string, unknown>) => typeof record.EmployeeCode === 'string' && record.EmployeeCode !== '',
+  },
 ] as const;
 
 type Secret = (typeof SECRETS)[number];
 
 const secretKey = (storageKey: string, secret: Secret) => `${storageKey}.${secret.record}.${secret.field}`;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * How long a restore waits for the secure store before it goes on without the secrets, and a save before it
@@ -55,6 +66,9 @@ const reason = (error: unknown) => (error instanceof Error ? error.message : Str
  */
 export function secretSplitStorage(plain: PlainStorage, secure: SecureStorageApi) {
   const written = new Map<string, string>();
+  // Secrets the secure store could not read at the restore (a locked phone, a store that did not answer): the
+  // state holds them empty, which says nothing of what the store keeps, so an empty value never removes them.
+  const unread = new Set<string>();
   let queue: Promise<void> = Promise.resolve();
 
   async function writeSecret(key: string, value: string) {
@@ -62,6 +76,7 @@ export function secretSplitStorage(plain: PlainStorage, secure: SecureStorageApi
     try {
       await withTimeout(value ? secure.setItem(key, value) : secure.deleteItem(key), SECURE_TIMEOUT_MS);
       written.set(key, value);
+      unread.delete(key);
     } catch (error) {
       // The secret is simply not kept across restarts; it is never written anywhere else.
       written.delete(key);
@@ -75,7 +90,11 @@ export function secretSplitStorage(plain: PlainStorage, secure: SecureStorageApi
       const slice = plainCopy[secret.slice];
       const record = isRecord(slice) ? slice[secret.record] : undefined;
       const value = isRecord(record) ? record[secret.field] : undefined;
-      await writeSecret(secretKey(storageKey, secret), typeof value === 'string' ? value : '');
+      const key = secretKey(storageKey, secret);
+      const given = typeof value === 'string' ? value : '';
+      // Only a new value, a log-out or an unticked "Keep Logged in" replaces a secret that was never read.
+      const stillKept = isRecord(record) && secret.kept(record);
+      if (given !== '' || !unread.has(key) || !stillKept) await writeSecret(key, given);
       if (isRecord(slice) && isRecord(record) && typeof value === 'string' && value !== '') {
         plainCopy[secret.slice] = { ...slice, [secret.record]: { ...record, [secret.field]: '' } };
       }
@@ -117,9 +136,16 @@ export function secretSplitStorage(plain: PlainStorage, secure: SecureStorageApi
     const values = await Promise.all(SECRETS.map((secret) => readSecret(storageKey, secret)));
     SECRETS.forEach((secret, at) => {
       const value = values[at];
-      // What an unreadable item holds is not known, so the next save writes or removes it whatever it is.
-      if (value === undefined) written.delete(secretKey(storageKey, secret));
-      else written.set(secretKey(storageKey, secret), value);
+      const key = secretKey(storageKey, secret);
+      // What an unreadable item holds is not known: it stays as it is until its record gives a new value or no
+      // longer keeps it.
+      if (value === undefined) {
+        written.delete(key);
+        unread.add(key);
+      } else {
+        written.set(key, value);
+        unread.delete(key);
+      }
       const slice = copy[secret.slice];
       const record = isRecord(slice) ? slice[secret.record] : undefined;
       if (value && isRecord(slice) && isRecord(record)) {
@@ -147,6 +173,7 @@ export function secretSplitStorage(plain: PlainStorage, secure: SecureStorageApi
       return queue;
     },
     async removeItem(storageKey: string): Promise<void> {
+      // Removing the whole copy is a log-out of everything: unread secrets go too.
       await Promise.all(SECRETS.map((secret) => writeSecret(secretKey(storageKey, secret), '')));
       await plain.removeItem(storageKey);
     },

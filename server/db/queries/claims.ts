@@ -95,12 +95,12 @@ const CLAIM_SELECT = `
 export function claimQueries(db: Db) {
   const byId = db.prepare(`${CLAIM_SELECT} WHERE c.id = ?`);
   const insert = db.prepare(
-    `INSERT INTO claims (card_number, family_code, country_id, service_date, invoice_count, payment_method, action_id, created_at)
-     VALUES (@cardNumber, @familyCode, @countryId, @serviceDate, @invoiceCount, @paymentMethod, 0, @createdAt)`,
+    `INSERT INTO claims (card_number, family_code, country_id, service_date, invoice_count, payment_method, action_id, created_at, touched_at)
+     VALUES (@cardNumber, @familyCode, @countryId, @serviceDate, @invoiceCount, @paymentMethod, 0, @createdAt, @createdAt)`,
   );
   const update = db.prepare(
     `UPDATE claims SET card_number = @cardNumber, country_id = @countryId, service_date = @serviceDate,
-            invoice_count = @invoiceCount, payment_method = @paymentMethod
+            invoice_count = @invoiceCount, payment_method = @paymentMethod, touched_at = @touchedAt
       WHERE id = @id AND submitted_at IS NULL`,
   );
   // The foreign key (bank_account_id, family_code) lets a claim refer only to its own family's account.
@@ -108,8 +108,20 @@ export function claimQueries(db: Db) {
     'UPDATE claims SET action_id = 1, bank_account_id = ?, submitted_at = ? WHERE id = ? AND submitted_at IS NULL',
   );
   const openDrafts = db.prepare(
-    'SELECT COUNT(*) AS n FROM claims WHERE family_code = ? AND submitted_at IS NULL AND created_at >= ?',
+    `SELECT COUNT(*) AS n FROM claims
+      WHERE family_code = ? AND submitted_at IS NULL AND COALESCE(touched_at, created_at) >= ?`,
   );
+  // Drafts untouched since a moment, of one family or (a null family) of all; none a message refers to.
+  const staleDrafts = db.prepare(
+    `SELECT id FROM claims
+      WHERE (family_code = @family OR @family IS NULL) AND submitted_at IS NULL
+        AND COALESCE(touched_at, created_at) < @before
+        AND id NOT IN (SELECT claim_id FROM notifications WHERE claim_id IS NOT NULL)`,
+  );
+  const documentFiles = db.prepare('SELECT file_name FROM documents WHERE claim_id = ?');
+  const removeDocuments = db.prepare('DELETE FROM documents WHERE claim_id = ?');
+  const removeDraft = db.prepare('DELETE FROM claims WHERE id = ? AND submitted_at IS NULL');
+  const touch = db.prepare('UPDATE claims SET touched_at = ? WHERE id = ? AND submitted_at IS NULL');
   const insertDocument = db.prepare(
     `INSERT INTO documents (claim_id, doc_type, file_name, client_file_name, content_type, size, created_by, upload_id, uploaded_by, created_at)
      VALUES (@claimId, @docType, @fileName, @clientFileName, @contentType, @size, @createdBy, @uploadId, @uploadedBy, @createdAt)`,
@@ -172,8 +184,8 @@ export function claimQueries(db: Db) {
     },
 
     /** Changes a draft; answers false when the claim has been submitted in the meantime. */
-    update(id: number, draft: ClaimDraft): boolean {
-      return update.run({ ...draft, id }).changes === 1;
+    update(id: number, draft: ClaimDraft, touchedAt: string): boolean {
+      return update.run({ ...draft, id, touchedAt }).changes === 1;
     },
 
     /** Submits a draft, a bank transfer with the account it goes to; false when it was submitted already. */
@@ -181,10 +193,29 @@ export function claimQueries(db: Db) {
       return submit.run(bankAccountId, submittedAt, id).changes === 1;
     },
 
-    /** Drafts of a family started at or after `since` (YYYY-MM-DDTHH:MM:SS). */
+    /** Drafts of a family saved or given a document at or after `since` (YYYY-MM-DDTHH:MM:SS). */
     openDrafts: (familyCode: string, since: string) => (openDrafts.get(familyCode, since) as { n: number }).n,
 
-    addDocument: (doc: NewDocument) => Number(insertDocument.run(doc).lastInsertRowid),
+    /**
+     * Removes the drafts untouched since `before`, of one family or of all, with their document records, and
+     * answers the stored file names of their pictures, for the caller to remove.
+     */
+    removeStaleDrafts: db.transaction((familyCode: string | null, before: string): string[] => {
+      const files: string[] = [];
+      for (const { id } of staleDrafts.all({ family: familyCode, before }) as { id: number }[]) {
+        files.push(...(documentFiles.all(id) as { file_name: string }[]).map((row) => row.file_name));
+        removeDocuments.run(id);
+        removeDraft.run(id);
+      }
+      return files;
+    }),
+
+    /** Adds a document; a draft it is added to counts as touched. */
+    addDocument: db.transaction((doc: NewDocument): number => {
+      const id = Number(insertDocument.run(doc).lastInsertRowid);
+      touch.run(doc.createdAt, doc.claimId);
+      return id;
+    }),
     invoiceDocument: (claimId: number) => invoiceDocument.get(claimId) as DocumentRow | undefined,
     documents: (claimId: number) => documents.all(claimId) as DocumentRow[],
   };

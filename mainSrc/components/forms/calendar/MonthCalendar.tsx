@@ -3,7 +3,7 @@ import { Platform, View, type TextStyle } from 'react-native';
 import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
 import type { Language } from '@/services/store/language';
 import { isEnglish } from '@/kit/direction';
-import { palette } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 import { calendarLocale } from './calendarLocale';
 
 export interface MonthCalendarProps {
@@ -60,11 +60,11 @@ export function MonthCalendar({
         styles={{
           ...defaults,
           selected: { backgroundColor: accentColor },
-          selected_label: { color: palette.white },
+          selected_label: { color: colors.onColour },
           selected_month: { backgroundColor: accentColor },
-          selected_month_label: { color: palette.white },
+          selected_month_label: { color: colors.onColour },
           selected_year: { backgroundColor: accentColor },
-          selected_year_label: { color: palette.white },
+          selected_year_label: { color: colors.onColour },
           today: { borderColor: accentColor, borderWidth: 1 },
           button_prev_image: arrow,
           button_next_image: arrow,

@@ -1,19 +1,15 @@
 import dayjs from 'dayjs';
 import iraqiArabic from 'dayjs/locale/ar-iq';
 import type { Language } from '@/services/store/language';
+import { IRAQI_MONTHS } from '@/kit/dates';
 import { pick } from '@/kit/direction';
 
 const ARABIC = 'orvane-ar';
 
-// The Iraqi month names (كانون الثاني, شباط, …), as members in Iraq read them; dayjs writes one of them with a
-// stray leading blank, which a centred month title would show.
+// Iraqi Arabic with the app's own month names: dayjs writes one of them with a stray leading blank, which a
+// centred month title would show.
 dayjs.locale(
-  {
-    ...iraqiArabic,
-    name: ARABIC,
-    months: iraqiArabic.months?.map((name) => name.trim()),
-    monthsShort: iraqiArabic.monthsShort?.map((name) => name.trim()),
-  },
+  { ...iraqiArabic, name: ARABIC, months: [...IRAQI_MONTHS], monthsShort: [...IRAQI_MONTHS] },
   undefined,
   true,
 );

@@ -1,0 +1,50 @@
+import { pick, type Language } from '@/services/store/language';
+
+/** Currency names as an Arabic text writes them; any other code is shown as the service sends it. */
+const ARABIC_CURRENCIES: Readonly<Record<string, string>> = {
+  IQD: 'د.ع',
+  USD: 'دولار',
+  EUR: 'يورو',
+};
+
+// Kept left to right inside an Arabic line, so the digits and their separators never reorder.
+const isolated = (text: string) => `\u2066${text}\u2069`;
+
+/** The number of an amount as the service sends it (a number or a text of one); undefined for none. */
+export function amountNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const number = Number(value.trim());
+    return Number.isFinite(number) ? number : undefined;
+  }
+  return undefined;
+}
+
+/** Thousands grouped with commas, decimals (when there are any) to two places: 2,400,000 or 1,250.50. */
+export function groupedDigits(amount: number): string {
+  const negative = amount < 0;
+  const fixed = Math.abs(amount).toFixed(Number.isInteger(amount) ? 0 : 2);
+  const [whole = '0', decimals] = fixed.split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `${negative ? '-' : ''}${grouped}${decimals === undefined ? '' : `.${decimals}`}`;
+}
+
+/**
+ * An amount for the member to read: grouped, with its currency where the record names one ("IQD 2,400,000";
+ * in Arabic "2,400,000 د.ع"). Undefined when there is no amount.
+ */
+export function shownAmount(
+  value: unknown,
+  currency: unknown,
+  language: Language | undefined,
+): string | undefined {
+  const amount = amountNumber(value);
+  if (amount === undefined) return undefined;
+  const digits = groupedDigits(amount);
+  const code = typeof currency === 'string' ? currency.trim().toUpperCase() : '';
+  if (code === '') return pick({ English: digits, Arabic: isolated(digits) }, language);
+  return pick(
+    { English: `${code} ${digits}`, Arabic: `${isolated(digits)} ${ARABIC_CURRENCIES[code] ?? code}` },
+    language,
+  );
+}

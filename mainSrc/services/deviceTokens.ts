@@ -1,0 +1,48 @@
+import { secureStorage, type SecureStorageApi } from '@/platform/secureStorage';
+
+/**
+ * The device token the member service gives at a correct sign-in, kept per card in the secure store (never in
+ * the plain saved copy) and sent with later sign-ins of that card, so that strangers guessing the card's
+ * password never hold this device back. A service that gives none is signed in to all the same.
+ */
+
+/** A store that does not answer (a web database held by another page) must not hold a sign-in back. */
+const STORE_TIMEOUT_MS = 2000;
+
+// Secure store keys take letters, digits, `.`, `-` and `_` only; a card number outside these keeps no token.
+const keyOf = (card: string): string | undefined =>
+  /^[A-Za-z0-9._-]{1,64}$/.test(card) ? `deviceToken.${card}` : undefined;
+
+function bounded<T>(work: Promise<T>): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), STORE_TIMEOUT_MS);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(undefined);
+      },
+    );
+  });
+}
+
+export function deviceTokenStore(store: SecureStorageApi = secureStorage) {
+  return {
+    /** The card's kept token, or undefined when there is none or the store could not tell. */
+    async kept(card: string): Promise<string | undefined> {
+      const key = keyOf(card);
+      if (key === undefined) return undefined;
+      return (await bounded(store.getItem(key))) || undefined;
+    },
+    /** Keeps the card's token; when the store fails, the next sign-in simply goes without one. */
+    async keep(card: string, token: string): Promise<void> {
+      const key = keyOf(card);
+      if (key !== undefined) await bounded(store.setItem(key, token));
+    },
+  };
+}
+
+export type DeviceTokenStore = ReturnType<typeof deviceTokenStore>;
