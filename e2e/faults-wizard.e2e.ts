@@ -208,9 +208,6 @@ test('10001 in English: the service down at the first save, a reset mid-upload, 
   assert.equal(heldPictures(), 3);
   assert.equal(await page.locator('[data-testid$="-failed"]').count(), 0);
   await screenshot(page, `faults-wizard-upload-reset-${SHORT[language]}`);
-  // A claim is submitted only with what arrived: the failed picture is removed first.
-  await page.getByTestId('document-1-remove').click();
-  await page.getByTestId('document-1').waitFor({ state: 'detached' });
 
   // The first submission meets a 500: the member is told, stays on the declaration and submits again.
   await toDeclaration(page);
@@ -282,9 +279,6 @@ test('10002 in Arabic: slow saves, stalled and slowed uploads, answers lost afte
   assert.equal(sends.length, 5, 'the third picture was sent twice');
   assert.equal(new Set(sends).size, 4);
   await screenshot(page, `faults-wizard-uploads-${SHORT[language]}`);
-  // Its tile failed, so the member removes it before submitting; the service keeps what it stored.
-  await page.getByTestId('document-2-remove').click();
-  await page.getByTestId('document-2').waitFor({ state: 'detached' });
 
   // The claim is saved again (its answer lost after the service saved it), then once more when the step is
   // left anew: one claim, never a second.
