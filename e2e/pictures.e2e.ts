@@ -253,6 +253,10 @@ test('10001 in Arabic: a picture removed after it arrived leaves the claim; a re
 
   // The added documents of a claim waiting for them (5003): the service refuses the picture.
   await page.getByTestId('submit-claim-screen').getByTestId('header-back').click();
+  // Leaving a claim with entries asks first: it is kept for later.
+  const leave = page.getByRole('alertdialog');
+  await leave.waitFor();
+  await leave.getByRole('button', { name: 'حفظ لوقت لاحق', exact: true }).click();
   await page.getByTestId('claim-screen').waitFor();
   await page.getByTestId('claim-card-5003-more').click();
   await page.getByTestId('claim-details').waitFor();
