@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useLanguage, useValues } from '@/services/store/bindings';
 import { useFormState } from '@/kit/hooks/useFormState';
 import { useSubmit } from '@/kit/hooks/useSubmit';
@@ -28,7 +29,11 @@ export function useClaimWizard() {
 
   const { form, update, current } = useFormState<ClaimEntries>(() => initialEntries(language, new Date()));
   const pictures = useClaimPictures(language, current, update, form.claimRefId);
-  const shown: ClaimEntries = { ...form, imageSource: pictures.entries };
+  // A new record only when the entries or the pictures change: the kept draft is written only then.
+  const shown = useMemo<ClaimEntries>(
+    () => ({ ...form, imageSource: pictures.entries }),
+    [form, pictures.entries],
+  );
   const draft = useClaimDraft({
     memberCode,
     language,
