@@ -59,6 +59,23 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
 
+// Pictures come out of preparation as they went in, so screen tests follow the picked file to its upload.
+jest.mock('expo-image-manipulator', () => {
+  const imageOf = (uri: string) => ({
+    width: 800,
+    height: 600,
+    saveAsync: jest.fn(async () => ({ uri, width: 800, height: 600 })),
+  });
+  const context = (uri: string) => ({
+    resize: () => context(uri),
+    renderAsync: jest.fn(async () => imageOf(uri)),
+  });
+  return {
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+    ImageManipulator: { manipulate: jest.fn((uri: string) => context(uri)) },
+  };
+});
+
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };

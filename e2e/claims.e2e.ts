@@ -186,7 +186,7 @@ for (const language of ['English', 'Arabic'] as const) {
       await page.getByTestId(control).click();
       await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
     }
-    await page.locator('[data-testid^="claim-document-u-"][data-testid$="-delete"]').nth(1).waitFor();
+    await page.getByTestId('claim-document-1-uploaded').waitFor();
     const uploads = await waitFor('two uploads', () => {
       const done = world.sandbox
         .readRequestLog()

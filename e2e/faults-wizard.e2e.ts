@@ -68,11 +68,11 @@ withFaultProxy(async (started, proxied) => {
 const TEXTS = {
   English: {
     saveFailed: 'Your claim could not be saved, so pictures cannot be added to it yet.',
-    pictureFailed: 'Something went wrong please try again',
+    noConnection: 'Not sent: there is no connection to the service.',
   },
   Arabic: {
     saveFailed: 'تعذّر حفظ مطالبتك، لذا لا يمكن إضافة الصور إليها بعد.',
-    pictureFailed: 'حدث خطأ ما، يرجى المحاولة مرة أخرى',
+    noConnection: 'لم تُرسل: لا يوجد اتصال بالخدمة.',
   },
 } as const;
 
@@ -83,7 +83,8 @@ const requests = (name: string): RequestLogEntry[] =>
 
 const formOf = (entry: RequestLogEntry) => new URLSearchParams(entry.body ?? '');
 
-const storedUploads = () => requests('SaveFile').filter((entry) => entry.status === 200).length;
+/** The pictures the sandbox holds under the latest claim these journeys made. */
+const heldPictures = () => claimsMade().at(-1)?.documents.length ?? 0;
 
 interface HeldClaim {
   id: number;
@@ -123,14 +124,12 @@ function documentsUnderNoClaim(): number {
   }
 }
 
-/** The claim holds exactly the pictures of `files` (by size), each once. */
+/**
+ * The claim holds one picture for each of `files`, each under its own upload id. (They are re-encoded before
+ * they are sent, so they are counted, not compared.)
+ */
 function assertPictures(claim: HeldClaim, files: string[]) {
-  const sizes = (list: number[]) => [...list].sort((a, b) => a - b);
-  assert.deepEqual(
-    sizes(claim.documents.map((document) => document.size)),
-    sizes(files.map((file) => statSync(file).size)),
-    `the pictures of claim ${claim.id}`,
-  );
+  assert.equal(claim.documents.length, files.length, `the pictures of claim ${claim.id}`);
   assert.equal(new Set(claim.documents.map((document) => document.uploadId)).size, claim.documents.length);
   assert.equal(documentsUnderNoClaim(), 0, 'no picture is held under no claim');
 }
@@ -187,8 +186,8 @@ test('10001 in English: the service down at the first save, a reset mid-upload, 
   await page.getByTestId('claim-saving').waitFor({ state: 'detached' });
   assert.equal(await addEnabled(page), true);
 
-  // The first picture goes over a slow link; the second one's connection is reset half-way through its upload
-  // while the first is still on its way.
+  // The first picture goes over a slow link; the second one's connection is reset half-way through its upload,
+  // three tries running: the app tries it again by itself, then leaves it to the member, who tries again.
   proxy.add({ path: '/api/SaveFile', fault: { kind: 'bandwidth', bytesPerSecond: 2000 }, times: 1 });
   await addPicture(page, pictures[0], 0);
   // Head and text fields take under 2 kB; the cut falls in the picture's bytes.
@@ -197,21 +196,18 @@ test('10001 in English: the service down at the first save, a reset mid-upload, 
     method: 'POST',
     path: '/api/SaveFile',
     fault: { kind: 'resetRequest', afterBytes: half },
-    times: 1,
+    times: 3,
   });
   await addPicture(page, pictures[1], 1);
-  await page.getByTestId('document-1-failed').filter({ hasText: text.pictureFailed }).waitFor();
-  assert.equal(storedUploads(), 0, 'the first picture is still on its way');
-  await until(() => storedUploads() === 1, 'the first picture stored');
+  await page.getByTestId('document-1-failed').filter({ hasText: text.noConnection }).waitFor();
+  await until(() => heldPictures() === 1, 'the first picture stored');
+  await page.getByTestId('document-1-retry').click();
+  await page.getByTestId('document-1-uploaded').waitFor();
   await addPicture(page, pictures[2], 2);
-  await until(() => storedUploads() === 2, 'the third picture stored');
-  await page.waitForTimeout(300);
-  assert.equal(await page.getByTestId('document-0-failed').count(), 0);
-  assert.equal(await page.getByTestId('document-2-failed').count(), 0);
+  await page.getByTestId('document-2-uploaded').waitFor();
+  assert.equal(heldPictures(), 3);
+  assert.equal(await page.locator('[data-testid$="-failed"]').count(), 0);
   await screenshot(page, `faults-wizard-upload-reset-${SHORT[language]}`);
-  // A claim is submitted only with what arrived: the failed picture is removed first.
-  await page.getByTestId('document-1-remove').click();
-  await page.getByTestId('document-1').waitFor({ state: 'detached' });
 
   // The first submission meets a 500: the member is told, stays on the declaration and submits again.
   await toDeclaration(page);
@@ -230,7 +226,7 @@ test('10001 in English: the service down at the first save, a reset mid-upload, 
     made.map((claim) => [claim.id, claim.submitted]),
     [[reference, true]],
   );
-  assertPictures(made[0], [pictures[0], pictures[2]]);
+  assertPictures(made[0], [pictures[0], pictures[1], pictures[2]]);
   assert.deepEqual(record.errors, []);
   await context.close();
 });
@@ -264,23 +260,25 @@ test('10002 in Arabic: slow saves, stalled and slowed uploads, answers lost afte
   // A stalled answer and a slowed upload both complete.
   proxy.add({ path: '/api/SaveFile', fault: { kind: 'stall', ms: 1500 }, times: 1 });
   await addPicture(page, pictures[0], 0);
-  await until(() => storedUploads() === 1, 'the stalled upload stored');
+  await until(() => heldPictures() === 1, 'the stalled upload stored');
   proxy.add({ path: '/api/SaveFile', fault: { kind: 'bandwidth', bytesPerSecond: 24_000 }, times: 1 });
   await addPicture(page, pictures[1], 1);
-  await until(() => storedUploads() === 2, 'the slowed upload stored');
+  await until(() => heldPictures() === 2, 'the slowed upload stored');
   await page.waitForTimeout(300);
   assert.equal(await page.locator('[data-testid$="-failed"]').count(), 0, 'no tile failed');
 
-  // The service stores the third picture, but its answer is lost: the tile fails, the picture stays held once.
+  // The service stores the third picture, but its answer is lost: the app sends it again under the same id,
+  // and the service answers with the picture it holds: arrived, and held once.
   proxy.add({ path: '/api/SaveFile', fault: { kind: 'resetAnswer' }, times: 1 });
   await addPicture(page, pictures[2], 2);
-  await page.getByTestId('document-2-failed').filter({ hasText: text.pictureFailed }).waitFor();
+  await page.getByTestId('document-2-uploaded').waitFor();
   await addPicture(page, pictures[3], 3);
-  await until(() => storedUploads() === 4, 'the fourth picture stored');
+  await page.getByTestId('document-3-uploaded').waitFor();
+  assert.equal(heldPictures(), 4, 'the fourth picture stored, the third once');
+  const sends = requests('SaveFile').map((entry) => entry.multipart?.fields.uploadId);
+  assert.equal(sends.length, 5, 'the third picture was sent twice');
+  assert.equal(new Set(sends).size, 4);
   await screenshot(page, `faults-wizard-uploads-${SHORT[language]}`);
-  // Its tile failed, so the member removes it before submitting; the service keeps what it stored.
-  await page.getByTestId('document-2-remove').click();
-  await page.getByTestId('document-2').waitFor({ state: 'detached' });
 
   // The claim is saved again (its answer lost after the service saved it), then once more when the step is
   // left anew: one claim, never a second.

@@ -45,6 +45,7 @@ import { registerInvoiceRoute } from './routes/invoice';
 import { registerMemberRoutes } from './routes/member';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerPolicyRoute } from './routes/policy';
+import { registerDeleteFileRoute } from './routes/deleteFile';
 import { registerSignOutRoute } from './routes/signOut';
 import { oauthError, registerTokenRoute } from './routes/token';
 import { registerUploadRoute } from './routes/upload';
@@ -289,6 +290,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   registerClaimRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
   registerUploadRoute(app, ctx);
+  registerDeleteFileRoute(app, ctx);
   registerInvoiceRoute(app, ctx);
   registerPolicyRoute(app, ctx);
   return app;

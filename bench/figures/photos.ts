@@ -19,8 +19,8 @@ const ALL_UPLOADED = (count: number) => `((count) => {
   const saved = localStorage.getItem('root');
   if (!saved) return false;
   const all = (JSON.parse(saved).attachments || {}).allattachments || [];
-  if (all.some((attachment) => attachment.error)) throw new Error('an upload failed');
-  return all.length === count && all.every((attachment) => attachment.uploaded) ? performance.now() : false;
+  if (all.some((attachment) => attachment.stage === 'failed')) throw new Error('an upload failed');
+  return all.length === count && all.every((attachment) => attachment.stage === 'uploaded') ? performance.now() : false;
 })(${count})`;
 
 async function toDocumentsStep(page: Page) {

@@ -3,6 +3,7 @@ import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-nati
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { withUpdates } from '@/platform/updates';
+import { startDocuments } from '@/services/documents';
 import { persistor, store } from '@/services/store';
 import type { AlertProvider } from '@/services/alerts/alertRecord';
 import { AlertService } from '@/services/alerts/AlertService';
@@ -18,13 +19,16 @@ export const application = { name: 'Halvex', displayName: 'Orvane' } as const;
 
 const registerOverlay = (overlay: AlertProvider | null) => AlertService.setAlertProviderNew(overlay);
 
+/** The kept pictures go on once the saved state is back; nothing waits for them. */
+const resumeDocuments = () => void startDocuments();
+
 function Root() {
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <SafeAreaView style={styles.safeArea} role="main">
           {/* Nothing but the brand colour until the saved state is back and the fonts are loaded. */}
-          <PersistGate loading={null} persistor={persistor}>
+          <PersistGate loading={null} persistor={persistor} onBeforeLift={resumeDocuments}>
             <FontGate>
               <PageLanguage />
               <AppNavigator />

@@ -1,18 +1,29 @@
-import { launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
+import {
+  getPendingResultAsync,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+} from 'expo-image-picker';
 import type { ImagePickerApi } from './imagePicker';
-import { CAMERA_OPTIONS, GALLERY_OPTIONS, pickedImageOf, PickerCancelled } from './pickedImage';
+import { CAMERA_OPTIONS, galleryOptions, pickedImagesOf, PickerCancelled } from './pickedImage';
 
-export const pickImage = (async (source) => {
+export const pickImages = (async (source, limit) => {
   try {
     if (source === 'camera') {
       const permission = await requestCameraPermissionsAsync();
       if (!permission.granted) throw new PickerCancelled('denied', 'camera');
-      return pickedImageOf(await launchCameraAsync(CAMERA_OPTIONS));
+      return pickedImagesOf(await launchCameraAsync(CAMERA_OPTIONS)).slice(0, 1);
     }
     // The system's photo picker needs no library permission: the member chooses what the app may read.
-    return pickedImageOf(await launchImageLibraryAsync(GALLERY_OPTIONS));
+    return pickedImagesOf(await launchImageLibraryAsync(galleryOptions(limit)));
   } catch (failure) {
     if (failure instanceof PickerCancelled) throw failure;
     throw new PickerCancelled('failed', failure instanceof Error ? failure.message : String(failure));
   }
-}) satisfies ImagePickerApi['pickImage'];
+}) satisfies ImagePickerApi['pickImages'];
+
+export const pendingPictures = (async () => {
+  const result = await getPendingResultAsync();
+  if (result === null || !('canceled' in result) || result.canceled) return [];
+  return pickedImagesOf(result);
+}) satisfies ImagePickerApi['pendingPictures'];

@@ -16,11 +16,18 @@ export type PictureSource = 'camera' | 'gallery';
 
 export interface ImagePickerApi {
   /**
-   * Takes one photo with the camera or picks one picture from the library: pictures only, cropping off, EXIF
-   * data included, full quality. Resolves with the picture; rejects with `PickerCancelled` (from `pickedImage.ts`) when the member
-   * cancels, refuses access, or the picker fails.
+   * Takes one photo with the camera, or picks up to `limit` pictures from the library at once: pictures only,
+   * cropping off, full quality. Resolves with the pictures in the order picked (the browser's chooser may give
+   * more than `limit`: the caller keeps what it may take); rejects with `PickerCancelled`
+   * (from `pickedImage.ts`) when the member cancels, refuses access, or the picker fails.
    */
-  pickImage(source: PictureSource): Promise<PickedImage>;
+  pickImages(source: PictureSource, limit: number): Promise<PickedImage[]>;
+  /**
+   * The pictures of a pick that the system ended the app during (Android may end it while the camera or the
+   * library is open), asked for once at start; none elsewhere.
+   */
+  pendingPictures(): Promise<PickedImage[]>;
 }
 
-export declare const pickImage: ImagePickerApi['pickImage'];
+export declare const pickImages: ImagePickerApi['pickImages'];
+export declare const pendingPictures: ImagePickerApi['pendingPictures'];

@@ -11,3 +11,5 @@ export const addressLink = ((address, failed) => ({
     openAddress(address).catch(failed);
   },
 })) satisfies OutsideAppsApi['addressLink'];
+
+export const openSettings = (() => Linking.openSettings()) satisfies OutsideAppsApi['openSettings'];

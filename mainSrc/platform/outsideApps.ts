@@ -13,7 +13,10 @@ export interface OutsideAppsApi {
   addressLink(address: string, failed: () => void): AddressLink;
   /** Opens `address` in the app that takes it; rejects when no app can. */
   openAddress(address: string): Promise<void>;
+  /** Opens the app's page of the phone's settings, where a refused permission is given back. */
+  openSettings(): Promise<void>;
 }
 
 export declare const addressLink: OutsideAppsApi['addressLink'];
 export declare const openAddress: OutsideAppsApi['openAddress'];
+export declare const openSettings: OutsideAppsApi['openSettings'];

@@ -12,3 +12,8 @@ export const openAddress = (async (address) => {
   link.click();
   link.remove();
 }) satisfies OutsideAppsApi['openAddress'];
+
+// A page cannot open the browser's site settings; the web's pickers ask for nothing the member can refuse.
+export const openSettings = (async () => {
+  throw new Error('openSettings is not supported on web');
+}) satisfies OutsideAppsApi['openSettings'];

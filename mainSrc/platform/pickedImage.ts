@@ -14,19 +14,36 @@ export class PickerCancelled extends Error {
   }
 }
 
-/** The options both platforms open the picker with. */
+/**
+ * The options both platforms open the picker with. No EXIF is read: nothing uses it, and the pictures are
+ * re-encoded without their metadata before they are sent.
+ */
 export const CAMERA_OPTIONS: ImagePickerOptions = {
   mediaTypes: ['images'],
   allowsEditing: false,
-  exif: true,
+  exif: false,
   quality: 1,
 };
-export const GALLERY_OPTIONS: ImagePickerOptions = { ...CAMERA_OPTIONS, allowsMultipleSelection: false };
 
-/** The one picture of a picker's answer as the app's record; a cancelled or empty answer rejects. */
-export function pickedImageOf(result: ImagePickerResult): PickedImage {
-  const asset: ImagePickerAsset | undefined = result.canceled ? undefined : result.assets?.[0];
-  if (!asset?.uri) throw new PickerCancelled('cancelled');
+/** The library lets the member pick up to `limit` pictures at once, numbered in the order picked. */
+export const galleryOptions = (limit: number): ImagePickerOptions => ({
+  ...CAMERA_OPTIONS,
+  allowsMultipleSelection: limit > 1,
+  selectionLimit: Math.max(1, limit),
+  orderedSelection: true,
+});
+
+/**
+ * The pictures of a picker's answer as the app's records, in the order picked; a cancelled or empty answer
+ * rejects. The browser's file chooser knows no limit: the caller keeps what it may take.
+ */
+export function pickedImagesOf(result: ImagePickerResult): PickedImage[] {
+  const assets = result.canceled ? [] : (result.assets ?? []).filter((asset) => Boolean(asset?.uri));
+  if (assets.length === 0) throw new PickerCancelled('cancelled');
+  return assets.map(pickedImageOf);
+}
+
+function pickedImageOf(asset: ImagePickerAsset): PickedImage {
   return {
     uri: asset.uri,
     width: asset.width,

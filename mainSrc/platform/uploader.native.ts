@@ -10,6 +10,12 @@ const running = new Map<string, UploadTask>();
 const withoutContentType = (headers: UploadOptions['headers']) =>
   Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
 
+/** Header names come as the platform gives them: any case. */
+function retryAfterOf(headers: Record<string, string> | undefined): { retryAfter?: string } {
+  const entry = Object.entries(headers ?? {}).find(([name]) => name.toLowerCase() === 'retry-after');
+  return entry ? { retryAfter: entry[1] } : {};
+}
+
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 async function startUpload(options: UploadOptions): Promise<string> {
@@ -36,7 +42,13 @@ async function startUpload(options: UploadOptions): Promise<string> {
   task
     .uploadAsync()
     .then(
-      ({ status, body }) => events.emit('completed', { id, responseCode: status, responseBody: body }),
+      ({ status, body, headers }) =>
+        events.emit('completed', {
+          id,
+          responseCode: status,
+          responseBody: body,
+          ...retryAfterOf(headers),
+        }),
       (error: unknown) => {
         if (task.state === 'cancelled') events.emit('cancelled', { id });
         else events.emit('error', { id, error: messageOf(error) });

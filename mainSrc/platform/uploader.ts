@@ -39,6 +39,8 @@ export interface UploadCompletedEvent {
   responseCode: number;
   /** The answer's text. */
   responseBody: string;
+  /** The answer's `Retry-After` header, when it has one (a busy service says when to come back). */
+  retryAfter?: string;
 }
 
 export interface UploadEventMap {

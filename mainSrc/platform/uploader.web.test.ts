@@ -27,6 +27,10 @@ class FakeXhr {
   send(body: FormData) {
     this.sent = body;
   }
+  getResponseHeader(name: string) {
+    return name.toLowerCase() === 'retry-after' ? (this.retryAfter ?? null) : null;
+  }
+  retryAfter?: string;
   answer(status: number, text: string) {
     Object.assign(this, { status, responseText: text });
     this.onload?.();

@@ -18,6 +18,8 @@ async function readFile(uri: string): Promise<Blob> {
   return answer.blob();
 }
 
+const withRetryAfter = (value: string | null | undefined) => (value ? { retryAfter: value } : {});
+
 function send(id: string, upload: RunningUpload, options: UploadOptions, form: FormData): void {
   const xhr = new XMLHttpRequest();
   upload.xhr = xhr;
@@ -31,7 +33,12 @@ function send(id: string, upload: RunningUpload, options: UploadOptions, form: F
       events.emit('progress', { id, progress: percentSent(event.loaded, event.total) });
   };
   xhr.onload = () =>
-    events.emit('completed', { id, responseCode: xhr.status, responseBody: xhr.responseText });
+    events.emit('completed', {
+      id,
+      responseCode: xhr.status,
+      responseBody: xhr.responseText,
+      ...withRetryAfter(xhr.getResponseHeader('Retry-After')),
+    });
   xhr.onerror = () => events.emit('error', { id, error: 'The upload failed: no answer from the service.' });
   xhr.ontimeout = () => events.emit('error', { id, error: 'The upload timed out.' });
   xhr.onabort = () => events.emit('cancelled', { id });

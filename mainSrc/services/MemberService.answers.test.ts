@@ -106,9 +106,53 @@ describe.each(
   );
 });
 
+/**
+ * Taking a picture off a claim: any answer of a failed status rejects with its status and shows no alert (the
+ * pipeline tells the member what became of the picture); a record is taken as the removal.
+ */
+const isRecordText = (body: string) => {
+  try {
+    const value: unknown = JSON.parse(body);
+    return typeof value === 'object' && value !== null && !Array.isArray(value);
+  } catch {
+    return false;
+  }
+};
+
+describe('DeleteFile', () => {
+  const remove = () => service.DeleteFile({ ClaimId: '7001', uploadId: 'u-1' });
+  it.each(
+    hostileAnswers({ IsSuccess: true, Removed: true }, false).map(
+      (hostile) => [hostile.kind, hostile] as const,
+    ),
+  )('answered with %s', async (_kind, hostile) => {
+    answer = hostile;
+    const show = jest.spyOn(AlertService, 'show').mockImplementation(() => undefined);
+    const outcome = await remove().then(
+      (data) => ({ data }),
+      (failure: unknown) => ({ failure }),
+    );
+    expect(show).not.toHaveBeenCalled();
+    const record = hostile.status < 400 && isRecordText(hostile.body);
+    if (record) expect(outcome).toHaveProperty('data');
+    else expect(outcome).toHaveProperty('failure');
+  });
+
+  it('rejects with 404 against a service without the operation', async () => {
+    answer = {
+      kind: 'an empty record',
+      status: 404,
+      contentType: 'application/json',
+      body: '{"message":"Not Found"}',
+    };
+    await expect(remove()).rejects.toMatchObject({ code: 404 });
+  });
+});
+
 it('covers every operation of the member service', () => {
   const operations = Object.getOwnPropertyNames(MemberService.prototype).filter(
-    (name) => name !== 'constructor',
+    // Taking a picture off a claim has its own cases above: its answers reach the member only through the pipeline.
+    (name) => name !== 'constructor' && name !== 'DeleteFile',
   );
   expect(HOSTILE_OPERATIONS.map(({ name }) => name).sort()).toEqual(operations.sort());
   expect(Object.keys(calls).sort()).toEqual(operations.sort());

@@ -290,6 +290,29 @@ describe('as member 10001', () => {
     expect(principal.answer.every((claim) => claim.IsPrincipal === 1)).toBe(true);
   });
 
+  it('DeleteFile sends the claim and the upload id; a claim past its draft is refused with 409', async () => {
+    const { ID: claim } = await service.SaveClaim({
+      claimRefId: 0,
+      EmployeeCode: '10001',
+      countryidtosend: 1,
+      vistDate: '05/03/2025',
+      numberOfInvoices: '1',
+      radioValue: 0,
+    });
+    const removed = await sent(() => service.DeleteFile({ ClaimId: String(claim), uploadId: 'u-42' }));
+    expect(removed.request).toMatchObject({
+      method: 'POST',
+      url: '/api/DeleteFile',
+      body: `ClaimId=${claim}&uploadId=u-42`,
+      status: 200,
+    });
+    // Nothing was stored under the id: nothing to take off, and no failure.
+    expect(removed.answer).toMatchObject({ IsSuccess: true, Removed: false });
+    await expect(service.DeleteFile({ ClaimId: '5003', uploadId: 'u-42' })).rejects.toMatchObject({
+      code: 409,
+    });
+  });
+
   it('saves a claim (date of visit as month/day/year), saves a bank account and submits the claim', async () => {
     const claim = {
       claimRefId: 0,

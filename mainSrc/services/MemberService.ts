@@ -14,6 +14,8 @@ import type {
   ClaimRecord,
   Country,
   Currency,
+  DeleteFileAnswer,
+  DeleteFileArgs,
   EcardRecord,
   ForgotPasswordArgs,
   LoginArgs,
@@ -275,6 +277,24 @@ export class MemberService {
       url: '',
       body: '',
       showAlerts: false,
+    });
+    return answer.data;
+  }
+
+  /**
+   * Takes the document stored under an upload id off a claim that is still a draft. An addition to the
+   * insurer's contract, made by the sandbox: a service without it answers 404. No alert: the caller tells the
+   * member what became of the picture.
+   */
+  async DeleteFile({ ClaimId, uploadId }: DeleteFileArgs): Promise<DeleteFileAnswer> {
+    const answer = await new RestClient({ controller: 'api/DeleteFile' }).post<DeleteFileAnswer>({
+      url: '',
+      body: formBody([
+        ['ClaimId', ClaimId],
+        ['uploadId', uploadId],
+      ]),
+      showAlerts: false,
+      accept: isAnyRecord,
     });
     return answer.data;
   }

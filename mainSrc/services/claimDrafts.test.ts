@@ -7,18 +7,25 @@ const DRAFT: KeptDraft = {
   startedAt: '2026-12-01T10:00:00.000Z',
   claim: { patientName: 'Sara Ahmed', claimRefId: 4711 },
   attachments: {
-    pendingUploads: [],
     allattachments: [
       {
         customUploadId: 'u-1',
+        claimId: '4711',
+        docType: '1',
+        source: 'camera',
         uri: 'file:///a.jpg',
-        uploaded: true,
-        uploading: false,
-        error: false,
+        width: 800,
+        height: 600,
+        mime: 'image/jpeg',
+        uploadUri: 'file:///cache/a-prepared.jpg',
+        stage: 'uploading',
+        progress: 40,
+        tries: 1,
+        sent: true,
         createdDate: '2026-12-01T10:01:00.000Z',
-        log: [],
       },
     ],
+    picking: null,
   },
 };
 const saved = JSON.parse(draftText(DRAFT)) as Record<string, unknown>;

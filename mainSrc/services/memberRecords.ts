@@ -276,3 +276,14 @@ export interface SubmitClaimArgs {
   ClaimRef?: FieldValue;
   PaymentMethodId?: FieldValue;
 }
+
+export interface DeleteFileArgs {
+  ClaimId: string;
+  uploadId: string;
+}
+
+/** `Removed` is false when the claim held no document under the upload id (nothing to take off). */
+export interface DeleteFileAnswer {
+  IsSuccess?: boolean;
+  Removed?: boolean;
+}

@@ -124,19 +124,21 @@ export const DAMAGED_COPIES: readonly DamagedCopy[] = [
     name: 'attachments of the wrong kinds',
     damage: (good) =>
       changed(good, ['attachments'], (attachments) => {
-        attachments.pendingUploads = { 0: 'blob:one' };
         attachments.allattachments = [
           null,
           'blob:two',
-          { customUploadId: 17, uri: 'blob:three', uploaded: 'true' },
+          // An older build's record names no claim: it cannot be sent anywhere.
+          { customUploadId: 'u-5', uri: 'blob:old', uploaded: 'true' },
+          { customUploadId: 17, claimId: 7001, uri: 'blob:three', stage: 'uploaded', width: '800' },
+          { customUploadId: 'u-18', claimId: '7001', uri: 'blob:four', stage: 'lost', reason: 'none' },
         ];
       }),
     keeps: ALL_KEPT,
     restores: {
       attachments: {
-        pendingUploads: [],
         allattachments: [
-          { customUploadId: '17', uri: 'blob:three', uploaded: true, uploading: false, log: [] },
+          { customUploadId: '17', claimId: '7001', uri: 'blob:three', stage: 'uploaded', width: 800 },
+          { customUploadId: 'u-18', stage: 'failed', reason: 'serviceFailed', sent: true },
         ],
       },
     },

@@ -6,6 +6,7 @@ import { closeAfterAnswer } from '../closeConnection';
 import type { Session } from '../auth';
 import { sessionOf, type ServiceContext } from '../context';
 import { isoMoment } from '../dates';
+import { documentsByUpload, type StoredDocument } from '../db/queries/documentsByUpload';
 import { DOCUMENTS_REQUIRED_ACTION } from '../db/seedData';
 import { given } from '../forms';
 import { AccessError, InputError, wholeNumber } from '../http';
@@ -36,11 +37,33 @@ interface Refused {
   detail?: string;
 }
 
+/** The picture's upload id, which the app sends twice; empty when it sends none. */
+const uploadIdOf = (fields: Record<string, string>) =>
+  given(fields.customUploadId) ?? given(fields.uploadId) ?? '';
+
+/** A repeated upload id is answered with the document stored under it, as a success. */
+function storedAnswer(stored: StoredDocument, fields: Record<string, string>): Record<string, unknown> {
+  return {
+    IsSuccess: true,
+    ID: stored.id,
+    ClaimId: stored.claim_id,
+    DocType: stored.doc_type,
+    FileName: stored.file_name,
+    ContentType: stored.content_type,
+    Size: stored.size,
+    customUploadId: fields.customUploadId ?? null,
+    uploadId: fields.uploadId ?? null,
+    Message: 'The document has been uploaded.',
+    MessageAr: 'تم رفع المستند بنجاح.',
+  };
+}
+
 /** What became of an upload: refused, or kept with the answer to send. */
 type Outcome = { refused: Refused } | { kept: Record<string, unknown> };
 
 /** `POST /api/SaveFile`: one document picture of a claim, multipart with the file in `fileData`. */
 export function registerUploadRoute(app: FastifyInstance, ctx: ServiceContext): void {
+  const byUpload = documentsByUpload(ctx.db);
   const tooLargeMessage = `A picture may be at most ${Math.floor(ctx.maxUploadBytes / (1024 * 1024))} MB.`;
 
   /** Checks the received upload and keeps its picture; a refused one is left in `incoming`. */
@@ -73,6 +96,9 @@ export function registerUploadRoute(app: FastifyInstance, ctx: ServiceContext): 
 
     const claim = ctx.claims.find(claimId);
     if (claim === undefined || claim.family_code !== session.familyCode) throw new AccessError();
+    const uploadId = uploadIdOf(fields);
+    const earlier = byUpload.find(claimId, uploadId);
+    if (earlier !== undefined) return { kept: storedAnswer(earlier, fields) };
     if (claim.submitted_at !== null && claim.action_id !== DOCUMENTS_REQUIRED_ACTION) {
       return {
         refused: {
@@ -110,6 +136,12 @@ export function registerUploadRoute(app: FastifyInstance, ctx: ServiceContext): 
     const fileName = `${crypto.randomUUID()}.${picture.extension}`;
     const target = storedPath(ctx.uploadsDir, fileName);
     await fs.promises.rename(received.incoming, target);
+    // The same picture may have arrived meanwhile on another connection (a try sent again after a lost answer).
+    const meanwhile = byUpload.find(claimId, uploadId);
+    if (meanwhile !== undefined) {
+      await fs.promises.rm(target, { force: true });
+      return { kept: storedAnswer(meanwhile, fields) };
+    }
     let documentId: number;
     try {
       documentId = ctx.claims.addDocument({
@@ -121,7 +153,7 @@ export function registerUploadRoute(app: FastifyInstance, ctx: ServiceContext): 
         contentType: picture.contentType,
         size: keptSize,
         createdBy: fields.CreatedBy ?? '',
-        uploadId: fields.customUploadId ?? fields.uploadId ?? '',
+        uploadId,
         uploadedBy: session.card,
         createdAt: isoMoment(ctx.now()),
       });

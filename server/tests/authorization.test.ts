@@ -37,6 +37,7 @@ type Credential = 'token' | 'cookie' | 'throwaway token';
 
 /** Stands for the number of Karim's draft, made before the table runs, in a path or a form. */
 const DRAFT = '{draft}';
+const KARIM_UPLOAD_ID = 'u-1700000000999';
 
 interface Ask {
   /** Method, path and query, as sent. */
@@ -253,6 +254,14 @@ const TABLE: Record<string, Row> = {
     // Only the invoice picture Karim added to his draft himself.
     unchanged: async () => expect(sandbox.listUploads()).toHaveLength(1),
   },
+  // Karim's picture, by the id it was uploaded under, off his draft and his submitted claim.
+  'POST /api/DeleteFile': {
+    asks: [
+      { request: 'POST api/DeleteFile', form: { ClaimId: DRAFT, uploadId: KARIM_UPLOAD_ID }, status: 403 },
+      { request: 'POST api/DeleteFile', form: { ClaimId: 5103, uploadId: KARIM_UPLOAD_ID }, status: 403 },
+    ],
+    unchanged: async () => expect(sandbox.listUploads()).toHaveLength(1),
+  },
   ...getAndHead('/Download/Invoice', {
     asks: [
       { request: 'GET Download/Invoice?ClaimId=5101', status: 403 },
@@ -293,6 +302,7 @@ beforeAll(async () => {
     claimId: karimDraft,
     data: PICTURES.png,
     docType: '1',
+    uploadId: KARIM_UPLOAD_ID,
   });
   expect(invoice.status).toBe(200);
 });

@@ -102,17 +102,24 @@ export interface UploadOptions {
   type?: string;
   field?: string;
   docType?: string;
+  /** The picture's upload id; each upload a new one when not given, as each picture the app sends. */
+  uploadId?: string;
 }
+
+let lastUploadId = 1700000000000;
+/** A fresh upload id: the service keeps one document per claim and upload id. */
+export const nextUploadId = () => `u-${(lastUploadId += 1)}`;
 
 /** A document upload with the text fields the app sends. */
 export async function upload(base: string, options: UploadOptions): Promise<Answer> {
   const form = new FormData();
   const claim = String(options.claimId);
+  const uploadId = options.uploadId ?? nextUploadId();
   form.append('ClaimId', claim);
   form.append('CreatedBy', claim);
   form.append('DocType', options.docType ?? '1');
-  form.append('customUploadId', 'u-1700000000000');
-  form.append('uploadId', 'u-1700000000000');
+  form.append('customUploadId', uploadId);
+  form.append('uploadId', uploadId);
   form.append(
     options.field ?? 'fileData',
     new Blob([options.data], { type: options.type ?? 'image/jpeg' }),
@@ -186,12 +193,13 @@ export function multipartAround(
   const boundary = '----sandbox-test-boundary';
   const field = (name: string, value: string) =>
     `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+  const uploadId = nextUploadId();
   const head =
     field('ClaimId', String(claimId)) +
     field('CreatedBy', String(claimId)) +
     field('DocType', '1') +
-    field('customUploadId', 'u-1700000000000') +
-    field('uploadId', 'u-1700000000000') +
+    field('customUploadId', uploadId) +
+    field('uploadId', uploadId) +
     `--${boundary}\r\nContent-Disposition: form-data; name="fileData"; filename="${fileName}"\r\n` +
     'Content-Type: image/jpeg\r\n\r\n';
   return {

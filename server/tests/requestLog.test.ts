@@ -51,6 +51,7 @@ describe('the request log', () => {
       type: 'image/png',
       fileName: 'receipt.png',
       docType: '3',
+      uploadId: 'u-1700000000000',
     });
     expect(lastEntry().multipart).toEqual({
       fields: {

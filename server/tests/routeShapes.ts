@@ -140,6 +140,10 @@ export function routeShapes({ draft, toSubmit }: ShapeClaims): RouteShape[] {
       ],
       credential: 'bearer',
     },
+    post('/api/DeleteFile', [
+      ['ClaimId', String(draft)],
+      ['uploadId', 'u-1700000000000'],
+    ]),
     ...get('/Download/Invoice', [['ClaimId', '5004']], 'page'),
     ...get('/Policy/ViewPolicy', [['employeeCode', '10001']], 'page'),
   ];

@@ -103,7 +103,7 @@ describe('accepted uploads', () => {
       IsSuccess: true,
       ClaimId: 5003,
       DocType: '3',
-      customUploadId: 'u-1700000000000',
+      customUploadId: expect.stringMatching(/^u-\d+$/),
     });
   });
 
@@ -383,7 +383,8 @@ describe('uploads running at once', () => {
         Buffer.alloc(10 * 1024 * 1024 - small.length - 1024),
         small.subarray(-2),
       ]);
-      const { head, tail, type } = multipartAround(claimId);
+      // Each its own picture, under its own upload id.
+      const forms = Array.from({ length: 40 }, () => multipartAround(claimId));
       const baseline = process.memoryUsage();
       let peak = 0;
       const sampler = setInterval(() => {
@@ -391,7 +392,7 @@ describe('uploads running at once', () => {
         peak = Math.max(peak, now.arrayBuffers + now.heapUsed - baseline.arrayBuffers - baseline.heapUsed);
       }, 10);
       const statuses = await Promise.all(
-        Array.from({ length: 40 }, () =>
+        forms.map(({ head, tail, type }) =>
           rawRequest(`${wide.url}/api/SaveFile`, {
             method: 'POST',
             headers: { Authorization: `Bearer ${token}`, 'Content-Type': type },

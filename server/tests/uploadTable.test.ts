@@ -9,7 +9,7 @@ import Database from 'better-sqlite3';
 import { inspectPicture } from '../pictures';
 import { bufferSource } from '../pictures/source';
 import { startSandbox, type Sandbox } from '../testing';
-import { PICTURES, rawRequest, SARA, saveDraft, tokenFor } from './client';
+import { nextUploadId, PICTURES, rawRequest, SARA, saveDraft, tokenFor } from './client';
 import { percent } from './fuzzCases';
 
 let sandbox: Sandbox;
@@ -38,12 +38,13 @@ function uploadForm(name: string, data: Buffer, type: string): Buffer {
   const field = (n: string, value: string) =>
     `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${n}"\r\n\r\n${value}\r\n`;
   const filename = name.startsWith('*') ? `filename*=UTF-8''${percent(name.slice(1))}` : `filename="${name}"`;
+  const uploadId = nextUploadId();
   const head =
     field('ClaimId', String(draft)) +
     field('CreatedBy', String(draft)) +
     field('DocType', '3') +
-    field('customUploadId', 'u-1') +
-    field('uploadId', 'u-1') +
+    field('customUploadId', uploadId) +
+    field('uploadId', uploadId) +
     `--${BOUNDARY}\r\nContent-Disposition: form-data; name="fileData"; ${filename}\r\nContent-Type: ${type}\r\n\r\n`;
   return Buffer.concat([Buffer.from(head, 'utf8'), data, Buffer.from(`\r\n--${BOUNDARY}--\r\n`)]);
 }

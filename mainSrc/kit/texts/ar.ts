@@ -154,6 +154,25 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
   Somethingwent: 'حدث خطأ ما، يرجى المحاولة مرة أخرى',
   maxInvoices: 'يمكنك إرفاق 50 صورة فقط',
 
+  // a document picture on its way to the claim
+  uploadPreparing: 'جارٍ التجهيز…',
+  uploadWaiting: 'بانتظار الرفع',
+  uploadUploading: 'جارٍ الرفع',
+  uploadDone: 'تم الرفع',
+  uploadRemoving: 'جارٍ الحذف…',
+  uploadNoConnection: 'لم تُرسل: لا يوجد اتصال بالخدمة.',
+  uploadTooLarge: 'لم تُرسل: الصورة أكبر مما تقبله الخدمة.',
+  uploadNotPicture: 'لم تُرسل: تقبل الخدمة صور JPEG وPNG وGIF وWebP وHEIC فقط.',
+  uploadServiceFailed: 'لم تُرسل: حدث عطل في الخدمة.',
+  uploadRefused: 'لم تُرسل: رفضت الخدمة هذه الصورة.',
+  uploadPictureGone: 'لم يعد بالإمكان قراءة هذه الصورة على هذا الجهاز. احذفها ثم أضفها مرة أخرى.',
+  pictureStaysWithClaim: 'أُرسلت هذه الصورة من قبل، وستبقى مع المطالبة.',
+  pictureNotRemoved: 'تعذّر حذف الصورة: لا يوجد اتصال بالخدمة. حاول مرة أخرى لاحقاً.',
+  picturesNotSent: 'بعض الصور لم تُرسل بعد. أعد المحاولة أو احذفها:',
+  cameraRefused: 'نحتاج إلى الكاميرا لتصوير فواتيرك. اسمح بها من إعدادات هاتفك.',
+  libraryRefused: 'نحتاج إلى معرض الصور لاختيار صور فواتيرك. اسمح به من إعدادات هاتفك.',
+  openSettings: 'فتح الإعدادات',
+
   // bank account form
   bankAccountDetails: 'تفاصيل الحساب المصرفي',
 

@@ -148,6 +148,27 @@ export const en = {
   Somethingwent: 'Something went wrong please try again',
   maxInvoices: 'You can only attach 50 images',
 
+  // a document picture on its way to the claim
+  uploadPreparing: 'Preparing…',
+  uploadWaiting: 'Waiting to upload',
+  uploadUploading: 'Uploading',
+  uploadDone: 'Uploaded',
+  uploadRemoving: 'Removing…',
+  uploadNoConnection: 'Not sent: there is no connection to the service.',
+  uploadTooLarge: 'Not sent: the picture is larger than the service takes.',
+  uploadNotPicture: 'Not sent: the service takes only JPEG, PNG, GIF, WebP and HEIC pictures.',
+  uploadServiceFailed: 'Not sent: the service failed.',
+  uploadRefused: 'Not sent: the service refused this picture.',
+  uploadPictureGone: 'This picture can no longer be read on this device. Remove it and add it again.',
+  pictureStaysWithClaim: 'This picture has already been sent, and it stays with the claim.',
+  pictureNotRemoved:
+    'The picture could not be removed: there is no connection to the service. Try again later.',
+  picturesNotSent: 'Some pictures have not been sent yet. Try them again or remove them:',
+  cameraRefused: 'The camera is needed to photograph your invoices. Allow it in the settings of your phone.',
+  libraryRefused:
+    'The photo library is needed to choose pictures of your invoices. Allow it in the settings of your phone.',
+  openSettings: 'Open Settings',
+
   // bank account form
   bankAccountDetails: 'Bank Account Details',
 

@@ -1,27 +1,32 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { DocumentTile } from '@/components/DocumentTile';
 import { DialogWindow } from '@/components/DialogWindow';
 import type { PictureSource } from '@/platform/imagePicker';
+import type { Attachment } from '@/services/store/attachments';
 import type { Language } from '@/services/store/language';
 import { AppText } from '@/kit/AppText';
 import { ownDirection, pick } from '@/kit/direction';
 import { useSubmit } from '@/kit/hooks/useSubmit';
 import { strings } from '@/kit/texts/selectors';
 import { colors, normalizeFont, theme, type ThemeColor } from '@/kit/theme';
-import type { AddedDocument } from './addedDocuments';
 import { statusColor, takesDocuments, type ClaimCardInputs } from './claimCards';
-import { DocumentAdding, DocumentEntry } from './ClaimDocumentParts';
+import { DocumentAdding } from './ClaimDocumentParts';
 import { ClaimPerson, DetailRow } from './ClaimParts';
 import { claimTextsFor } from './claimTexts';
 
 export interface ClaimDetailsWindowProps {
   inputs: ClaimCardInputs;
   language: Language;
-  /** The documents added to this claim on this screen. */
-  documents: readonly AddedDocument[];
+  /** The documents added to this claim, and where each one's upload is. */
+  documents: readonly Attachment[];
   onAdd(source: PictureSource): Promise<void>;
   onDelete(customUploadId: string): void;
-  /** Ends the additions: the list is emptied and the window closed. */
-  onFinish(): void;
+  onRetry(customUploadId: string): void;
+  /**
+   * Ends the additions once every picture has arrived: waits for the uploads, then closes the window, or keeps
+   * it open naming the pictures that did not arrive.
+   */
+  onFinish(): Promise<void>;
   onClose(): void;
 }
 
@@ -54,6 +59,7 @@ export function ClaimDetailsWindow({
   documents,
   onAdd,
   onDelete,
+  onRetry,
   onFinish,
   onClose,
 }: ClaimDetailsWindowProps) {
@@ -61,6 +67,7 @@ export function ClaimDetailsWindow({
   const adding = takesDocuments(inputs);
   // One picker at a time: a second press while the camera or the library is open is ignored.
   const { run: add } = useSubmit(onAdd, 'document not added');
+  const { run: finish, busy: finishing } = useSubmit(onFinish, 'documents not finished');
 
   return (
     <DialogWindow
@@ -85,12 +92,15 @@ export function ClaimDetailsWindow({
         <AppText variant="paragraph" style={styles.reasons} testID="claim-details-reasons">
           {ownDirection(inputs.Reasons)}
         </AppText>
-        {documents.map((document) => (
-          <DocumentEntry
+        {documents.map((document, at) => (
+          <DocumentTile
             key={document.customUploadId}
-            document={document}
-            deleteLabel={texts.deleteDocument}
-            onDelete={() => onDelete(document.customUploadId)}
+            attachment={document}
+            place={at + 1}
+            language={language}
+            onRemove={() => onDelete(document.customUploadId)}
+            onRetry={() => onRetry(document.customUploadId)}
+            testID={`claim-document-${at}`}
           />
         ))}
       </ScrollView>
@@ -99,7 +109,8 @@ export function ClaimDetailsWindow({
           language={language}
           empty={documents.length === 0}
           onAdd={(source) => void add(source)}
-          onFinish={onFinish}
+          finishing={finishing}
+          onFinish={() => void finish()}
         />
       ) : null}
     </DialogWindow>

@@ -1,43 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { PictureSource } from '@/platform/imagePicker';
 import type { Language } from '@/services/store/language';
 import { AppText } from '@/kit/AppText';
 import { directionOf } from '@/kit/direction';
 import { strings } from '@/kit/texts/selectors';
 import { colors, normalizeFont } from '@/kit/theme';
-import type { AddedDocument } from './addedDocuments';
-
-/** An added picture over a darkened copy of itself that fills the entry, with its delete control. */
-export function DocumentEntry({
-  document,
-  deleteLabel,
-  onDelete,
-}: {
-  document: AddedDocument;
-  deleteLabel: string;
-  onDelete(): void;
-}) {
-  const source = { uri: document.uri };
-  return (
-    <View style={styles.document} testID={`claim-document-${document.customUploadId}`}>
-      <Image source={source} resizeMode="cover" style={StyleSheet.absoluteFill} />
-      <View style={[StyleSheet.absoluteFill, styles.shade]} />
-      <Image source={source} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
-      <Pressable
-        role="button"
-        aria-label={deleteLabel}
-        onPress={onDelete}
-        hitSlop={6}
-        style={styles.delete}
-        testID={`claim-document-${document.customUploadId}-delete`}
-      >
-        <MaterialIcons name="delete" size={20} color={colors.onColour} />
-      </Pressable>
-    </View>
-  );
-}
 
 const PICKERS = [
   { source: 'camera', key: 'Camera', icon: 'photo-camera' },
@@ -48,15 +17,17 @@ const PICKERS = [
   icon: ComponentProps<typeof MaterialIcons>['name'];
 }[];
 
-/** The camera and library buttons, then Finish, which waits for a first document. */
+/** The camera and library buttons, then Finish, which waits for a first document and is busy while it ends. */
 export function DocumentAdding({
   language,
   empty,
+  finishing,
   onAdd,
   onFinish,
 }: {
   language: Language;
   empty: boolean;
+  finishing: boolean;
   onAdd(source: PictureSource): void;
   onFinish(): void;
 }) {
@@ -87,41 +58,25 @@ export function DocumentAdding({
         role="button"
         aria-label={finish}
         aria-disabled={empty}
+        aria-busy={finishing}
         disabled={empty}
         onPress={onFinish}
         style={[styles.finish, empty && styles.finishDisabled]}
         testID="claim-details-finish"
       >
-        <AppText variant="label" aligned={false} style={styles.finishText}>
-          {finish}
-        </AppText>
+        {finishing ? (
+          <ActivityIndicator color={colors.onColour} testID="claim-details-finishing" />
+        ) : (
+          <AppText variant="label" aligned={false} style={styles.finishText}>
+            {finish}
+          </AppText>
+        )}
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  document: {
-    height: 200,
-    width: '100%',
-    marginTop: 10,
-    borderRadius: 8,
-    overflow: 'hidden',
-    justifyContent: 'center',
-  },
-  shade: { backgroundColor: colors.backdropDeep },
-  picture: { width: '100%', height: 200 },
-  delete: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pickers: { justifyContent: 'space-around', paddingHorizontal: 12, paddingTop: 10 },
   picker: { alignItems: 'center', gap: 8, paddingVertical: 6, paddingHorizontal: 10 },
   pickerPicture: {

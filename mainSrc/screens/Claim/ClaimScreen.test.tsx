@@ -3,21 +3,39 @@ import axios, { AxiosError, type AxiosResponse } from 'axios';
 import { Alert, View, StyleSheet } from 'react-native';
 import { maxDay } from '@/kit/dates';
 import { holdImage, saveImage } from '@/platform/fileSaver';
-import { pickImage } from '@/platform/imagePicker';
+import { pickImages } from '@/platform/imagePicker';
 import { PickerCancelled } from '@/platform/pickedImage';
 import { SaveFailure } from '@/platform/saveFailure';
-import { uploader } from '@/platform/uploader';
+import { uploader, type UploadOptions } from '@/platform/uploader';
+import type { UploadEvents } from '@/platform/uploadEvents';
 import { AlertService } from '@/services/alerts/AlertService';
 import { noteClaimSubmitted } from '@/services/claimSubmissions';
 import type { Language } from '@/services/store/language';
-import { UploadService } from '@/services/UploadService';
+import { store } from '@/services/store';
+import { uploadReset } from '@/services/store/attachments';
 import { pickDate } from '@/testing/datePicker';
 import { renderScreen, stackRoutes } from '@/testing/renderScreen';
 import { colors, theme } from '@/kit/theme';
 import { ClaimScreen } from './ClaimScreen';
 
 jest.mock('@/platform/fileSaver', () => ({ holdImage: jest.fn(), saveImage: jest.fn() }));
-jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({ pickImages: jest.fn() }));
+// The transport is faked; the document pipeline and its event bookkeeping are the real ones.
+jest.mock('@/platform/uploader', () => {
+  const { createUploadEvents } =
+    jest.requireActual<typeof import('@/platform/uploadEvents')>('@/platform/uploadEvents');
+  const events = createUploadEvents();
+  return {
+    events,
+    uploader: {
+      addListener: events.addListener,
+      startUpload: jest.fn(async (options: { customUploadId: string }) => options.customUploadId),
+      cancelUpload: jest.fn(() => true),
+    },
+  };
+});
+const { events } = jest.requireMock<{ events: UploadEvents }>('@/platform/uploader');
+const startUpload = uploader.startUpload as jest.MockedFunction<typeof uploader.startUpload>;
 
 const SARA = { access_token: 'T0k3n', EmployeeCode: '10001', Name: 'Sara Ahmed' };
 
@@ -118,7 +136,7 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.mocked(holdImage).mockReset();
   jest.mocked(saveImage).mockReset();
-  jest.mocked(pickImage).mockReset();
+  jest.mocked(pickImages).mockReset();
 });
 
 const card = (id: number) => within(screen.getByTestId(`claim-card-${id}`));
@@ -434,57 +452,95 @@ describe('the details window', () => {
 });
 
 describe('documents added to a claim', () => {
-  let uploads: jest.SpyInstance;
-  let cancels: jest.SpyInstance;
   let picture = 0;
+  const started = () => startUpload.mock.calls.map(([options]: [UploadOptions]) => options);
+  const deletions = () =>
+    jest
+      .mocked(axios.request)
+      .mock.calls.filter(([config]) => String(config.url).endsWith('/api/DeleteFile'))
+      .map(([config]) => fields(String(config.data)));
 
   beforeEach(() => {
-    uploads = jest.spyOn(UploadService, 'startUpload').mockReturnValue(new Promise(() => undefined));
-    cancels = jest.spyOn(uploader, 'cancelUpload');
-    jest.mocked(pickImage).mockImplementation(async () => {
+    store.dispatch(uploadReset());
+    startUpload.mockClear();
+    jest.mocked(pickImages).mockImplementation(async () => {
       picture += 1;
-      return { uri: `file:///picked/${picture}.jpg`, width: 500, height: 400, mime: 'image/jpeg' };
+      return [{ uri: `file:///picked/${picture}.jpg`, width: 500, height: 400, mime: 'image/jpeg' }];
     });
   });
 
-  const documents = () => screen.queryAllByTestId(/^claim-document-u-\d+$/);
-  const finish = () => screen.getByTestId('claim-details-finish');
+  afterEach(() => {
+    store.dispatch(uploadReset());
+    for (const options of started()) events.emit('cancelled', { id: options.customUploadId });
+  });
 
-  it('are uploaded at once as type 3 of that claim, and deleting one only takes it out of view', async () => {
+  const documents = () => screen.queryAllByTestId(/^claim-document-\d+$/);
+  const finish = () => screen.getByTestId('claim-details-finish');
+  const answerUpload = async (at: number, responseCode: number) => {
+    act(() =>
+      events.emit('completed', { id: started()[at].customUploadId, responseCode, responseBody: '{}' }),
+    );
+    await settle();
+  };
+
+  it('are sent as type 3 of that claim, each under its own id, and show how far each has gone', async () => {
     await openHistory(fromDashboard(DASHBOARD));
     await press('claim-card-5003-more');
     expect(finish()).toBeDisabled();
 
     await press('claim-details-camera');
     await press('claim-details-gallery');
-    expect(jest.mocked(pickImage).mock.calls).toEqual([['camera'], ['gallery']]);
-    expect(uploads).toHaveBeenCalledTimes(2);
-    const [path, parameters, controller, url] = uploads.mock.calls[0];
-    expect([path, controller, url]).toEqual([
-      expect.stringMatching(/^file:\/\/\/picked\/\d+\.jpg$/),
-      'api/SaveFile',
-      '',
+    expect(jest.mocked(pickImages).mock.calls).toEqual([
+      ['camera', 50],
+      ['gallery', 49],
     ]);
-    expect(parameters).toEqual({
-      ClaimId: '5003',
-      CreatedBy: '5003',
-      DocType: '3',
-      customUploadId: expect.stringMatching(/^u-\d+$/),
-      uploadId: parameters.customUploadId,
+    expect(started()).toHaveLength(2);
+    const [first, second] = started();
+    expect(first).toMatchObject({
+      url: 'http://localhost:4000/api/SaveFile',
+      path: expect.stringMatching(/^file:\/\/\/picked\/\d+\.jpg$/),
+      parameters: { ClaimId: '5003', CreatedBy: '5003', DocType: '3', uploadId: first.customUploadId },
     });
-    expect(uploads.mock.calls[1][1].customUploadId).not.toBe(parameters.customUploadId);
+    expect(second.customUploadId).not.toBe(first.customUploadId);
     expect(documents()).toHaveLength(2);
     expect(finish()).toBeEnabled();
 
-    fireEvent.press(screen.getByTestId(`claim-document-${parameters.customUploadId}-delete`));
-    fireEvent.press(screen.getByTestId(`claim-document-${uploads.mock.calls[1][1].customUploadId}-delete`));
-    expect(documents()).toHaveLength(0);
-    expect(finish()).toBeDisabled();
-    expect(cancels).not.toHaveBeenCalled();
-    expect(searches).toEqual([]);
+    act(() => events.emit('progress', { id: first.customUploadId, progress: 40 }));
+    expect(screen.getByTestId('claim-document-0-uploading')).toHaveTextContent('Uploading 40%');
+    await answerUpload(0, 200);
+    expect(screen.getByTestId('claim-document-0-uploaded')).toHaveTextContent(/Uploaded$/);
+    expect(screen.getByTestId('claim-document-1-uploading')).toBeTruthy();
   });
 
-  it('stay with their claim when the window closes, never show in another claim, and Submit empties the list', async () => {
+  it('Submit waits for the uploads, stays open naming the pictures that failed, and closes once all arrived', async () => {
+    answer = async () => ({ status: 200, data: DASHBOARD });
+    await openHistory(fromDashboard(DASHBOARD), 'Arabic');
+    await press('claim-card-5003-more');
+    await press('claim-details-camera');
+    await press('claim-details-gallery');
+    await press('claim-details-finish');
+    expect(screen.getByTestId('claim-details-finishing')).toBeTruthy();
+
+    await answerUpload(0, 200);
+    await answerUpload(1, 415);
+    expect(screen.getByTestId('claim-details')).toBeTruthy();
+    expect(screen.getByTestId('claim-document-1-failed')).toHaveTextContent(
+      'لم تُرسل: تقبل الخدمة صور JPEG وPNG وGIF وWebP وHEIC فقط.',
+    );
+    expect(alerts.mock.calls.map(([text]) => text)).toEqual([
+      'بعض الصور لم تُرسل بعد. أعد المحاولة أو احذفها: الصورة 2',
+    ]);
+
+    await press('claim-document-1-retry');
+    expect(started()[2].customUploadId).toBe(started()[1].customUploadId);
+    await answerUpload(2, 200);
+    await press('claim-details-finish');
+    expect(screen.queryByTestId('claim-details')).toBeNull();
+    await press('claim-card-5003-more');
+    expect(documents()).toHaveLength(0);
+  });
+
+  it('stay with their claim when the window closes and never show in another claim', async () => {
     answer = async () => ({ status: 200, data: DASHBOARD });
     await openHistory(fromDashboard(DASHBOARD));
     await press('claim-card-5003-more');
@@ -499,10 +555,37 @@ describe('documents added to a claim', () => {
 
     await press('claim-card-5003-more');
     expect(documents()).toHaveLength(1);
-    await press('claim-details-finish');
-    expect(screen.queryByTestId('claim-details')).toBeNull();
-    expect(uploads).toHaveBeenCalledTimes(1);
+  });
+
+  it('a picture removed after it arrived is taken off the claim; without that operation the member is told it stays', async () => {
+    await openHistory(fromDashboard(DASHBOARD));
     await press('claim-card-5003-more');
+    await press('claim-details-camera');
+    await press('claim-details-camera');
+    await answerUpload(0, 200);
+    await answerUpload(1, 200);
+    const [first, second] = started().map((options) => options.customUploadId);
+
+    answer = async () => ({ status: 200, data: { IsSuccess: true, Removed: true } });
+    await press('claim-document-0-remove');
+    expect(deletions()).toEqual([{ ClaimId: '5003', uploadId: first }]);
+    expect(documents()).toHaveLength(1);
+
+    answer = async () =>
+      Promise.reject(
+        new AxiosError('Not Found', '404', undefined, undefined, { status: 404, data: {} } as AxiosResponse),
+      );
+    await press('claim-document-0-remove');
+    expect(deletions()).toEqual([
+      { ClaimId: '5003', uploadId: first },
+      { ClaimId: '5003', uploadId: second },
+    ]);
+    expect(alerts.mock.calls.map(([text]) => text)).toEqual([
+      'This picture has already been sent, and it stays with the claim.',
+    ]);
+    // Gone once the member has read it.
+    expect(documents()).toHaveLength(1);
+    act(() => alerts.mock.calls[0][2][0].onPress());
     expect(documents()).toHaveLength(0);
   });
 
@@ -510,12 +593,12 @@ describe('documents added to a claim', () => {
     ['cancelled', new PickerCancelled('cancelled')],
     ['failing', new PickerCancelled('failed', 'no camera')],
   ])('change nothing when the picker is %s', async (_case, failure) => {
-    jest.mocked(pickImage).mockRejectedValueOnce(failure);
+    jest.mocked(pickImages).mockRejectedValueOnce(failure);
     await openHistory(fromDashboard(DASHBOARD));
     await press('claim-card-5003-more');
     await press('claim-details-camera');
     expect(documents()).toHaveLength(0);
-    expect(uploads).not.toHaveBeenCalled();
+    expect(startUpload).not.toHaveBeenCalled();
     expect(alerts).not.toHaveBeenCalled();
     expect(finish()).toBeDisabled();
   });

@@ -16,12 +16,13 @@ import { useFormState } from '@/kit/hooks/useFormState';
 import { handedAnswer } from '@/kit/handedData';
 import { useHeldLoad } from '@/kit/hooks/useHeldLoad';
 import { useSubmit } from '@/kit/hooks/useSubmit';
+import { showNotice } from '@/kit/notice';
 import type { HomeStackParamList } from '@/kit/routes';
 import { Screen } from '@/kit/screen/Screen';
 import { loadTexts } from '@/kit/texts/loadStates';
 import { strings } from '@/kit/texts/selectors';
 import { colors, normalizeFont } from '@/kit/theme';
-import { useAddedDocuments } from './addedDocuments';
+import { notSentNotice, useAddedDocuments } from './addedDocuments';
 import { ClaimCard } from './ClaimCard';
 import { claimRows, type ClaimCardInputs, type ClaimRow } from './claimCards';
 import { ClaimDetailsWindow } from './ClaimDetailsWindow';
@@ -98,7 +99,7 @@ export function ClaimScreen() {
   const [panelOpen, setPanelOpen] = useState(false);
   const [referenceNumber, setReferenceNumber] = useState<number | string>();
   const [details, setDetails] = useState<ClaimCardInputs>();
-  const documents = useAddedDocuments();
+  const documents = useAddedDocuments(language);
 
   // A failed search keeps the list, the panel and "Clear search" as they were.
   const { run: search, busy: searching } = useSubmit(async () => {
@@ -170,12 +171,18 @@ export function ClaimScreen() {
               inputs={details}
               language={language}
               documents={documents.documentsOf(detailsClaim)}
-              onAdd={(source) => documents.add(detailsClaim, source)}
-              onDelete={(id) => documents.remove(detailsClaim, id)}
-              onFinish={() => {
+              onAdd={async (source) => {
+                if (!(await documents.add(detailsClaim, source)))
+                  showNotice(strings({ key: 'maxInvoices', language }), language);
+              }}
+              onDelete={documents.remove}
+              onRetry={documents.retry}
+              onFinish={async () => {
                 const added = documents.documentsOf(detailsClaim).length > 0;
-                documents.clear(detailsClaim);
-                closeDetails(added);
+                const notSent = await documents.finish(detailsClaim);
+                if (notSent.length === 0) closeDetails(added);
+                else
+                  showNotice(notSentNotice(documents.documentsOf(detailsClaim), notSent, language), language);
               }}
               onClose={() => closeDetails(documents.documentsOf(detailsClaim).length > 0)}
             />

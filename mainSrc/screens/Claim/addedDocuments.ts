@@ -1,108 +1,93 @@
-import { useCallback, useState } from 'react';
-import { pickImage, type PictureSource } from '@/platform/imagePicker';
+import { useCallback } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import { tellIfRefused } from '@/components/pictureAccess';
+import { usePictureActions } from '@/components/usePictureActions';
+import type { PictureSource } from '@/platform/imagePicker';
 import { PickerCancelled } from '@/platform/pickedImage';
 import { devLog } from '@/services/devLog';
-import { UploadService, type UploadParameters } from '@/services/UploadService';
-
-/** A picture the member added to a claim from its details window. */
-export interface AddedDocument {
-  /** The upload's id, which also tells the pictures apart. */
-  customUploadId: string;
-  uri: string;
-  width: number;
-  height: number;
-  mime: string;
-}
+import { documentPipeline, pickDocuments } from '@/services/documents';
+import type { RootState } from '@/services/store';
+import {
+  attachmentsOf,
+  uploadReset,
+  type Attachment,
+  type AttachmentsState,
+} from '@/services/store/attachments';
+import type { Language } from '@/services/store/language';
+import { controlLabels } from '@/kit/controlLabels';
+import { pick } from '@/kit/direction';
+import { strings } from '@/kit/texts/selectors';
 
 /** Documents added to a claim are of type 3; the claim wizard sends its invoices as type 1. */
 export const ADDED_DOCUMENT_TYPE = '3';
 
-let lastUploadTime = 0;
-
-/**
- * "u-" and the time in milliseconds; two pictures within one millisecond get the next millisecond, so no two
- * uploads ever share an id (their events would be mixed up).
- */
-export function freshUploadId(now = Date.now()): string {
-  lastUploadTime = Math.max(now, lastUploadTime + 1);
-  return `u-${lastUploadTime}`;
-}
-
-export function documentUpload(claimRefId: number | string, customUploadId: string): UploadParameters {
-  const claim = String(claimRefId);
-  return {
-    ClaimId: claim,
-    CreatedBy: claim,
-    DocType: ADDED_DOCUMENT_TYPE,
-    customUploadId,
-    uploadId: customUploadId,
-  };
-}
-
-/**
- * Takes one picture and sends it to the claim at once; resolves with the picture to show, or with nothing when
- * the member cancelled or the picker failed. The upload is not waited for: the upload service records how it
- * ends in the store, and this window shows none of it.
- */
-export async function addDocument(
-  claimRefId: number | string,
-  source: PictureSource,
-): Promise<AddedDocument | undefined> {
-  let picture;
-  try {
-    picture = await pickImage(source);
-  } catch (failure) {
-    devLog('no picture added', failure instanceof PickerCancelled ? failure.message : String(failure));
-    return undefined;
-  }
-  const customUploadId = freshUploadId();
-  // The picker's address as it is: the uploader reads `file://` addresses on devices and `blob:` ones on the web.
-  void UploadService.startUpload(
-    picture.uri,
-    documentUpload(claimRefId, customUploadId),
-    'api/SaveFile',
-    '',
-  ).then((result) => devLog(`document ${customUploadId} of claim ${claimRefId}: ${result.status}`));
-  const { uri, width, height, mime } = picture;
-  return { customUploadId, uri, width, height, mime };
-}
+/** The most pictures added to one claim from this window, as many as a new claim takes. */
+export const MAX_ADDED_DOCUMENTS = 50;
 
 type ClaimKey = number | string;
 
+const addedTo = (attachments: AttachmentsState, claim: ClaimKey): Attachment[] =>
+  attachmentsOf(attachments, String(claim)).filter((record) => record.docType === ADDED_DOCUMENT_TYPE);
+
 /**
- * The documents added on this screen, claim by claim: a claim's list is its own and never shows in another
- * claim's window. Kept by the screen rather than by each card, so a card that the list lets go of while it is
- * scrolled out of sight finds its documents again.
+ * The documents added to claims waiting for them, claim by claim, as the attachments slice holds them: a
+ * claim's list is its own and never shows in another claim's window, and it outlasts the window and the card.
  */
-export function useAddedDocuments() {
-  const [byClaim, setByClaim] = useState<ReadonlyMap<ClaimKey, readonly AddedDocument[]>>(new Map());
-
-  const change = useCallback(
-    (claim: ClaimKey, next: (documents: readonly AddedDocument[]) => readonly AddedDocument[]) =>
-      setByClaim((now) => new Map(now).set(claim, next(now.get(claim) ?? []))),
-    [],
-  );
-
-  const add = useCallback(
-    async (claim: ClaimKey, source: PictureSource) => {
-      const document = await addDocument(claim, source);
-      if (document) change(claim, (documents) => [...documents, document]);
-    },
-    [change],
-  );
-  // Only out of view: the upload goes on and the service keeps the document.
-  const remove = useCallback(
-    (claim: ClaimKey, customUploadId: string) =>
-      change(claim, (documents) =>
-        documents.filter((document) => document.customUploadId !== customUploadId),
-      ),
-    [change],
-  );
-  const clear = useCallback((claim: ClaimKey) => change(claim, () => []), [change]);
+export function useAddedDocuments(language: Language) {
+  const attachments = useSelector((state: RootState) => state.attachments);
+  const store = useStore<RootState>();
+  const { removePicture, retryPicture } = usePictureActions(language);
 
   const documentsOf = useCallback(
-    (claim: ClaimKey | undefined) => (claim === undefined ? [] : (byClaim.get(claim) ?? [])),
-    [byClaim],
+    (claim: ClaimKey | undefined) => (claim === undefined ? [] : addedTo(attachments, claim)),
+    [attachments],
   );
-  return { documentsOf, add, remove, clear };
+
+  /** Pictures picked at once; resolves false when more were picked than the claim still takes. */
+  const add = useCallback(
+    async (claim: ClaimKey, source: PictureSource): Promise<boolean> => {
+      const room = MAX_ADDED_DOCUMENTS - addedTo(store.getState().attachments, claim).length;
+      if (room <= 0) return false;
+      try {
+        const { leftOut } = await pickDocuments(String(claim), ADDED_DOCUMENT_TYPE, source, room);
+        return leftOut === 0;
+      } catch (failure) {
+        devLog('no picture added', failure instanceof PickerCancelled ? failure.message : String(failure));
+        tellIfRefused(failure, source, language);
+        return true;
+      }
+    },
+    [store, language],
+  );
+
+  /**
+   * Waits for every picture of the claim to arrive or fail. With all of them arrived the list is emptied and
+   * nothing is returned; otherwise the pictures that did not arrive, which stay on the list.
+   */
+  const finish = useCallback(
+    async (claim: ClaimKey): Promise<Attachment[]> => {
+      await documentPipeline.settled(String(claim));
+      const notSent = addedTo(store.getState().attachments, claim).filter(
+        (record) => record.stage !== 'uploaded',
+      );
+      if (notSent.length === 0) store.dispatch(uploadReset(String(claim)));
+      return notSent;
+    },
+    [store],
+  );
+
+  return { documentsOf, add, remove: removePicture, retry: retryPicture, finish };
+}
+
+/** The message that names, by their places on the list, the pictures that did not arrive. */
+export function notSentNotice(
+  documents: readonly Attachment[],
+  notSent: readonly Attachment[],
+  language: Language,
+) {
+  const labels = controlLabels(language);
+  const names = notSent.map((record) =>
+    labels.picture(documents.findIndex((shown) => shown.customUploadId === record.customUploadId) + 1),
+  );
+  return `${strings({ key: 'picturesNotSent', language })} ${names.join(pick({ English: ', ', Arabic: '، ' }, language))}`;
 }

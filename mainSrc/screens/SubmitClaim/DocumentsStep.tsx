@@ -1,23 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { DocumentTile } from '@/components/DocumentTile';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
-import { controlLabels } from '@/kit/controlLabels';
 import type { TextKey } from '@/kit/texts/en';
 import { strings } from '@/kit/texts/selectors';
 import { colors, normalizeFont } from '@/kit/theme';
 import type { DocumentEntry, SaveState } from './newClaim';
-
-const ICON_SIZE = Dimensions.get('window').height * 0.025;
 
 /**
  * Step 1: the pictures of the invoices and documents, one tile each, in the order they were added. Until the
@@ -27,11 +15,13 @@ export function DocumentsStep({
   entries,
   claimSave,
   onRemove,
+  onRetry,
   onSaveAgain,
 }: {
   entries: readonly DocumentEntry[];
   claimSave: SaveState;
-  onRemove(position: number): void;
+  onRemove(customUploadId: string): void;
+  onRetry(customUploadId: string): void;
   onSaveAgain(): void;
 }) {
   const language = useLanguage();
@@ -60,70 +50,18 @@ export function DocumentsStep({
           </Pressable>
         </View>
       ) : null}
-      {entries.map((entry, position) => (
+      {entries.map((entry) => (
         <DocumentTile
-          key={entry.index}
-          entry={entry}
-          failedText={text('Somethingwent')}
-          pictureLabel={controlLabels(language).picture(position + 1)}
-          removeLabel={text('removeDocument')}
-          onRemove={() => onRemove(position)}
+          key={entry.attachment.customUploadId}
+          attachment={entry.attachment}
+          place={entry.index + 1}
+          language={language}
+          onRemove={() => onRemove(entry.attachment.customUploadId)}
+          onRetry={() => onRetry(entry.attachment.customUploadId)}
+          testID={`document-${entry.index}`}
         />
       ))}
     </ScrollView>
-  );
-}
-
-function DocumentTile({
-  entry,
-  failedText,
-  pictureLabel,
-  removeLabel,
-  onRemove,
-}: {
-  entry: DocumentEntry;
-  failedText: string;
-  /** What screen readers call the picture. */
-  pictureLabel: string;
-  removeLabel: string;
-  onRemove(): void;
-}) {
-  const source = { uri: entry.Image.uri };
-  return (
-    <ImageBackground
-      source={source}
-      style={styles.tile}
-      testID={`document-${entry.index}`}
-      aria-disabled={!entry.isSuccess}
-    >
-      {entry.isSuccess ? (
-        <View style={styles.veil}>
-          <Image
-            source={source}
-            resizeMode="contain"
-            style={styles.picture}
-            role="img"
-            aria-label={pictureLabel}
-          />
-        </View>
-      ) : (
-        <View style={[styles.veil, styles.failedVeil]}>
-          <AppText aligned={false} style={styles.failed} testID={`document-${entry.index}-failed`}>
-            {failedText}
-          </AppText>
-        </View>
-      )}
-      <Pressable
-        role="button"
-        aria-label={removeLabel}
-        onPress={onRemove}
-        hitSlop={6}
-        style={styles.remove}
-        testID={`document-${entry.index}-remove`}
-      >
-        <MaterialIcons name="delete" size={ICON_SIZE} color={colors.onColour} />
-      </Pressable>
-    </ImageBackground>
   );
 }
 
@@ -175,27 +113,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   againText: { color: colors.brand, fontSize: normalizeFont(15) },
-  tile: { height: 200, margin: 10, overflow: 'hidden' },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: colors.backdropDeep,
-    justifyContent: 'center',
-  },
-  failedVeil: { backgroundColor: colors.veilFailed, alignItems: 'center', padding: 16 },
-  picture: { width: '100%', height: 200 },
-  failed: { color: colors.onColour, fontWeight: 'bold', fontSize: normalizeFont(16), textAlign: 'center' },
-  remove: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
-    backgroundColor: colors.brand,
-    borderRadius: 999,
-    padding: 6,
-  },
   add: {
     height: 40,
     marginHorizontal: 40,

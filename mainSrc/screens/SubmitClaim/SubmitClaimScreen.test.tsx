@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { Alert, BackHandler } from 'react-native';
-import { pickImage } from '@/platform/imagePicker';
+import { Alert, BackHandler, Linking } from 'react-native';
+import { pickImages } from '@/platform/imagePicker';
 import { PickerCancelled } from '@/platform/pickedImage';
 import type { UploadOptions } from '@/platform/uploader';
 import { AlertService } from '@/services/alerts/AlertService';
@@ -19,10 +19,10 @@ import { SubmitClaimScreen } from './SubmitClaimScreen';
 jest.mock('@/platform/uploader', () =>
   jest.requireActual<typeof import('@/testing/fakeUploader')>('@/testing/fakeUploader').fakeUploaderModule(),
 );
-jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({ pickImages: jest.fn() }));
 
 const { events, startUpload } = fakeUploader();
-const picker = pickImage as jest.MockedFunction<typeof pickImage>;
+const picker = pickImages as jest.MockedFunction<typeof pickImages>;
 
 const SARA = { access_token: 'T0k3n', EmployeeCode: '10001', Name: 'Sara Ahmed' };
 const FAMILY = [
@@ -99,6 +99,10 @@ const form = (request: Sent) => Object.fromEntries(new URLSearchParams(request.d
 // ---- The uploads and pictures ----
 
 let pictures = 0;
+const onePicture = () => {
+  pictures += 1;
+  return { uri: `file:///cache/picture-${pictures}.jpg`, width: 800, height: 600, mime: 'image/jpeg' };
+};
 const uploadsStarted = () => startUpload.mock.calls.map(([options]: [UploadOptions]) => options);
 const finishUpload = (at: number, responseCode = 200) =>
   act(async () =>
@@ -111,7 +115,10 @@ const finishUpload = (at: number, responseCode = 200) =>
 
 let alerts: jest.SpyInstance<void, Parameters<typeof Alert.alert>>;
 const alertTexts = () => alerts.mock.calls.map(([title]) => title);
-const settle = () => act(async () => {});
+const settle = () =>
+  act(async () => {
+    for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
+  });
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await settle();
@@ -198,10 +205,7 @@ beforeEach(async () => {
   jest.spyOn(AlertService, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   picker.mockReset();
-  picker.mockImplementation(async () => {
-    pictures += 1;
-    return { uri: `file:///cache/picture-${pictures}.jpg`, width: 800, height: 600, mime: 'image/jpeg' };
-  });
+  picker.mockImplementation(async () => [onePicture()]);
   startUpload.mockClear();
   act(() => {
     store.dispatch(uploadReset());
@@ -210,6 +214,9 @@ beforeEach(async () => {
 
 afterEach(() => {
   // Every upload a test left running ends, so no listener or timer outlives it.
+  act(() => {
+    store.dispatch(uploadReset());
+  });
   for (const options of uploadsStarted()) events.emit('cancelled', { id: options.customUploadId });
   jest.restoreAllMocks();
 });
@@ -511,6 +518,22 @@ describe('a claim kept on the device', () => {
     },
   );
 
+  it('continued on a device whose pictures are gone from the slice, brings them back from the kept copy under their ids', async () => {
+    await leaveClaim();
+    const [uploaded] = uploadsStarted().map((options) => options.customUploadId);
+    act(() => {
+      store.dispatch(uploadReset());
+    });
+    await openWizard();
+    await act(async () => dialogButtons()['Continue claim']?.());
+    expect(screen.getByTestId('add-document')).toHaveTextContent(/\(1\)$/);
+    expect(store.getState().attachments.allattachments).toEqual([
+      expect.objectContaining({ customUploadId: uploaded, claimId: '4711', stage: 'uploaded' }),
+    ]);
+    // Nothing arrived is sent again.
+    expect(uploadsStarted()).toHaveLength(1);
+  });
+
   it('is never offered to another member, and a damaged one is removed unseen', async () => {
     await leaveClaim();
     renderScreen(
@@ -643,7 +666,7 @@ describe('the documents', () => {
     await save.give();
     expect(screen.getByTestId('add-document')).toBeEnabled();
     await addPicture('camera');
-    expect(picker).toHaveBeenCalledWith('camera');
+    expect(picker).toHaveBeenCalledWith('camera', 50);
     expect(uploadsStarted()).toEqual([
       expect.objectContaining({
         url: 'http://localhost:4000/api/SaveFile',
@@ -654,7 +677,7 @@ describe('the documents', () => {
     expect(form(sentTo('SaveClaim')[1]).ID).toBe('0');
   });
 
-  it('are numbered in the order taken; a failed upload marks only its own tile, the others go on', async () => {
+  it('show where each upload is; a refused one says why, only on its own tile, and can be tried again', async () => {
     await toDocuments();
     expect(screen.getByTestId('add-document')).toHaveTextContent('Add Document (0)');
     await press('claim-forward');
@@ -663,33 +686,58 @@ describe('the documents', () => {
     await addPicture();
     await addPicture();
     expect(screen.getByTestId('add-document')).toHaveTextContent('Add Document (2)');
-    // Shown at once, before its upload has ended.
-    expect(screen.queryByTestId('document-0-failed')).toBeNull();
+    // Shown at once, before its upload has ended, as uploading.
+    expect(screen.getByTestId('document-0-uploading')).toHaveTextContent('Uploading 0%');
 
-    await finishUpload(0, 500);
+    await finishUpload(0, 413);
     expect(screen.getByTestId('document-0-failed')).toHaveTextContent(
-      'Something went wrong please try again',
+      'Not sent: the picture is larger than the service takes.',
     );
-    expect(screen.queryByTestId('document-1-failed')).toBeNull();
+    expect(screen.getByTestId('document-1-uploading')).toBeTruthy();
 
-    // The failed tile is removed; the next picture takes the next number, and a late failure of the second
-    // upload finds its own tile.
-    await press('document-0-remove');
-    await addPicture();
-    expect(screen.getByTestId('document-2')).toBeTruthy();
-    await finishUpload(1, 400);
-    expect(screen.getByTestId('document-1-failed')).toBeTruthy();
-    expect(screen.queryByTestId('document-2-failed')).toBeNull();
-
+    // Tried again under the same id; the service's repeat of a stored id is a success like any other.
+    await press('document-0-retry');
     const ids = uploadsStarted().map((options) => options.customUploadId);
-    expect(new Set(ids).size).toBe(3);
+    expect(ids).toEqual([ids[0], ids[1], ids[0]]);
+    await finishUpload(2, 200);
+    expect(screen.getByTestId('document-0-uploaded')).toBeTruthy();
 
-    // Only failed pictures left still let the member go on.
+    // A picture the service refused holds nothing there: removing it sends nothing.
+    await finishUpload(1, 415);
     await press('document-1-remove');
-    await finishUpload(2, 500);
+    expect(sentTo('DeleteFile')).toEqual([]);
+    expect(screen.queryByTestId('document-1')).toBeNull();
     await press('claim-forward');
     expect(screen.getByTestId('claim-summary')).toBeTruthy();
   });
+
+  it.each([
+    [
+      'English',
+      'The camera is needed to photograph your invoices. Allow it in the settings of your phone.',
+      'Open Settings',
+    ],
+    ['Arabic', 'نحتاج إلى الكاميرا لتصوير فواتيرك. اسمح بها من إعدادات هاتفك.', 'فتح الإعدادات'],
+  ] as const)(
+    'a refused camera says in %s why it is needed and opens the settings',
+    async (language, said, open) => {
+      const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+      await openWizard(language);
+      fillDetails();
+      await press('claim-forward');
+      picker.mockRejectedValueOnce(new PickerCancelled('denied', 'camera'));
+      await addPicture('camera');
+      expect(alertTexts()).toEqual([said]);
+      const buttons = alerts.mock.calls[0][2] ?? [];
+      expect(buttons.map((button) => button.text)).toEqual([
+        language === 'English' ? 'Cancel' : 'إلغاء',
+        open,
+      ]);
+      act(() => buttons[1].onPress?.());
+      expect(settings).toHaveBeenCalled();
+      expect(screen.getByTestId('source-choice')).toBeTruthy();
+    },
+  );
 
   it('a cancelled picker adds nothing and keeps the choice open', async () => {
     await toDocuments();
@@ -706,21 +754,35 @@ describe('the documents', () => {
     expect(screen.queryByTestId('source-choice')).toBeNull();
   });
 
-  it('stop at 50: the 50th can be added, the 51st is refused, and after a removal one more goes', async () => {
+  it('come several at a pick, each its own tile in the order picked, up to 50 in all', async () => {
     await toDocuments();
-    for (let count = 0; count < 49; count += 1) await addPicture();
-    expect(screen.getByTestId('add-document')).toHaveTextContent('Add Document (49)');
+    picker.mockImplementationOnce(async () => Array.from({ length: 20 }, onePicture));
     await addPicture();
+    expect(picker).toHaveBeenLastCalledWith('gallery', 50);
+    expect(screen.getByTestId('add-document')).toHaveTextContent('Add Document (20)');
+    expect(screen.getByTestId('document-19')).toBeTruthy();
+    // At most 3 at a time: the others wait their turn, in order.
+    expect(uploadsStarted().map((options) => options.path)).toEqual(
+      [1, 2, 3].map((n) => `file:///cache/picture-${n}.jpg`),
+    );
+    expect(screen.getByTestId('document-3-waiting')).toHaveTextContent('Waiting to upload');
+    await finishUpload(0);
+    expect(uploadsStarted()[3].path).toBe('file:///cache/picture-4.jpg');
+
+    // The browser's chooser knows no limit: what is past 50 is left out, and the member is told.
+    picker.mockImplementationOnce(async () => Array.from({ length: 40 }, onePicture));
+    await addPicture();
+    expect(picker).toHaveBeenLastCalledWith('gallery', 30);
     expect(screen.getByTestId('add-document')).toHaveTextContent('Add Document (50)');
+    expect(alertTexts()).toEqual(['You can only attach 50 images']);
 
     await press('add-document');
-    expect(alertTexts()).toEqual(['You can only attach 50 images']);
+    expect(alertTexts()).toHaveLength(2);
     expect(screen.queryByTestId('source-choice')).toBeNull();
-
     await press('document-7-remove');
     await addPicture();
+    expect(picker).toHaveBeenLastCalledWith('gallery', 1);
     expect(screen.getByTestId('add-document')).toHaveTextContent('Add Document (50)');
-    expect(alertTexts()).toHaveLength(1);
   });
 });
 
@@ -773,8 +835,19 @@ describe('submitting', () => {
   it('waits for the pictures still uploading, sends payment method 1, then clears the uploads and confirms in its place', async () => {
     const navigation = await openWizard();
     act(() => {
-      // An earlier wizard's attachment, left in the store.
-      store.dispatch(addattachment('u-1', 'file:///cache/old.jpg'));
+      // Another claim's picture, left in the store.
+      store.dispatch(
+        addattachment({
+          customUploadId: 'u-1',
+          claimId: '4000',
+          docType: '1',
+          source: 'camera',
+          uri: 'file:///cache/old.jpg',
+          width: 800,
+          height: 600,
+          mime: 'image/jpeg',
+        }),
+      );
     });
     fillDetails();
     await press('claim-forward');
@@ -793,7 +866,8 @@ describe('submitting', () => {
     expect(sentTo('SubmitClaim').map((request) => request.path)).toEqual([
       '/api/SubmitClaim?ClaimId=4711&PaymentMethodId=1',
     ]);
-    expect(store.getState().attachments).toEqual({ pendingUploads: [], allattachments: [] });
+    // This claim's pictures are let go; the other claim's stay.
+    expect(store.getState().attachments.allattachments.map((record) => record.claimId)).toEqual(['4000']);
     // The confirmation takes the wizard's place, with the claim number the history shows.
     expect(stackRoutes(navigation)).toEqual(['Congratz']);
     expect(screen.getByTestId('congratz-reference')).toHaveTextContent('CLM-4711');
@@ -816,21 +890,21 @@ describe('submitting', () => {
     [
       'English',
       'failed before',
-      500,
+      415,
       'before',
       '1 picture has not been sent (1 failed). Try again or remove them before submitting.',
     ],
     [
       'Arabic',
       'failed before',
-      500,
+      415,
       'before',
       'لم تُرسل صورة واحدة (1 فشل إرسالها). أعد المحاولة أو احذفها قبل التقديم.',
     ],
     [
       'English',
       'failing while waited for',
-      500,
+      415,
       'during',
       '1 picture has not been sent (1 failed). Try again or remove them before submitting.',
     ],
@@ -925,7 +999,7 @@ describe('submitting', () => {
       expect(sentTo('SubmitClaim')).toHaveLength(submitted);
       expect(stackRoutes(navigation)).toEqual(['Congratz']);
       expect(screen.getByTestId('congratz-reference')).toHaveTextContent(reference);
-      expect(store.getState().attachments).toEqual({ pendingUploads: [], allattachments: [] });
+      expect(store.getState().attachments).toEqual({ allattachments: [], picking: null });
     },
   );
 });

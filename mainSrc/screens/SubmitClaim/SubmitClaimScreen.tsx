@@ -49,6 +49,7 @@ export function SubmitClaimScreen() {
             entries={claim.imageSource}
             claimSave={claim.claimSave}
             onRemove={wizard.removePicture}
+            onRetry={wizard.retryPicture}
             onSaveAgain={wizard.saveAgain}
           />
         ) : null}

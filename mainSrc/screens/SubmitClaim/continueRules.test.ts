@@ -1,11 +1,26 @@
 import { continueProblem, submitActive } from './continueRules';
+import { documentEntries } from './documents';
 import { BANK_TRANSFER, CASH, initialEntries, type ClaimEntries, type DocumentEntry } from './newClaim';
 
-const picture = (isSuccess: boolean): DocumentEntry => ({
-  Image: { uri: 'file:///cache/a.jpg', width: 10, height: 10, mime: 'image/jpeg' },
-  index: 0,
-  isSuccess,
-});
+const picture = (isSuccess: boolean): DocumentEntry =>
+  documentEntries([
+    {
+      customUploadId: 'u-1',
+      claimId: '4711',
+      docType: '1',
+      source: 'gallery',
+      uri: 'file:///cache/a.jpg',
+      width: 10,
+      height: 10,
+      mime: 'image/jpeg',
+      uploadUri: 'file:///cache/a.prepared.jpg',
+      stage: isSuccess ? 'uploaded' : 'failed',
+      progress: 0,
+      tries: 0,
+      sent: true,
+      createdDate: '2026-01-01T00:00:00.000Z',
+    },
+  ])[0];
 
 const BANK = {
   Country: 'IRAQ',

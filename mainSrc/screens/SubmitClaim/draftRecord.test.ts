@@ -11,9 +11,6 @@ const CLAIM: ClaimEntries = {
   IBAN: 'IQ98NBIQ850123456789012',
   claimRefId: 4711,
   claimSave: 'saved',
-  imageSource: [
-    { Image: { uri: 'file:///a.jpg', width: 1, height: 1, mime: 'image/jpeg' }, index: 0, isSuccess: true },
-  ],
   pickerModal: true,
   acceptPolicyOther: true,
   SubmitClaimData: { IsSuccess: false, ID: 4711 },
@@ -36,8 +33,6 @@ describe('the claim as the draft keeps it', () => {
     ['a date of another form', { date_of_birth: '2025-01-05' }],
     ['an unknown payment type', { radioValue: 2 }],
     ['a reference that is text', { claimRefId: '4711' }],
-    ['a picture without its file', { imageSource: [{ index: 0, isSuccess: true }] }],
-    ['pictures that are no list', { imageSource: {} }],
     ['a flag that is text', { acceptPolicy: 'true' }],
     ['an unknown save state', { claimSave: 'done' }],
   ])('is refused whole with %s', (_label, change) => {

@@ -5,12 +5,14 @@ import {
   initialEntries,
   patientPlaceholder,
   type ClaimEntries,
-  type DocumentEntry,
   type SaveState,
 } from './newClaim';
 
-/** What the kept draft holds of the claim: every field the member entered, the step and the claim's reference. */
-export type DraftEntries = Omit<ClaimEntries, 'pickerModal' | 'SubmitClaimData' | 'dateInput'>;
+/**
+ * What the kept draft holds of the claim: every field the member entered, the step and the claim's reference.
+ * Its pictures are the attachments slice's, kept beside it.
+ */
+export type DraftEntries = Omit<ClaimEntries, 'pickerModal' | 'SubmitClaimData' | 'dateInput' | 'imageSource'>;
 
 /** A save still under way when the draft was written has no answer to wait for once the draft is taken up. */
 const settled = (state: SaveState, saved: boolean): SaveState =>
@@ -18,7 +20,13 @@ const settled = (state: SaveState, saved: boolean): SaveState =>
 
 /** The claim as it is kept: the panel closed and the answer of a submission left out. */
 export function draftOf(claim: ClaimEntries): DraftEntries {
-  const { pickerModal: _panel, SubmitClaimData: _answer, dateInput: _today, ...kept } = claim;
+  const {
+    pickerModal: _panel,
+    SubmitClaimData: _answer,
+    dateInput: _today,
+    imageSource: _pictures,
+    ...kept
+  } = claim;
   return {
     ...kept,
     claimSave: settled(claim.claimSave, claim.claimRefId > 0),
@@ -30,20 +38,6 @@ type Check = (value: unknown) => boolean;
 const text: Check = (value) => typeof value === 'string';
 const flag: Check = (value) => typeof value === 'boolean';
 const SAVE_STATES: readonly unknown[] = ['idle', 'saving', 'saved', 'failed'];
-const isDocument = (value: unknown): value is DocumentEntry => {
-  const entry = value as Partial<DocumentEntry> | null;
-  return (
-    typeof entry === 'object' &&
-    entry !== null &&
-    typeof entry.Image === 'object' &&
-    entry.Image !== null &&
-    typeof entry.Image.uri === 'string' &&
-    Number.isInteger(entry.index) &&
-    typeof entry.isSuccess === 'boolean' &&
-    (entry.uploadId === undefined || typeof entry.uploadId === 'string')
-  );
-};
-
 const CHECKS: { readonly [Field in keyof DraftEntries]-?: Check } = {
   currentPosition: (value) => value === 0 || value === 1 || value === 2 || value === 3,
   patientName: text,
@@ -64,7 +58,6 @@ const CHECKS: { readonly [Field in keyof DraftEntries]-?: Check } = {
   chosenAccount: text,
   accountSavedAs: text,
   claimRefId: (value) => Number.isInteger(value) && (value as number) >= 0,
-  imageSource: (value) => Array.isArray(value) && value.every(isDocument),
   acceptPolicy: flag,
   acceptPolicyOther: flag,
   claimSave: (value) => SAVE_STATES.includes(value),

@@ -1,3 +1,4 @@
+import type { Attachment } from '@/services/store/attachments';
 import { maxDay } from '@/kit/dates';
 import type { PickedImage } from '@/platform/imagePicker';
 import type {
@@ -42,15 +43,15 @@ export const stepLabels = (language: Language | undefined): readonly string[] =>
     language,
   );
 
-/** One picture of the documents step. */
+/** One picture of the documents step, as the attachments slice holds it for the claim. */
 export interface DocumentEntry {
   Image: Pick<PickedImage, 'uri' | 'width' | 'height' | 'mime'>;
-  /** Sequence number within one opening of the wizard, from 0; never reused, even after a removal. */
+  /** Its place among the claim's pictures, from 0. */
   index: number;
-  /** False once its upload has failed. */
+  /** False while its upload has failed. */
   isSuccess: boolean;
-  /** The `customUploadId` of its upload, by which the attachments slice follows it. */
-  uploadId?: string;
+  /** The picture and where its upload is. */
+  attachment: Attachment;
 }
 
 export interface InvoiceCount {

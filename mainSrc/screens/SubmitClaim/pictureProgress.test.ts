@@ -1,45 +1,40 @@
-import type { Attachment } from '@/services/store/attachments';
-import { pictureState } from './pictureProgress';
-import type { DocumentEntry } from './newClaim';
+import type { Attachment, AttachmentStage } from '@/services/store/attachments';
+import { pictureCounts } from './pictureProgress';
 
-const entry = (change: Partial<DocumentEntry> = {}): DocumentEntry => ({
-  Image: { uri: 'file:///a.jpg', width: 1, height: 1, mime: 'image/jpeg' },
-  index: 0,
-  isSuccess: true,
-  uploadId: 'u-1',
-  ...change,
-});
-const record = (change: Partial<Attachment>): Attachment => ({
-  customUploadId: 'u-1',
-  uri: 'file:///a.jpg',
-  uploaded: false,
-  uploading: false,
-  error: false,
+const record = (customUploadId: string, stage: AttachmentStage): Attachment => ({
+  customUploadId,
+  claimId: '7',
+  docType: '1',
+  source: 'gallery',
+  uri: `file:///${customUploadId}.jpg`,
+  width: 1,
+  height: 1,
+  mime: 'image/jpeg',
+  uploadUri: '',
+  stage,
+  progress: 0,
+  tries: 0,
+  sent: false,
+  ...(stage === 'failed' && { reason: 'noConnection' as const }),
   createdDate: '2026-12-25T10:00:00.000Z',
-  log: [],
-  ...change,
 });
 
-describe('where a picture of the claim stands', () => {
-  it.each([
-    ['sent once its upload succeeded', entry(), [record({ uploaded: true })], 'sent'],
-    [
-      'failed when its tile says so, whatever the slice holds',
-      entry({ isSuccess: false }),
-      [record({ uploaded: true })],
+describe('where the pictures of the claim stand', () => {
+  it('counts each stage where the submission reads it, and a picture being removed nowhere', () => {
+    const stages: AttachmentStage[] = [
+      'uploaded',
+      'uploaded',
       'failed',
-    ],
-    ['failed when its upload failed', entry(), [record({ error: true })], 'failed'],
-    ['uploading while on its way', entry(), [record({ uploading: true })], 'uploading'],
-    ['waiting when its upload has not started', entry(), [record({})], 'waiting'],
-    [
-      'waiting when the slice has no record of it',
-      entry(),
-      [record({ customUploadId: 'u-2', uploaded: true })],
+      'uploading',
       'waiting',
-    ],
-    ['sent for an older tile without an upload id', entry({ uploadId: undefined }), [], 'sent'],
-  ] as const)('is %s', (_label, picture, all, state) => {
-    expect(pictureState(picture, { pendingUploads: [], allattachments: [...all] })).toBe(state);
+      'preparing',
+      'removing',
+    ];
+    expect(pictureCounts(stages.map((stage, at) => record(`u-${at}`, stage)))).toEqual({
+      sent: 2,
+      failed: 1,
+      uploading: 1,
+      waiting: 2,
+    });
   });
 });

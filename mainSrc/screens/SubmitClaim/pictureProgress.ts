@@ -1,28 +1,31 @@
-import type { AttachmentsState } from '@/services/store/attachments';
-import type { DocumentEntry } from './newClaim';
+import type { Attachment } from '@/services/store/attachments';
 
 /** Where a picture of the claim stands: on the service, failed, on its way, or not started. */
 export type PictureState = 'sent' | 'failed' | 'uploading' | 'waiting';
 
-export function pictureState(entry: DocumentEntry, attachments: AttachmentsState): PictureState {
-  if (!entry.isSuccess) return 'failed';
-  // A picture of an older kept claim, from before uploads were named on it: its tile is all there is.
-  if (entry.uploadId === undefined) return 'sent';
-  const record = attachments.allattachments.find(
-    (attachment) => attachment.customUploadId === entry.uploadId,
-  );
-  if (record?.uploaded) return 'sent';
-  if (record?.error) return 'failed';
-  if (record?.uploading) return 'uploading';
-  return 'waiting';
+/** A picture being taken off the claim counts nowhere: it will not be part of it. */
+export function pictureState(record: Attachment): PictureState | undefined {
+  switch (record.stage) {
+    case 'uploaded':
+      return 'sent';
+    case 'failed':
+      return 'failed';
+    case 'uploading':
+      return 'uploading';
+    case 'preparing':
+    case 'waiting':
+      return 'waiting';
+    case 'removing':
+      return undefined;
+  }
 }
 
 /** How many of the claim's pictures stand where. */
-export function pictureCounts(
-  entries: readonly DocumentEntry[],
-  attachments: AttachmentsState,
-): Record<PictureState, number> {
+export function pictureCounts(records: readonly Attachment[]): Record<PictureState, number> {
   const counts: Record<PictureState, number> = { sent: 0, failed: 0, uploading: 0, waiting: 0 };
-  for (const entry of entries) counts[pictureState(entry, attachments)] += 1;
+  for (const record of records) {
+    const state = pictureState(record);
+    if (state !== undefined) counts[state] += 1;
+  }
   return counts;
 }

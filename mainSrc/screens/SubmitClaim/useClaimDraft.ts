@@ -4,8 +4,7 @@ import { showSystemAlert } from '@/platform/systemAlert';
 import { discardDraft, keepDraft, keptDraft } from '@/services/claimDrafts';
 import type { FieldValue } from '@/services/memberRecords';
 import type { RootState } from '@/services/store';
-import { useAppDispatch } from '@/services/store/bindings';
-import { attachmentsRestored } from '@/services/store/attachments';
+import { attachmentsOf, type AttachmentsState } from '@/services/store/attachments';
 import type { Language } from '@/services/store/language';
 import { draftTexts } from '@/kit/texts/draftTexts';
 import { claimFromDraft, draftOf, hasEntries } from './draftRecord';
@@ -31,15 +30,19 @@ export function useClaimDraft({
   form,
   update,
   onResumed,
+  onDropped,
 }: {
   memberCode: FieldValue | undefined;
   language: Language | undefined;
+  /** The claim as the wizard shows it, its pictures included. */
   form: ClaimEntries;
   update(changes: Partial<ClaimEntries>): void;
-  onResumed(claim: ClaimEntries): void;
+  /** A kept claim taken up again, with its pictures as they were kept. */
+  onResumed(kept: AttachmentsState): void;
+  /** The pictures of the claim `claimRefId` are of no use any more: it was discarded. */
+  onDropped(claimRefId: number): void;
 }) {
   const card = memberCode === undefined ? '' : String(memberCode);
-  const dispatch = useAppDispatch();
   const attachments = useSelector((state: RootState) => state.attachments);
   const [decision, setDecision] = useState<DraftDecision>('pending');
   const startedAt = useRef(new Date().toISOString());
@@ -62,15 +65,17 @@ export function useClaimDraft({
       }
       const texts = draftTexts(language);
       const patient = claim.patientName === patientPlaceholder(language) ? '' : claim.patientName;
+      const pictures = attachmentsOf(draft.attachments, String(claim.claimRefId)).length;
       showSystemAlert(
         texts.resumeTitle,
-        texts.resumeMessage(dayOf(draft.startedAt), patient, claim.imageSource.length),
+        texts.resumeMessage(dayOf(draft.startedAt), patient, pictures),
         [
           {
             text: texts.startNewClaim,
             style: 'destructive',
             onPress: () => {
               void discardDraft(card);
+              onDropped(claim.claimRefId);
               setDecision('new');
             },
           },
@@ -79,8 +84,7 @@ export function useClaimDraft({
             onPress: () => {
               startedAt.current = draft.startedAt;
               update(claim);
-              dispatch(attachmentsRestored(draft.attachments));
-              onResumed(claim);
+              onResumed(draft.attachments);
               setDecision('resumed');
             },
           },
@@ -91,17 +95,20 @@ export function useClaimDraft({
     return () => {
       gone = true;
     };
-  }, [card, language, update, dispatch, onResumed]);
+  }, [card, language, update, onResumed, onDropped]);
 
   useEffect(() => {
     if (decision === 'pending' || ended.current || !hasEntries(form, language)) return;
-    void keepDraft({ owner: card, startedAt: startedAt.current, claim: draftOf(form), attachments });
+    // The draft holds the pipeline's own records of the claim's pictures, so that they go on under their ids.
+    const pictures = { allattachments: attachmentsOf(attachments, String(form.claimRefId)), picking: null };
+    void keepDraft({ owner: card, startedAt: startedAt.current, claim: draftOf(form), attachments: pictures });
   }, [decision, form, attachments, card, language]);
 
   /** The claim is submitted or discarded: the kept draft goes, and nothing more is kept. */
   function endDraft() {
     ended.current = true;
     void discardDraft(card);
+    onDropped(form.claimRefId);
   }
 
   return { decision, endDraft, ended: () => ended.current };

@@ -1,38 +1,48 @@
-import { useCallback, useRef, useState, type MutableRefObject } from 'react';
-import { pickImage, type PictureSource } from '@/platform/imagePicker';
+import { useCallback, useMemo, useRef, type MutableRefObject } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import type { PictureSource } from '@/platform/imagePicker';
+import { documentPipeline, pickDocuments } from '@/services/documents';
 import { devLog } from '@/services/devLog';
+import type { RootState } from '@/services/store';
+import { useAppDispatch } from '@/services/store/bindings';
+import {
+  attachmentsOf,
+  attachmentsRestored,
+  uploadReset,
+  type AttachmentsState,
+} from '@/services/store/attachments';
 import type { Language } from '@/services/store/language';
-import { UploadService } from '@/services/UploadService';
 import { showNotice } from '@/kit/notice';
 import { strings } from '@/kit/texts/selectors';
-import {
-  MAX_DOCUMENTS,
-  uploadIdClock,
-  uploadParameters,
-  withEntry,
-  withFailed,
-  withoutPosition,
-} from './documents';
+import { tellIfRefused } from '@/components/pictureAccess';
+import { usePictureActions } from '@/components/usePictureActions';
+import { CLAIM_DOC_TYPE, documentEntries, MAX_DOCUMENTS } from './documents';
 import type { ClaimEntries } from './newClaim';
 
 /**
- * The pictures of the documents step and their uploads. Pictures are taken only once the latest save has
- * answered with the claim's reference, so none is ever uploaded under no claim.
+ * The pictures of the documents step and their uploads, as the attachments slice holds them for the saved claim:
+ * the wizard keeps no copy of them. Pictures are taken only once the latest save has answered with the claim's
+ * reference, so none is ever uploaded under no claim.
  */
 export function useClaimPictures(
-  language: Language | undefined,
+  language: Language,
   current: MutableRefObject<ClaimEntries>,
-  update: (changes: Partial<ClaimEntries> | ((now: ClaimEntries) => Partial<ClaimEntries>)) => void,
+  update: (changes: Partial<ClaimEntries>) => void,
+  claimRefId: number,
 ) {
-  const nextIndex = useRef(0);
-  /** Counts the emptyings of the list, so that a late upload result never marks a picture of a later list. */
-  const listRound = useRef(0);
-  const uploads = useRef(new Set<Promise<unknown>>());
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const attachments = useSelector((state: RootState) => state.attachments);
+  const claimKey = String(claimRefId);
+  const records = useMemo(() => attachmentsOf(attachments, claimKey), [attachments, claimKey]);
+  const entries = useMemo(() => documentEntries(records), [records]);
+  /** The claim's pictures as they are now, for handlers that await an answer. */
+  const recordsNow = () =>
+    attachmentsOf(store.getState().attachments, String(current.current.claimRefId));
   const picking = useRef(false);
-  const [nextUploadId] = useState(uploadIdClock);
 
   function openSources() {
-    if (current.current.imageSource.length >= MAX_DOCUMENTS) {
+    if (recordsNow().length >= MAX_DOCUMENTS) {
       showNotice(strings({ key: 'maxInvoices', language }), language);
       return;
     }
@@ -40,64 +50,59 @@ export function useClaimPictures(
   }
 
   async function takePicture(source: PictureSource) {
-    const { claimRefId, claimSave } = current.current;
-    if (picking.current || claimSave !== 'saved' || claimRefId <= 0) return;
+    const { claimRefId: claim, claimSave } = current.current;
+    if (picking.current || claimSave !== 'saved' || claim <= 0) return;
     picking.current = true;
-    let image;
+    const room = MAX_DOCUMENTS - recordsNow().length;
+    let leftOut;
     try {
-      image = await pickImage(source);
+      ({ leftOut } = await pickDocuments(String(claim), CLAIM_DOC_TYPE, source, room));
     } catch (failure) {
       // Cancelled or refused: the choice stays open for another try.
       devLog('no picture', String(failure));
+      tellIfRefused(failure, source, language);
       return;
     } finally {
       picking.current = false;
     }
-    const index = nextIndex.current++;
-    const round = listRound.current;
-    const uploadId = nextUploadId();
-    update((now) => ({
-      pickerModal: false,
-      imageSource: withEntry(now.imageSource, image, index, uploadId),
-    }));
-
-    const upload = UploadService.startUpload(
-      image.uri,
-      uploadParameters(claimRefId, uploadId),
-      'api/SaveFile',
-      '',
-    );
-    uploads.current.add(upload);
-    const result = await upload;
-    uploads.current.delete(upload);
-    if (result.status === 400 && round === listRound.current) {
-      update((now) => ({ imageSource: withFailed(now.imageSource, index) }));
-    }
+    update({ pickerModal: false });
+    if (leftOut > 0) showNotice(strings({ key: 'maxInvoices', language }), language);
   }
 
-  const removePicture = (position: number) =>
-    update((now) => ({ imageSource: withoutPosition(now.imageSource, position) }));
+  const { removePicture, retryPicture } = usePictureActions(language);
 
-  /** A kept claim taken up again: new pictures are numbered after its own. */
-  const resumeNumbering = useCallback((claim: ClaimEntries) => {
-    nextIndex.current = claim.imageSource.reduce((next, entry) => Math.max(next, entry.index + 1), 0);
-  }, []);
+  /**
+   * A kept claim taken up again: its pictures as they were kept join the slice, and those that had not arrived go
+   * on under their own ids, so the service stores none of them twice.
+   */
+  const resumePictures = useCallback(
+    (kept: AttachmentsState) => {
+      dispatch(attachmentsRestored(kept));
+      documentPipeline.resume();
+    },
+    [dispatch],
+  );
 
-  /** After a submission: the list starts again, and results still coming touch nothing. */
-  function clearPictures() {
-    listRound.current += 1;
-    nextIndex.current = 0;
-    update({ imageSource: [] });
-  }
+  /** The pictures of a claim that will not be submitted: the slice lets them go. */
+  const dropPictures = useCallback(
+    (claim: number) => {
+      if (claim > 0) dispatch(uploadReset(String(claim)));
+    },
+    [dispatch],
+  );
 
   return {
+    entries,
+    records,
+    recordsNow,
     openSources,
     closeSources: () => update({ pickerModal: false }),
     takePicture,
     removePicture,
-    clearPictures,
-    resumeNumbering,
-    /** The uploads still under way. */
-    uploading: () => [...uploads.current],
+    retryPicture,
+    resumePictures,
+    dropPictures,
+    /** Resolves once no picture of the claim is on its way or being removed. */
+    settled: () => documentPipeline.settled(String(current.current.claimRefId)),
   };
 }

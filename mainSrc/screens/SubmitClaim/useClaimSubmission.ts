@@ -7,7 +7,7 @@ import { noteClaimSubmitted } from '@/services/claimSubmissions';
 import type { FieldValue, SubmitClaimAnswer } from '@/services/memberRecords';
 import type { RootState } from '@/services/store';
 import { useAppDispatch } from '@/services/store/bindings';
-import { uploadReset } from '@/services/store/attachments';
+import { attachmentsOf, uploadReset } from '@/services/store/attachments';
 import type { Language } from '@/services/store/language';
 import { useSubmit } from '@/kit/hooks/useSubmit';
 import { showNotice } from '@/kit/notice';
@@ -50,7 +50,8 @@ export function useClaimSubmission({
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList, 'SubmitClaim'>>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const pictures = () => pictureCounts(current.current.imageSource, store.getState().attachments);
+  const pictures = () =>
+    pictureCounts(attachmentsOf(store.getState().attachments, String(current.current.claimRefId)));
   /** Refuses the submission while any picture has not reached the service, naming how many. */
   const picturesMissing = (waiting: number) => {
     const { failed } = pictures();
@@ -118,7 +119,7 @@ export function useClaimSubmission({
       return;
     }
     inDoubt.current = false;
-    dispatch(uploadReset());
+    dispatch(uploadReset(String(claimRefId)));
     noteClaimSubmitted();
     onSubmitted();
     // The confirmation takes the wizard's place: the submitted claim is never shown again as if editable.

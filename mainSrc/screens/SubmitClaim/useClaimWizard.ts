@@ -1,5 +1,4 @@
-import { useSelector } from 'react-redux';
-import type { RootState } from '@/services/store';
+import { useMemo } from 'react';
 import { useLanguage, useValues } from '@/services/store/bindings';
 import { useFormState } from '@/kit/hooks/useFormState';
 import { useSubmit } from '@/kit/hooks/useSubmit';
@@ -17,6 +16,7 @@ import { useClaimSaves } from './useClaimSaves';
 import { useClaimSubmission } from './useClaimSubmission';
 import { useLeaveClaim } from './useLeaveClaim';
 import { hasEntries } from './draftRecord';
+import { documentEntries } from './documents';
 
 /**
  * The claim submission wizard's record and flow: the look-ups at opening, the steps, the saves of the claim and
@@ -28,17 +28,33 @@ export function useClaimWizard() {
   const text = (key: TextKey) => strings({ key, language });
 
   const { form, update, current } = useFormState<ClaimEntries>(() => initialEntries(language, new Date()));
-  const pictures = useClaimPictures(language, current, update);
-  const draft = useClaimDraft({ memberCode, language, form, update, onResumed: pictures.resumeNumbering });
+  const pictures = useClaimPictures(language, current, update, form.claimRefId);
+  // A new record only when the entries or the pictures change: the kept draft is written only then.
+  const shown = useMemo<ClaimEntries>(
+    () => ({ ...form, imageSource: pictures.entries }),
+    [form, pictures.entries],
+  );
+  const draft = useClaimDraft({
+    memberCode,
+    language,
+    form: shown,
+    update,
+    onResumed: pictures.resumePictures,
+    onDropped: pictures.dropPictures,
+  });
   const lookups = useClaimLookups(
     memberCode,
     language,
     update,
     draft.decision === 'pending' ? 'wait' : draft.decision === 'new' ? 'yes' : 'no',
   );
-  const claim: NewClaim = { ...form, ...lookups };
-  const attachments = useSelector((state: RootState) => state.attachments);
-  const now = (): NewClaim => ({ ...current.current, ...lookups });
+  const claim: NewClaim = { ...shown, ...lookups };
+  /** The claim as it is now, its pictures included, for handlers that await an answer. */
+  const now = (): NewClaim => ({
+    ...current.current,
+    ...lookups,
+    imageSource: documentEntries(pictures.recordsNow()),
+  });
 
   const saves = useClaimSaves(language, current, update);
 
@@ -55,11 +71,8 @@ export function useClaimWizard() {
     current,
     now,
     update,
-    waitForSaves: () => Promise.all([saves.claimSaves.current, ...pictures.uploading()]),
-    onSubmitted: () => {
-      draft.endDraft();
-      pictures.clearPictures();
-    },
+    waitForSaves: () => Promise.all([saves.claimSaves.current, pictures.settled()]),
+    onSubmitted: draft.endDraft,
   });
 
   /**
@@ -104,7 +117,7 @@ export function useClaimWizard() {
 
   useLeaveClaim({
     language,
-    entered: hasEntries(form, language),
+    entered: hasEntries(shown, language),
     ended: draft.ended,
     step: form.currentPosition,
     stepBack: back,
@@ -120,10 +133,14 @@ export function useClaimWizard() {
     submit,
     submitting,
     submitReady: submitActive(claim),
-    pictureCounts: pictureCounts(form.imageSource, attachments),
+    pictureCounts: pictureCounts(pictures.records),
     saveAgain,
     chooseAccount: (choice: string) => update(chooseAccount(now(), choice, language)),
     endDraft: draft.endDraft,
-    ...pictures,
+    openSources: pictures.openSources,
+    closeSources: pictures.closeSources,
+    takePicture: pictures.takePicture,
+    removePicture: pictures.removePicture,
+    retryPicture: pictures.retryPicture,
   };
 }

@@ -1,112 +1,135 @@
 import type { UnknownAction } from 'redux';
 import {
   addattachment,
+  attachmentKept,
+  attachmentPrepared,
+  attachmentRemoved,
+  attachmentRemoving,
+  attachmentsRestored,
   ATTACHMENT_STARTED_UPLOADING,
   attachmentsInitialState,
   attachmentsReducer,
   uploadAttachmentError,
   uploadAttachmentStarted,
   uploadAttachmentSuccess,
+  uploadAttachmentWaiting,
   uploadReset,
-  type Attachment,
   type AttachmentsState,
+  type NewAttachment,
 } from './attachments';
 
-/** `id:state`, the state being the flags that are set ("added" when none is). */
-const summary = (list: Attachment[]) =>
-  list.map(({ customUploadId, uploaded, uploading, error }) => {
-    const flags = [uploaded && 'uploaded', uploading && 'uploading', error && 'error']
-      .filter(Boolean)
-      .join('+');
-    return `${customUploadId}:${flags || 'added'}`;
-  });
+const picture = (customUploadId: string, claimId = '7001'): NewAttachment => ({
+  customUploadId,
+  claimId,
+  docType: '1',
+  source: 'gallery',
+  uri: `file:///${customUploadId}.jpg`,
+  width: 800,
+  height: 600,
+  mime: 'image/jpeg',
+});
 
 const after = (actions: UnknownAction[], state: AttachmentsState = attachmentsInitialState) =>
   actions.reduce(attachmentsReducer, state);
 
-const addA = addattachment('u-1', 'file:///a.jpg');
-const addB = addattachment('u-2', 'file:///b.jpg');
+/** `id:stage`, with the reason of a failure. */
+const summary = (state: AttachmentsState) =>
+  state.allattachments.map(({ customUploadId, stage, reason }) =>
+    [`${customUploadId}:${stage}`, reason].filter(Boolean).join(':'),
+  );
+
+const addA = addattachment(picture('u-1'));
+const addB = addattachment(picture('u-2'));
+const readyA = attachmentPrepared('u-1', 'file:///u-1.prepared.jpg');
 
 describe('the attachments slice', () => {
-  it.each<[string, UnknownAction[], UnknownAction, string[], string[]]>([
+  it.each<[string, UnknownAction[], string[]]>([
     [
-      'ADD appends a new record to both lists',
-      [addA],
-      addB,
-      ['u-1:added', 'u-2:added'],
-      ['u-1:added', 'u-2:added'],
+      'pictures keep the order they were picked in',
+      [addA, addB, readyA, uploadAttachmentStarted('u-1')],
+      ['u-1:uploading', 'u-2:preparing'],
+    ],
+    ['a picture added twice is one record', [addA, addA], ['u-1:preparing']],
+    [
+      'a failure keeps its reason',
+      [addA, readyA, uploadAttachmentStarted('u-1'), uploadAttachmentError('u-1', 'tooLarge')],
+      ['u-1:failed:tooLarge'],
     ],
     [
-      'STARTED moves the record to the end of both lists',
-      [addA, addB],
-      uploadAttachmentStarted('u-1'),
-      ['u-2:added', 'u-1:uploading'],
-      ['u-2:added', 'u-1:uploading'],
+      'tried again, a failed picture waits without its reason',
+      [addA, readyA, uploadAttachmentError('u-1', 'noConnection'), uploadAttachmentWaiting('u-1', false)],
+      ['u-1:waiting'],
     ],
     [
-      'SUCCESS takes the record out of the pending uploads',
-      [addA, addB, uploadAttachmentStarted('u-1')],
-      uploadAttachmentSuccess('u-1'),
-      ['u-2:added'],
-      ['u-2:added', 'u-1:uploaded'],
+      'an unprepared picture tried again is prepared again',
+      [addA, uploadAttachmentError('u-1', 'pictureGone', false), uploadAttachmentWaiting('u-1', false)],
+      ['u-1:preparing'],
     ],
     [
-      'ERROR keeps the record pending, failed',
-      [addA, addB, uploadAttachmentStarted('u-1')],
-      uploadAttachmentError('u-1'),
-      ['u-2:added', 'u-1:error'],
-      ['u-2:added', 'u-1:error'],
+      'an upload ending after its removal began leaves it being removed',
+      [
+        addA,
+        readyA,
+        uploadAttachmentStarted('u-1'),
+        attachmentRemoving('u-1'),
+        uploadAttachmentSuccess('u-1'),
+      ],
+      ['u-1:removing'],
     ],
     [
-      'ERROR after SUCCESS: the pending list loses nothing and gets the failed copy',
-      [addA, addB, uploadAttachmentSuccess('u-1')],
-      uploadAttachmentError('u-1'),
-      ['u-2:added', 'u-1:error'],
-      ['u-2:added', 'u-1:error'],
+      'a removal that could not be made gives the picture back',
+      [
+        addA,
+        readyA,
+        uploadAttachmentStarted('u-1'),
+        attachmentRemoving('u-1'),
+        attachmentKept('u-1', 'failed'),
+      ],
+      ['u-1:failed:noConnection'],
     ],
-    [
-      'only the first record of a repeated id is replaced',
-      [addA, addA],
-      uploadAttachmentStarted('u-1'),
-      ['u-1:added', 'u-1:uploading'],
-      ['u-1:added', 'u-1:uploading'],
-    ],
+    ['a removed picture is gone', [addA, addB, attachmentRemoved('u-1')], ['u-2:preparing']],
     [
       'ids are compared as texts',
-      [addattachment('17', 'file:///c.jpg')],
-      { type: ATTACHMENT_STARTED_UPLOADING, payload: { customUploadId: 17 } },
-      ['17:uploading'],
+      [
+        addattachment(picture('17')),
+        attachmentPrepared('17', 'x'),
+        { type: ATTACHMENT_STARTED_UPLOADING, payload: { customUploadId: 17 } },
+      ],
       ['17:uploading'],
     ],
-    ['CLEAR empties both lists', [addA, addB, uploadAttachmentStarted('u-2')], uploadReset(), [], []],
-  ])('%s', (_case, before, action, pending, all) => {
-    const state = attachmentsReducer(after(before), action);
-    expect(summary(state.pendingUploads)).toEqual(pending);
-    expect(summary(state.allattachments)).toEqual(all);
+    [
+      'CLEAR of one claim keeps the others',
+      [addA, addattachment(picture('u-3', '7002')), uploadReset('7001')],
+      ['u-3:preparing'],
+    ],
+    ['CLEAR empties the slice', [addA, addB, uploadReset()], []],
+  ])('%s', (_case, actions, expected) => {
+    expect(summary(after(actions))).toEqual(expected);
   });
 
-  it.each([
-    ['SUCCESS', uploadAttachmentSuccess('u-9')],
-    ['ERROR', uploadAttachmentError('u-9')],
-    ['STARTED', uploadAttachmentStarted('u-9')],
-  ])('%s for an id the slice does not hold changes nothing', (_case, action) => {
+  it('a definite refusal says the service holds nothing of the picture; a lost try does not', () => {
+    const sent = [addA, readyA, uploadAttachmentStarted('u-1')];
+    expect(after([...sent, uploadAttachmentError('u-1', 'notPicture', false)]).allattachments[0].sent).toBe(
+      false,
+    );
+    expect(after([...sent, uploadAttachmentError('u-1', 'noConnection')]).allattachments[0].sent).toBe(true);
+  });
+
+  it('an action for an id the slice does not hold changes nothing', () => {
     const state = after([addA]);
-    expect(attachmentsReducer(state, action)).toBe(state);
+    expect(attachmentsReducer(state, uploadAttachmentSuccess('u-9'))).toBe(state);
   });
 
-  it('a new record starts empty-handed, and its copies keep the picture, the date and the log', () => {
-    const added = after([addA]);
-    expect(added.allattachments[0]).toEqual({
-      customUploadId: 'u-1',
-      uri: 'file:///a.jpg',
-      uploaded: false,
-      uploading: false,
-      error: false,
-      createdDate: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
-      log: [],
-    });
-    const done = after([uploadAttachmentStarted('u-1'), uploadAttachmentSuccess('u-1')], added);
-    const { uri, createdDate, log } = added.allattachments[0];
-    expect(done.allattachments).toEqual([expect.objectContaining({ uri, createdDate, log, uploaded: true })]);
+  it('a kept claim taken up again brings back only the pictures the slice lacks, its own records winning', () => {
+    const kept = after([addA, readyA, uploadAttachmentStarted('u-1'), addB]);
+    const live = after([addA, readyA, uploadAttachmentStarted('u-1'), uploadAttachmentSuccess('u-1')]);
+    expect(summary(attachmentsReducer(live, attachmentsRestored(kept)))).toEqual([
+      'u-1:uploaded',
+      'u-2:preparing',
+    ]);
+    expect(summary(attachmentsReducer(attachmentsInitialState, attachmentsRestored(kept)))).toEqual([
+      'u-1:uploading',
+      'u-2:preparing',
+    ]);
   });
 });

@@ -100,7 +100,18 @@ describe('a start from a damaged saved copy', () => {
         infoChanged('logindetails', { ...state.login.logindetails, password: 'demo1234', keepLogged: true }),
       );
       store.dispatch(infoChanged('userDetail', { access_token: 'new-token', EmployeeCode: '10001' }));
-      store.dispatch(addattachment('upload-1', 'blob:picture'));
+      store.dispatch(
+        addattachment({
+          customUploadId: 'upload-1',
+          claimId: '7001',
+          docType: '1',
+          source: 'gallery',
+          uri: 'blob:picture',
+          width: 800,
+          height: 600,
+          mime: 'image/jpeg',
+        }),
+      );
       await stop(persistor);
       const next = (await startApp()).store.getState();
       expect(next.login.userDetail).toEqual({ access_token: 'new-token', EmployeeCode: '10001' });

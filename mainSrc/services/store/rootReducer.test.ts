@@ -11,6 +11,17 @@ import { changeLanguage, storeLanguage } from './language';
 import { infoChanged } from './login';
 import { rootReducer, type RootState } from './rootReducer';
 
+const PICTURE = {
+  customUploadId: 'u-1',
+  claimId: '7001',
+  docType: '1',
+  source: 'camera' as const,
+  uri: 'file:///a.jpg',
+  width: 800,
+  height: 600,
+  mime: 'image/jpeg',
+};
+
 const initial = () => rootReducer(undefined, { type: '@@init' });
 
 describe('the store', () => {
@@ -31,7 +42,7 @@ describe('the store', () => {
       },
       language: { defaultLanguage: 'English', loading: false },
       environmentReducer: { env: 'test', title: 'test', baseURL: 'http://localhost:4000' },
-      attachments: { pendingUploads: [], allattachments: [] },
+      attachments: { allattachments: [], picking: null },
     });
   });
 
@@ -85,10 +96,7 @@ describe('the store', () => {
       environmentInfoChanged({ title: 'UAT' }),
       { type: 'ENVIRONMENT_INFO_CHANGED', payload: { propertyvalue: { title: 'UAT' } } },
     ],
-    [
-      addattachment('u-1', 'file:///a.jpg'),
-      { type: 'ADD_NEWATTACHMENT', payload: { customUploadId: 'u-1', uri: 'file:///a.jpg' } },
-    ],
+    [addattachment(PICTURE), { type: 'ADD_NEWATTACHMENT', payload: PICTURE }],
     [
       uploadAttachmentStarted('u-1'),
       { type: 'ATTACHMENT_STARTED_UPLOADING', payload: { customUploadId: 'u-1' } },
@@ -97,8 +105,14 @@ describe('the store', () => {
       uploadAttachmentSuccess('u-1'),
       { type: 'ATTACHMENT_UPLOAD_SUCCESS', payload: { customUploadId: 'u-1' } },
     ],
-    [uploadAttachmentError('u-1'), { type: 'ATTACHMENT_UPLOAD_ERROR', payload: { customUploadId: 'u-1' } }],
-    [uploadReset(), { type: 'ATTACHMENT_CLEAR' }],
+    [
+      uploadAttachmentError('u-1', 'noConnection'),
+      {
+        type: 'ATTACHMENT_UPLOAD_ERROR',
+        payload: { customUploadId: 'u-1', reason: 'noConnection', mayBeStored: true },
+      },
+    ],
+    [uploadReset(), { type: 'ATTACHMENT_CLEAR', payload: { claimId: undefined } }],
     [
       logApiErrors('Network Error'),
       { type: 'LOG_API_ERRORS', message: 'Network Error', details: { response: undefined } },

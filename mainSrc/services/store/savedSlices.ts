@@ -1,5 +1,12 @@
 import { isRecord, numberOf } from '@/services/answerValues';
-import { attachmentsInitialState, type Attachment, type AttachmentsState } from './attachments';
+import {
+  attachmentsInitialState,
+  type Attachment,
+  type AttachmentsState,
+  type AttachmentStage,
+  type PickingFor,
+  type UploadFailureReason,
+} from './attachments';
 import { homeInitialState, type HomeState } from './home';
 import { languageInitialState, type LanguageState } from './language';
 import { loginInitialState, type LoginDetails, type LoginState, type UserDetail } from './login';
@@ -93,38 +100,89 @@ function readLogin(saved: unknown): LoginState {
   };
 }
 
+const STAGES: readonly AttachmentStage[] = [
+  'preparing',
+  'waiting',
+  'uploading',
+  'uploaded',
+  'failed',
+  'removing',
+];
+const REASONS: readonly UploadFailureReason[] = [
+  'noConnection',
+  'tooLarge',
+  'notPicture',
+  'serviceFailed',
+  'refused',
+  'pictureGone',
+];
+const oneOf =
+  <T extends string>(values: readonly T[]): Reader<T> =>
+  (value) =>
+    values.find((known) => known === value);
+
 const initialAttachment: Attachment = {
   customUploadId: '',
+  claimId: '',
+  docType: '1',
+  source: 'gallery',
   uri: '',
-  uploaded: false,
-  uploading: false,
-  error: false,
+  width: 0,
+  height: 0,
+  mime: 'image/jpeg',
+  uploadUri: '',
+  // A record whose stage cannot be read is left to the member, who can try it again or remove it.
+  stage: 'failed',
+  progress: 0,
+  tries: 0,
+  sent: true,
+  reason: 'serviceFailed',
   createdDate: '',
-  log: [],
 };
 
 const attachmentReaders: Readers<Attachment> = {
   customUploadId: asText,
+  claimId: asText,
+  docType: asText,
+  source: oneOf(['camera', 'gallery'] as const),
   uri: asText,
-  uploaded: asFlag,
-  uploading: asFlag,
-  error: asFlag,
+  width: numberOf,
+  height: numberOf,
+  mime: asText,
+  uploadUri: asText,
+  stage: oneOf(STAGES),
+  progress: numberOf,
+  tries: numberOf,
+  sent: asFlag,
+  reason: oneOf(REASONS),
   createdDate: asText,
-  log: (value) => (Array.isArray(value) ? value : undefined),
 };
 
-/** The entries that are records, each read; a list that is no list is empty. */
+/** The entries that are records naming a picture of a claim, each read; a list that is no list is empty. */
 const readAttachmentList = (saved: unknown): Attachment[] =>
   Array.isArray(saved)
-    ? saved.filter(isRecord).map((entry) => readRecord(entry, initialAttachment, attachmentReaders))
+    ? saved
+        .filter(isRecord)
+        .map((entry) => readRecord(entry, initialAttachment, attachmentReaders))
+        .filter((record) => record.customUploadId !== '' && record.claimId !== '' && record.uri !== '')
+        .map((record) => (record.stage === 'failed' ? record : { ...record, reason: undefined }))
     : [];
+
+/** The pick under way, when the copy names one whole. */
+function readPicking(saved: unknown): PickingFor | null {
+  if (!isRecord(saved)) return null;
+  const claimId = asText(saved.claimId);
+  const docType = asText(saved.docType);
+  const source = oneOf(['camera', 'gallery'] as const)(saved.source);
+  return claimId && docType && source ? { claimId, docType, source } : null;
+}
 
 export function readAttachments(saved: unknown): AttachmentsState {
   const slice = isRecord(saved) ? saved : {};
   return {
     ...attachmentsInitialState,
-    pendingUploads: readAttachmentList(slice.pendingUploads),
     allattachments: readAttachmentList(slice.allattachments),
+    picking: readPicking(slice.picking),
   };
 }
 

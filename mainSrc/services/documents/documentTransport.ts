@@ -1,0 +1,103 @@
+import { uploader } from '@/platform/uploader';
+import type { UploadOptions, UploadSubscription } from '@/platform/uploader';
+import { bearerHeader } from '@/services/bearerToken';
+import { devLog } from '@/services/devLog';
+import { parseUrl } from '@/services/parseUrl';
+import { requestLine, sizeOf } from '@/services/requestLine';
+import type { EnvironmentState } from '@/services/store/environment';
+import type { DocumentTransport, DocumentUpload, RunningTry } from './documentPipeline';
+import { retryAfterSeconds, type TransportAnswer } from './uploadOutcome';
+
+/** The multipart form of one document: the claim twice, the document type and the upload id twice. */
+export function uploadFields({ claimId, docType, customUploadId }: DocumentUpload): Record<string, string> {
+  return { ClaimId: claimId, CreatedBy: claimId, DocType: docType, customUploadId, uploadId: customUploadId };
+}
+
+/**
+ * One try over the platform's uploader, to `api/SaveFile` at the service address of the moment. Each try is
+ * its own upload of the platform's; the pipeline never has two of one picture out at once.
+ */
+export function uploaderTransport(environment: () => EnvironmentState): DocumentTransport {
+  return {
+    send(upload: DocumentUpload, onProgress: (percent: number) => void): RunningTry {
+      const id = upload.customUploadId;
+      const options: UploadOptions = {
+        url: parseUrl(environment(), 'api/SaveFile', ''),
+        path: upload.uploadUri,
+        method: 'POST',
+        field: 'fileData',
+        // The service takes documents only from the signed-in member, for that member's own claims.
+        headers: { 'Content-Type': 'multipart/form-data', ...bearerHeader() },
+        type: 'multipart',
+        parameters: uploadFields(upload),
+        customUploadId: id,
+      };
+      const startedAt = Date.now();
+      let cancelled = false;
+      const answer = new Promise<TransportAnswer>((resolve) => {
+        const subscriptions: UploadSubscription[] = [];
+        let stall: ReturnType<typeof setTimeout> | undefined;
+        let ended = false;
+        const end = (result: TransportAnswer) => {
+          if (ended) return;
+          ended = true;
+          clearTimeout(stall);
+          for (const subscription of subscriptions) subscription.remove();
+          devLog(() =>
+            requestLine({
+              method: 'POST',
+              address: options.url,
+              status: result.kind === 'answered' ? result.status : result.kind,
+              bytes: result.kind === 'answered' ? sizeOf(result.body) : undefined,
+              startedAt,
+              endedAt: Date.now(),
+            }),
+          );
+          resolve(result);
+        };
+        // An upload that stops moving is stopped and counted lost. Only uploaders that run in the app's own
+        // time have a stall bound.
+        const stillMoving = () => {
+          clearTimeout(stall);
+          const { stallMs } = uploader;
+          if (stallMs !== undefined)
+            stall = setTimeout(() => {
+              uploader.cancelUpload(id);
+              end({ kind: 'lost' });
+            }, stallMs);
+        };
+        subscriptions.push(
+          uploader.addListener('progress', id, (event) => {
+            stillMoving();
+            onProgress(event.progress);
+          }),
+          uploader.addListener('error', id, () => end({ kind: 'lost' })),
+          uploader.addListener('cancelled', id, () =>
+            end(cancelled ? { kind: 'cancelled' } : { kind: 'lost' }),
+          ),
+          uploader.addListener('completed', id, (event) =>
+            end({
+              kind: 'answered',
+              status: event.responseCode,
+              body: event.responseBody,
+              retryAfterSeconds: retryAfterSeconds(event.retryAfter),
+            }),
+          ),
+        );
+        stillMoving();
+        try {
+          uploader.startUpload(options).catch(() => end({ kind: 'noFile' }));
+        } catch {
+          end({ kind: 'noFile' });
+        }
+      });
+      return {
+        answer,
+        cancel: () => {
+          cancelled = true;
+          uploader.cancelUpload(id);
+        },
+      };
+    },
+  };
+}
