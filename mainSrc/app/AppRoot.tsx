@@ -10,6 +10,7 @@ import { OrvaneAlert } from './alert/OrvaneAlert';
 import { FontGate } from './FontGate';
 import { AppNavigator } from './navigation/AppNavigator';
 import { PageLanguage } from './PageLanguage';
+import { SessionDialogHost } from './SessionDialogHost';
 import { SystemDialogHost } from './SystemDialogHost';
 import { colors } from '@/kit/theme';
 
@@ -29,6 +30,7 @@ function Root() {
               <PageLanguage />
               <AppNavigator />
               <SystemDialogHost />
+              <SessionDialogHost />
               <OrvaneAlert ref={registerOverlay} />
             </FontGate>
           </PersistGate>

@@ -163,7 +163,11 @@ export class RestClient {
  * A request refused with 401 after it went with the member's token waits for the session to be renewed (see
  * sessionRenewal) and is then sent once more with the new token; a second refusal is a failure like any other.
  */
-async function send<T>(request: RequestRecord, showAlerts: boolean, again = false): Promise<ServiceAnswer<T>> {
+async function send<T>(
+  request: RequestRecord,
+  showAlerts: boolean,
+  again = false,
+): Promise<ServiceAnswer<T>> {
   // Built again at sending, so a record made elsewhere cannot carry someone else's Authorization header.
   const headers = headerSet(request.headers, request.sendToken);
   const sentToken = request.sendToken === false ? undefined : currentAccessToken();

@@ -1,5 +1,4 @@
 import { currentAccessToken } from './bearerToken';
-import { classifyFailure } from './failureKind';
 import { store, type RootState } from './store';
 
 /**
@@ -22,6 +21,10 @@ export interface SessionPrompt {
   /** What the last try failed with, for the dialog to name: a wrong password, no network, … */
   failure?: unknown;
 }
+
+/** The service refused the card number and password (the REST client's failure record). */
+const isRefusedGrant = (failure: unknown) =>
+  typeof failure === 'object' && failure !== null && (failure as { kind?: unknown }).kind === 'refusedGrant';
 
 type Listener = (prompt: SessionPrompt) => void;
 
@@ -70,7 +73,7 @@ async function begin(expired: string) {
       return;
     } catch (failure) {
       // A refused kept password (changed elsewhere) is not the member's typing error: the dialog just asks.
-      const refused = classifyFailure(failure).kind === 'refusedGrant';
+      const refused = isRefusedGrant(failure);
       publish({ open: true, busy: false, ...(refused ? {} : { failure }) });
       return;
     }
