@@ -6,6 +6,7 @@ import { environmentInfoChanged } from './store/environment';
 import { infoChanged, type UserDetail } from './store/login';
 import { uploadReset, type AttachmentsState } from './store/attachments';
 import { fakeUploader } from '@/testing/fakeUploader';
+import { declineRenewal, setSessionSignIn } from './sessionRenewal';
 import { UploadService, type UploadParameters } from './UploadService';
 
 const UPLOAD_STALL_MS = 120_000;
@@ -94,6 +95,49 @@ describe('UploadService.startUpload', () => {
       all: [expect.objectContaining({ uploaded: true, error: false })],
     });
   });
+
+  it.each([
+    ['renewed', 'Bearer new-token', true],
+    ['not renewed', 'Bearer member-token', false],
+  ])(
+    'after a 401, sends the picture once more only when the session is renewed (%s)',
+    async (_case, lastToken, renews) => {
+      setSessionSignIn(async () => {
+        if (!renews) throw new Error('offline');
+        signIn({ access_token: 'new-token', EmployeeCode: '10001' });
+      });
+      store.dispatch(
+        infoChanged('logindetails', {
+          ...store.getState().login.logindetails,
+          keepLogged: true,
+          password: 'x',
+        }),
+      );
+      startUpload.mockImplementation(async (options) => {
+        const refused = options.headers?.Authorization !== 'Bearer new-token';
+        events.emit('completed', {
+          id: options.customUploadId,
+          responseCode: refused ? 401 : 200,
+          responseBody: '',
+        });
+        return options.customUploadId;
+      });
+      const ending = upload('u-1');
+      // Not renewed, the dialog stays open: the member signs out.
+      if (!renews) {
+        await started();
+        declineRenewal();
+      }
+      const result = await ending;
+      setSessionSignIn(undefined);
+      startUpload.mockImplementation(async (options) => options.customUploadId);
+      expect(startUpload.mock.calls.map(([options]) => options.headers?.Authorization)).toEqual(
+        renews ? ['Bearer member-token', lastToken] : [lastToken],
+      );
+      expect(result.status).toBe(renews ? 200 : 400);
+      expect(recordsOf('u-1').all).toEqual([expect.objectContaining({ uploaded: renews, error: !renews })]);
+    },
+  );
 
   it('sends no Authorization header when no member is signed in, and leaves an empty path out', async () => {
     signIn({});
