@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_ORIGINS } from '../../server/config';
-import { startSandbox } from '../../server/testing';
+import { startSandbox, type SandboxOptions } from '../../server/testing';
 import { launchBrowser, openPhonePage, type PageRecord } from './browser';
 import { assertNoSecretLeaked, watchSecrets } from './secretWatch';
 import { serveWebBuild, type StaticSite } from './staticServer';
@@ -30,11 +30,14 @@ export interface World {
   close(): Promise<void>;
 }
 
-export async function startWorld(): Promise<World> {
+/** `sandbox`: settings of the journey's sandbox beyond its origins (its clock, its tokens' life). */
+export async function startWorld({
+  sandbox: settings = {},
+}: { sandbox?: Omit<SandboxOptions, 'origins'> } = {}): Promise<World> {
   checkWebBuild();
   const [site, browser] = await Promise.all([serveWebBuild(webBuildDir), launchBrowser()]);
   // The web build's page is let in by name: the sandbox takes no other page's origin.
-  const sandbox = await startSandbox({ origins: [...DEFAULT_ORIGINS, site.url] });
+  const sandbox = await startSandbox({ ...settings, origins: [...DEFAULT_ORIGINS, site.url] });
   return {
     site,
     sandbox,
