@@ -119,10 +119,7 @@ export function registerTokenRoute(app: FastifyInstance, ctx: ServiceContext): v
     );
     // For the invoice picture and the policy page, which a browser loads without an Authorization header.
     // The cookie carries a page token of its own, never the bearer token, so the browser keeps no token.
-    reply.header(
-      'Set-Cookie',
-      sessionCookie(pageToken, ctx.tokenSeconds, request.protocol === 'https'),
-    );
+    reply.header('Set-Cookie', sessionCookie(pageToken, ctx.tokenSeconds, request.protocol === 'https'));
     return reply.send({
       access_token: token,
       token_type: 'bearer',
