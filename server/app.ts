@@ -4,7 +4,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { hashToken } from './auth';
+import { hashToken, TOKEN_LIFETIME_SECONDS } from './auth';
 import { boundBodies } from './bodyBounds';
 import { compressAnswer } from './compression';
 import { DEFAULT_ORIGINS, originAllowed } from './config';
@@ -76,6 +76,8 @@ export interface ServiceOptions {
   passwordCost?: number;
   /** Serve over HTTPS with this key and certificate (PEM). */
   tls?: TlsFiles;
+  /** How long a bearer token lasts, in seconds (an hour unless told); tests shorten it to see a session end. */
+  tokenSeconds?: number;
 }
 
 export interface SandboxInfo {
@@ -164,6 +166,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     origins,
     throttle: { ...DEFAULT_THROTTLE, ...options.throttle },
     limits: { ...DEFAULT_RECORD_LIMITS, ...options.limits },
+    tokenSeconds: options.tokenSeconds ?? TOKEN_LIFETIME_SECONDS,
     notify,
   });
 

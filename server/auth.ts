@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { MemberQueries, PersonRow } from './db/queries/members';
 import type { SessionKind, SessionQueries } from './db/queries/sessions';
 
+/** How long a bearer token (and the page cookie made with it) lasts unless the sandbox is told otherwise. */
 export const TOKEN_LIFETIME_SECONDS = 3600;
 export const SESSION_COOKIE = 'orvane_session';
 const REALM = 'Orvane member service';
@@ -26,10 +27,11 @@ export function issueTokens(
   sessions: SessionQueries,
   card: string,
   nowMs: number,
+  lifetimeSeconds = TOKEN_LIFETIME_SECONDS,
 ): { token: string; pageToken: string; expiresAt: number } {
   const token = newToken();
   const pageToken = newToken();
-  const expiresAt = nowMs + TOKEN_LIFETIME_SECONDS * 1000;
+  const expiresAt = nowMs + lifetimeSeconds * 1000;
   sessions.create(hashToken(token), hashToken(pageToken), card, expiresAt, nowMs);
   return { token, pageToken, expiresAt };
 }

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { TOKEN_LIFETIME_SECONDS } from './auth';
 
 /**
  * The origins let in by default: the development server's (Metro web). The sandbox's own origin is always let
@@ -14,6 +15,8 @@ export interface ServiceConfig {
   requestLogPath: string | undefined;
   latencyMs: number;
   origins: readonly string[];
+  /** How long a bearer token lasts. */
+  tokenSeconds: number;
   reset: boolean;
 }
 
@@ -24,6 +27,13 @@ function wholeNumber(name: string, raw: string | undefined, fallback: number, ma
   if (!/^\d+$/.test(raw.trim())) throw new ConfigError(`${name} must be a whole number, got "${raw}"`);
   const value = Number(raw.trim());
   if (value > max) throw new ConfigError(`${name} must be at most ${max}, got ${value}`);
+  return value;
+}
+
+/** SERVICE_TOKEN_SECONDS: a bearer token's life, from one second to a day; an hour when not set. */
+function tokenSeconds(raw: string | undefined): number {
+  const value = wholeNumber('SERVICE_TOKEN_SECONDS', raw, TOKEN_LIFETIME_SECONDS, 86_400);
+  if (value < 1) throw new ConfigError('SERVICE_TOKEN_SECONDS must be at least 1');
   return value;
 }
 
@@ -65,6 +75,7 @@ export function readConfig(env: NodeJS.ProcessEnv, argv: readonly string[], cwd:
       : undefined,
     latencyMs: wholeNumber('SERVICE_LATENCY_MS', env.SERVICE_LATENCY_MS, 0, 60_000),
     origins: parseOrigins(env.SERVICE_ORIGINS),
+    tokenSeconds: tokenSeconds(env.SERVICE_TOKEN_SECONDS),
     reset: argv.includes('--reset'),
   };
 }

@@ -76,6 +76,8 @@ export function makeContext(options: {
   origins: readonly string[];
   throttle: ThrottleSettings;
   limits: RecordLimits;
+  /** How long a bearer token lasts. */
+  tokenSeconds: number;
   notify: (line: string) => void;
 }) {
   const clock = (): number => options.now().getTime();

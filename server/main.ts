@@ -1,5 +1,6 @@
 /** `npm run service [-- --reset]`: the member-service sandbox on 127.0.0.1. */
 import { buildService } from './app';
+import { TOKEN_LIFETIME_SECONDS } from './auth';
 import { ConfigError, readConfig } from './config';
 
 async function main(): Promise<void> {
@@ -10,6 +11,7 @@ async function main(): Promise<void> {
     requestLogPath: config.requestLogPath,
     latencyMs: config.latencyMs,
     origins: config.origins,
+    tokenSeconds: config.tokenSeconds,
     reset: config.reset,
     notify: (line) => console.log(line),
   });
@@ -20,6 +22,7 @@ async function main(): Promise<void> {
   console.log(`Uploads: ${config.uploadsDir}`);
   if (config.requestLogPath !== undefined) console.log(`Request log: ${config.requestLogPath}`);
   if (config.latencyMs > 0) console.log(`Added latency: ${config.latencyMs} ms per answer`);
+  if (config.tokenSeconds !== TOKEN_LIFETIME_SECONDS) console.log(`Token life: ${config.tokenSeconds} s`);
   console.log(`CORS origins: ${config.origins.join(', ')}`);
   console.log('Demo sign-in: card 10001, password demo1234');
 

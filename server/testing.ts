@@ -24,6 +24,7 @@ export interface SandboxOptions extends Pick<
   | 'connections'
   | 'passwordCost'
   | 'tls'
+  | 'tokenSeconds'
 > {
   /** Port to listen on; 0 (the default) picks a free one. */
   port?: number;

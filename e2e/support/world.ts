@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_ORIGINS } from '../../server/config';
-import { startSandbox } from '../../server/testing';
+import { startSandbox, type SandboxOptions } from '../../server/testing';
 import { launchBrowser, openPhonePage, type PageRecord } from './browser';
 import { assertNoSecretLeaked, watchSecrets } from './secretWatch';
 import { serveWebBuild, type StaticSite } from './staticServer';
@@ -30,13 +30,16 @@ export interface World {
   close(): Promise<void>;
 }
 
-export async function startWorld(): Promise<World> {
+/** `sandbox`: settings of the journey's sandbox beyond its origins (its clock, its tokens' life). */
+export async function startWorld({
+  sandbox: settings = {},
+}: { sandbox?: Omit<SandboxOptions, 'origins'> } = {}): Promise<World> {
   checkWebBuild();
   const [site, browser] = await Promise.all([serveWebBuild(webBuildDir), launchBrowser()]);
   // The web build's page is let in by name, under both of its host names (a journey that needs the service's
   // cookie opens it under the service's host name): the sandbox takes no other page's origin.
   const sameSite = site.url.replace('127.0.0.1', 'localhost');
-  const sandbox = await startSandbox({ origins: [...DEFAULT_ORIGINS, site.url, sameSite] });
+  const sandbox = await startSandbox({ ...settings, origins: [...DEFAULT_ORIGINS, site.url, sameSite] });
   return {
     site,
     sandbox,

@@ -11,6 +11,7 @@ import { OrvaneAlert } from './alert/OrvaneAlert';
 import { FontGate } from './FontGate';
 import { AppNavigator } from './navigation/AppNavigator';
 import { PageLanguage } from './PageLanguage';
+import { SessionDialogHost } from './SessionDialogHost';
 import { SystemDialogHost } from './SystemDialogHost';
 import { colors } from '@/kit/theme';
 
@@ -33,6 +34,7 @@ function Root() {
               <PageLanguage />
               <AppNavigator />
               <SystemDialogHost />
+              <SessionDialogHost />
               <OrvaneAlert ref={registerOverlay} />
             </FontGate>
           </PersistGate>

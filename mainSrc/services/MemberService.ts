@@ -80,8 +80,12 @@ export class MemberService {
   /**
    * The password grant, with the insurance card number as user name, and the device token kept from an earlier
    * sign-in of the card when there is one. The answer's new device token is kept, and not handed on.
+   * `showAlerts` false leaves telling a failure to the caller (the ended session's dialog says it in place).
    */
-  async login({ username, password }: LoginArgs = {}): Promise<SignInAnswer> {
+  async login(
+    { username, password }: LoginArgs = {},
+    { showAlerts = true }: Pick<RequestOptions, 'showAlerts'> = {},
+  ): Promise<SignInAnswer> {
     const card = username === undefined ? '' : String(username);
     const kept = await this.deviceTokens.kept(card);
     const { device_token: deviceToken, ...answer } = await post<SignInAnswer & { device_token?: unknown }>(
@@ -92,7 +96,7 @@ export class MemberService {
         ['grant_type', 'password'],
         ...(kept === undefined ? [] : [['device_token', kept] as const]),
       ]),
-      signInChecks,
+      { ...signInChecks, showAlerts },
     );
     if (typeof deviceToken === 'string' && deviceToken !== '')
       await this.deviceTokens.keep(card, deviceToken);

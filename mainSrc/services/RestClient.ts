@@ -1,11 +1,12 @@
 import axios, { type AxiosResponse } from 'axios';
 import { AlertService } from '@/services/alerts/AlertService';
-import { bearerHeader } from './bearerToken';
+import { bearerHeader, currentAccessToken } from './bearerToken';
 import { createError, timedOut, unusableAnswer, type ServiceError } from './createError';
 import { devLog } from './devLog';
 import { parseUrl, type UrlParameters } from './parseUrl';
 import { alertText } from './requestFailureTexts';
 import { requestLine, sizeOf } from './requestLine';
+import { awaitRenewal } from './sessionRenewal';
 import { store, type RootState } from './store';
 import { logApiErrors } from './store/apiErrors';
 import type { EnvironmentState } from './store/environment';
@@ -158,9 +159,18 @@ export class RestClient {
   }
 }
 
-async function send<T>(request: RequestRecord, showAlerts: boolean): Promise<ServiceAnswer<T>> {
+/**
+ * A request refused with 401 after it went with the member's token waits for the session to be renewed (see
+ * sessionRenewal) and is then sent once more with the new token; a second refusal is a failure like any other.
+ */
+async function send<T>(
+  request: RequestRecord,
+  showAlerts: boolean,
+  again = false,
+): Promise<ServiceAnswer<T>> {
   // Built again at sending, so a record made elsewhere cannot carry someone else's Authorization header.
   const headers = headerSet(request.headers, request.sendToken);
+  const sentToken = request.sendToken === false ? undefined : currentAccessToken();
   const startedAt = Date.now();
   const logEnd = (status: number | string, answered?: AxiosResponse) =>
     devLog(() =>
@@ -194,10 +204,18 @@ async function send<T>(request: RequestRecord, showAlerts: boolean): Promise<Ser
       transformRequest: keepContentType,
     });
   } catch (failure: unknown) {
+    clearTimeout(timer);
     const failed = outOfTime ? timedOut() : failure;
     const response = responseOf(failed);
     logEnd(response?.status ?? (outOfTime ? 'timed out' : 'no answer'), response);
-    throw report(createError(failed), answerForLog(responseOf(failed)), showAlerts);
+    let tell = showAlerts;
+    if (response?.status === 401 && sentToken !== undefined && !again) {
+      const outcome = await awaitRenewal(sentToken);
+      if (outcome === 'renewed') return send<T>(request, showAlerts, true);
+      // The member chose to sign out: the screen is left, nothing more to tell.
+      if (outcome === 'signedOut') tell = false;
+    }
+    throw report(createError(failed), answerForLog(response), tell);
   } finally {
     clearTimeout(timer);
   }

@@ -12,8 +12,13 @@ const memberService = new MemberService();
  * token goes with the next save). The language and the card number stay, and the password only when the
  * member asked to stay signed in, and with them the claim the member left unfinished. Uploads already under way carry their own header and finish as before.
  */
-export function endSession(): void {
-  if (currentAccessToken() !== undefined) {
+/**
+ * `serviceEnded`: the service has already ended the session and the member chose to sign out rather than sign
+ * in again; nothing is sent (the token is no longer valid), and the unfinished claim stays for the member's
+ * next sign-in.
+ */
+export function endSession({ serviceEnded = false }: { serviceEnded?: boolean } = {}): void {
+  if (!serviceEnded && currentAccessToken() !== undefined) {
     // Best effort and never waited for: a log-out does not depend on the service. The request takes the token
     // when it is made, so it is made before the record is cleared.
     memberService.SignOut().catch(() => undefined);
@@ -22,7 +27,8 @@ export function endSession(): void {
   const { logindetails } = state.login;
   // A claim the member started stays on the device only for a member who asked to stay signed in.
   const card = state.login.userDetail?.EmployeeCode;
-  if (!logindetails.keepLogged && card !== undefined && card !== null) void discardDraft(String(card));
+  if (!serviceEnded && !logindetails.keepLogged && card !== undefined && card !== null)
+    void discardDraft(String(card));
   store.dispatch(infoChanged('userDetail', {}));
   if (!logindetails.keepLogged && logindetails.password) {
     store.dispatch(infoChanged('logindetails', { ...logindetails, password: '' }));

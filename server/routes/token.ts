@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { authorizationOf, issueTokens, sessionCookie, TOKEN_LIFETIME_SECONDS } from '../auth';
+import { authorizationOf, issueTokens, sessionCookie } from '../auth';
 import type { ServiceContext } from '../context';
 import { checkSignIn, type Match } from '../credentials';
 import type { FormFields } from '../forms';
@@ -115,17 +115,15 @@ export function registerTokenRoute(app: FastifyInstance, ctx: ServiceContext): v
       ctx.sessions,
       account.card_number,
       issuedAt.getTime(),
+      ctx.tokenSeconds,
     );
     // For the invoice picture and the policy page, which a browser loads without an Authorization header.
     // The cookie carries a page token of its own, never the bearer token, so the browser keeps no token.
-    reply.header(
-      'Set-Cookie',
-      sessionCookie(pageToken, TOKEN_LIFETIME_SECONDS, request.protocol === 'https'),
-    );
+    reply.header('Set-Cookie', sessionCookie(pageToken, ctx.tokenSeconds, request.protocol === 'https'));
     return reply.send({
       access_token: token,
       token_type: 'bearer',
-      expires_in: TOKEN_LIFETIME_SECONDS,
+      expires_in: ctx.tokenSeconds,
       userName: person.card_number,
       EmployeeCode: person.card_number,
       PolicyCode: person.policy_code,

@@ -295,3 +295,25 @@ describe('concurrent sign-ins with the default throttle', () => {
     expect(results.map((r) => r.status)).toEqual(new Array(40).fill(200));
   });
 });
+
+describe('a shortened token life', () => {
+  it('gives tokens of that life, refused once it has passed', async () => {
+    let clock = Date.now();
+    const sandbox = await startSandbox({ now: () => new Date(clock), tokenSeconds: 5, passwordCost: 1024 });
+    try {
+      const answer = await signIn(sandbox.url, SARA.card, SARA.password);
+      const { access_token: token, expires_in: expiresIn } = answer.json as {
+        access_token: string;
+        expires_in: number;
+      };
+      expect(expiresIn).toBe(5);
+      expect(answer.headers.get('set-cookie')).toContain('Max-Age=5;');
+      const ask = () => call(sandbox.url, 'GET', 'api/GetUserDetails?EmployeeCode=10001', { token });
+      expect((await ask()).status).toBe(200);
+      clock += 6000;
+      expect((await ask()).status).toBe(401);
+    } finally {
+      await sandbox.close();
+    }
+  });
+});

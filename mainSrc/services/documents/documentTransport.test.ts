@@ -2,6 +2,7 @@ import { uploader, type UploadOptions } from '@/platform/uploader';
 import type { UploadEvents } from '@/platform/uploadEvents';
 import { store } from '@/services/store';
 import { environmentInfoChanged } from '@/services/store/environment';
+import { declineRenewal, setSessionSignIn } from '@/services/sessionRenewal';
 import { infoChanged } from '@/services/store/login';
 import { uploaderTransport } from './documentTransport';
 
@@ -104,4 +105,45 @@ describe('one upload try', () => {
     expect(uploader.cancelUpload).toHaveBeenCalledWith('u-1');
     expect(await running.answer).toEqual({ kind: 'lost' });
   });
+  it.each([
+    ['renewed', ['Bearer member-token', 'Bearer new-token'], 200],
+    ['not renewed', ['Bearer member-token'], 401],
+  ] as const)(
+    'after a 401 the try is sent once more only when the session is %s',
+    async (_case, sent, status) => {
+      const renews = status === 200;
+      setSessionSignIn(async () => {
+        if (!renews) throw new Error('offline');
+        store.dispatch(infoChanged('userDetail', { access_token: 'new-token', EmployeeCode: '10001' }));
+      });
+      store.dispatch(
+        infoChanged('logindetails', {
+          ...store.getState().login.logindetails,
+          keepLogged: true,
+          password: 'x',
+        }),
+      );
+      startUpload.mockImplementation(async (options) => {
+        const refused = options.headers?.Authorization !== 'Bearer new-token';
+        setTimeout(() =>
+          events.emit('completed', {
+            id: options.customUploadId,
+            responseCode: refused ? 401 : 200,
+            responseBody: '',
+          }),
+        );
+        return options.customUploadId;
+      });
+      const running = send('u-1');
+      if (!renews) {
+        // The kept password did not renew it, and the member signs out in the dialog.
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        declineRenewal();
+      }
+      expect(await running.answer).toMatchObject({ kind: 'answered', status });
+      setSessionSignIn(undefined);
+      startUpload.mockImplementation(async (options) => options.customUploadId);
+      expect(startUpload.mock.calls.map(([options]) => options.headers?.Authorization)).toEqual(sent);
+    },
+  );
 });
