@@ -129,7 +129,9 @@ describe('a body the answer did not need', () => {
     }, 5);
     try {
       expect(await large.closedWithin(1_500)).toBe(true);
-      expect(large.received()).toMatch(/^HTTP\/1\.1 404 /);
+      // The 404 is written before the close; a client still sending may lose it to the reset that closing on
+      // unread data makes (TCP drops what the client had not read yet), so it is either there or nothing is.
+      expect(large.received()).toMatch(/^(HTTP\/1\.1 404 |$)/);
       // What the socket buffers hold, nowhere near the declared length.
       expect(sent).toBeLessThan(50 * 1024 * 1024);
     } finally {
