@@ -47,7 +47,9 @@ const addresses = new Map<string, string>();
 export const keepPicture = (async (uploadId, uri) => {
   const answer = await fetch(uri);
   if (!answer.ok) throw new Error(`the picture ${uri} could not be read (${answer.status})`);
-  await request((await pictures('readwrite')).put(await answer.blob(), uploadId));
+  const blob = await answer.blob();
+  // The transaction is opened only once the picture is read: one left waiting meanwhile would close.
+  await request((await pictures('readwrite')).put(blob, uploadId));
   // The address it came at stays good for as long as this page.
   addresses.set(uploadId, uri);
   return uri;
