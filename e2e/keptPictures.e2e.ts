@@ -72,7 +72,12 @@ async function forward(page: Page, shown: string) {
 
 test('10001 in English: a picture whose upload was held back outlives a reload, then uploads, and the claim is submitted with it', async () => {
   const { context, page, record } = await world.newMember();
-  const member: SignInDetails = { card: '10001', password: 'demo1234', language: 'English', site: world.site.url };
+  const member: SignInDetails = {
+    card: '10001',
+    password: 'demo1234',
+    language: 'English',
+    site: world.site.url,
+  };
   await signIn(page, member);
   const before = lastClaimId();
   world.sandbox.clearRequestLog();
