@@ -64,11 +64,13 @@ export const keepDraft = (draft: KeptDraft): Promise<void> =>
 export const discardDraft = (card: string): Promise<void> =>
   inOrder(async () => {
     const draft = draftFrom(await AsyncStorage.getItem(keyOf(card)), card);
-    if (draft !== undefined)
-      await dropPictures(draft.attachments.allattachments.map((record) => record.customUploadId)).catch(
-        (failure: unknown) => devLog('kept pictures not removed', String(failure)),
-      );
     await AsyncStorage.removeItem(keyOf(card));
+    if (draft === undefined) return;
+    try {
+      await dropPictures(draft.attachments.allattachments.map((record) => record.customUploadId));
+    } catch (failure) {
+      devLog('kept pictures not removed', String(failure));
+    }
   });
 
 /** The member's kept draft; one that cannot be read as the member's is removed, never shown. */
