@@ -2,6 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { discardDraft, draftFrom, draftText, keepDraft, keptDraft, type KeptDraft } from './claimDrafts';
 import { attachmentsInitialState } from './store/attachments';
 
+jest.mock('@/platform/keptPictures', () => ({ dropPictures: jest.fn(async () => undefined) }));
+const { dropPictures } = jest.requireMock<{ dropPictures: jest.Mock }>('@/platform/keptPictures');
+
 const DRAFT: KeptDraft = {
   owner: '10001',
   startedAt: '2026-12-01T10:00:00.000Z',
@@ -58,13 +61,14 @@ describe('the saved form of a kept claim', () => {
 describe('the kept claim on the device', () => {
   beforeEach(() => AsyncStorage.clear());
 
-  it('is kept per member, and a removal after a write wins', async () => {
+  it('is kept per member, and a removal after a write wins, taking the copies of its pictures along', async () => {
     await keepDraft(DRAFT);
     await keepDraft({ ...DRAFT, owner: '10002' });
     expect(await keptDraft('10001')).toEqual(DRAFT);
     void keepDraft({ ...DRAFT, claim: { patientName: 'Omar' } });
     await discardDraft('10001');
     expect(await keptDraft('10001')).toBeUndefined();
+    expect(dropPictures.mock.calls).toEqual([[['u-1']]]);
     expect(await keptDraft('10002')).toEqual({ ...DRAFT, owner: '10002' });
   });
 

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { dropPictures } from '@/platform/keptPictures';
 import { devLog } from './devLog';
 import type { AttachmentsState } from './store/attachments';
 import { readAttachments } from './store/savedSlices';
@@ -59,8 +60,18 @@ export const keepDraft = (draft: KeptDraft): Promise<void> =>
     ? Promise.resolve()
     : inOrder(() => AsyncStorage.setItem(keyOf(draft.owner), draftText(draft)));
 
+/** The member's draft goes, and the app's copies of its pictures with it. */
 export const discardDraft = (card: string): Promise<void> =>
-  inOrder(() => AsyncStorage.removeItem(keyOf(card)));
+  inOrder(async () => {
+    const draft = draftFrom(await AsyncStorage.getItem(keyOf(card)), card);
+    await AsyncStorage.removeItem(keyOf(card));
+    if (draft === undefined) return;
+    try {
+      await dropPictures(draft.attachments.allattachments.map((record) => record.customUploadId));
+    } catch (failure) {
+      devLog('kept pictures not removed', String(failure));
+    }
+  });
 
 /** The member's kept draft; one that cannot be read as the member's is removed, never shown. */
 export async function keptDraft(card: string): Promise<KeptDraft | undefined> {

@@ -9,7 +9,6 @@ import { documentPipeline, pickDocuments } from '@/services/documents';
 import type { RootState } from '@/services/store';
 import {
   attachmentsOf,
-  uploadReset,
   type Attachment,
   type AttachmentsState,
 } from '@/services/store/attachments';
@@ -70,7 +69,7 @@ export function useAddedDocuments(language: Language) {
       const notSent = addedTo(store.getState().attachments, claim).filter(
         (record) => record.stage !== 'uploaded',
       );
-      if (notSent.length === 0) store.dispatch(uploadReset(String(claim)));
+      if (notSent.length === 0) documentPipeline.clear(String(claim));
       return notSent;
     },
     [store],

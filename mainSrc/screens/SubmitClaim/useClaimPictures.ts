@@ -8,7 +8,6 @@ import { useAppDispatch } from '@/services/store/bindings';
 import {
   attachmentsOf,
   attachmentsRestored,
-  uploadReset,
   type AttachmentsState,
 } from '@/services/store/attachments';
 import type { Language } from '@/services/store/language';
@@ -78,18 +77,15 @@ export function useClaimPictures(
   const resumePictures = useCallback(
     (kept: AttachmentsState) => {
       dispatch(attachmentsRestored(kept));
-      documentPipeline.resume();
+      void documentPipeline.resume();
     },
     [dispatch],
   );
 
-  /** The pictures of a claim that will not be submitted: the slice lets them go. */
-  const dropPictures = useCallback(
-    (claim: number) => {
-      if (claim > 0) dispatch(uploadReset(String(claim)));
-    },
-    [dispatch],
-  );
+  /** The pictures of a claim that will not be submitted: the slice lets them go, and their kept copies. */
+  const dropPictures = useCallback((claim: number) => {
+    if (claim > 0) documentPipeline.clear(String(claim));
+  }, []);
 
   return {
     entries,

@@ -6,8 +6,8 @@ import { answerMessage } from '@/services/accountMessage';
 import { noteClaimSubmitted } from '@/services/claimSubmissions';
 import type { FieldValue, SubmitClaimAnswer } from '@/services/memberRecords';
 import type { RootState } from '@/services/store';
-import { useAppDispatch } from '@/services/store/bindings';
-import { attachmentsOf, uploadReset } from '@/services/store/attachments';
+import { documentPipeline } from '@/services/documents';
+import { attachmentsOf } from '@/services/store/attachments';
 import type { Language } from '@/services/store/language';
 import { useSubmit } from '@/kit/hooks/useSubmit';
 import { showNotice } from '@/kit/notice';
@@ -48,7 +48,6 @@ export function useClaimSubmission({
   onSubmitted(): void;
 }) {
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList, 'SubmitClaim'>>();
-  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const pictures = () =>
     pictureCounts(attachmentsOf(store.getState().attachments, String(current.current.claimRefId)));
@@ -119,7 +118,7 @@ export function useClaimSubmission({
       return;
     }
     inDoubt.current = false;
-    dispatch(uploadReset(String(claimRefId)));
+    documentPipeline.clear(String(claimRefId));
     noteClaimSubmitted();
     onSubmitted();
     // The confirmation takes the wizard's place: the submitted claim is never shown again as if editable.

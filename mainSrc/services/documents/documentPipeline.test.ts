@@ -5,7 +5,12 @@ import {
   attachmentsReducer,
   type AttachmentsState,
 } from '@/services/store/attachments';
-import { createDocumentPipeline, type DocumentTransport, type DocumentUpload } from './documentPipeline';
+import {
+  createDocumentPipeline,
+  type DocumentTransport,
+  type DocumentUpload,
+  type PictureKeeping,
+} from './documentPipeline';
 import { createUploadIdClock } from './uploadIds';
 import type { TransportAnswer } from './uploadOutcome';
 
@@ -94,7 +99,11 @@ function fakeService(scripts: Record<number, Fault[]>, options: { deleteOffered?
 type Service = ReturnType<typeof fakeService>;
 
 /** A pipeline over a plain copy of the slice, as the app's store holds it. */
-function pipelineOver(service: Service, start: AttachmentsState = attachmentsInitialState) {
+function pipelineOver(
+  service: Service,
+  start: AttachmentsState = attachmentsInitialState,
+  keeping?: PictureKeeping,
+) {
   let state = start;
   const waits: number[] = [];
   const pipeline = createDocumentPipeline({
@@ -106,6 +115,7 @@ function pipelineOver(service: Service, start: AttachmentsState = attachmentsIni
     // Ids u-1, u-2, … in the order picked, so scripts can name the pictures.
     ids: createUploadIdClock(() => 0),
     wait: async (ms) => void waits.push(ms),
+    keeping,
   });
   const records = () => state.allattachments;
   return { pipeline, records, state: () => state, waits };
@@ -252,5 +262,45 @@ describe('the document pipeline', () => {
     without.pipeline.forget(stays);
     expect(without.records()).toEqual([]);
     expect(lacking.storedIds()).toEqual(['u-1']);
+  });
+
+  it('the kept copy is uploaded and shown, found again after a restart, and removed with its picture or claim', async () => {
+    /** The app's own storage: one copy per upload id, at an address that changes when the page does. */
+    const copies = new Map<string, string>();
+    const dropped: string[] = [];
+    const storage = (page: number): PictureKeeping => ({
+      keep: async (id) => (copies.set(id, `kept:${page}/${id}`), `kept:${page}/${id}`),
+      reopen: async (id) => (copies.has(id) ? `kept:${page}/${id}` : undefined),
+      drop: async (ids) => void ids.forEach((id) => (dropped.push(id), copies.delete(id))),
+    });
+    const service = fakeService({ 0: ['hold', 'ok'], 1: ['hold', 'ok'], 2: ['hold', 'ok'] });
+    const first = pipelineOver(service, attachmentsInitialState, storage(1));
+    first.pipeline.add(CLAIM, '1', 'gallery', pictures(3));
+    await flush();
+    expect(service.held.map(({ upload }) => upload.uploadUri)).toEqual([
+      'kept:1/u-1',
+      'kept:1/u-2',
+      'kept:1/u-3',
+    ]);
+    expect(first.records().map((record) => record.uri)).toEqual(['kept:1/u-1', 'kept:1/u-2', 'kept:1/u-3']);
+
+    // The page is reloaded; meanwhile the copy of u-3 was lost.
+    const kept = JSON.parse(JSON.stringify(first.state())) as AttachmentsState;
+    for (const { finish } of service.held.splice(0)) finish(false, false);
+    copies.delete('u-3');
+    const second = pipelineOver(service, kept, storage(2));
+    await second.pipeline.resume();
+    expect(second.records().map((record) => [record.uri, record.uploadUri])).toEqual([
+      ['kept:2/u-1', 'kept:2/u-1'],
+      ['kept:2/u-2', 'kept:2/u-2'],
+      // Gone: it keeps its old address, and fails on it as a picture that can no longer be read.
+      ['kept:1/u-3', 'kept:1/u-3'],
+    ]);
+    await second.pipeline.settled(CLAIM);
+    expect(await second.pipeline.remove('u-1')).toBe('removed');
+    expect(dropped).toEqual(['u-1']);
+    second.pipeline.clear(CLAIM);
+    expect(second.records()).toEqual([]);
+    expect(dropped.sort()).toEqual(['u-1', 'u-2', 'u-3']);
   });
 });

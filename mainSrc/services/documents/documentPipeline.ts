@@ -6,12 +6,14 @@ import {
   attachmentPrepared,
   attachmentRemoved,
   attachmentRemoving,
+  attachmentReopened,
   isOnItsWay,
   uploadAttachmentError,
   uploadAttachmentProgress,
   uploadAttachmentStarted,
   uploadAttachmentSuccess,
   uploadAttachmentWaiting,
+  uploadReset,
   type Attachment,
   type AttachmentsState,
 } from '@/services/store/attachments';
@@ -47,6 +49,20 @@ interface Job {
 /** What the service said to taking a picture off a claim. */
 export type ClaimRemoval = 'removed' | 'notOffered';
 
+/** The app's own copies of prepared pictures, under their upload ids, so that a kept claim outlives the picker's files. */
+export interface PictureKeeping {
+  keep(uploadId: string, uri: string): Promise<string>;
+  /** The copy's address now; undefined when it is gone. */
+  reopen(uploadId: string): Promise<string | undefined>;
+  drop(uploadIds: readonly string[]): Promise<void>;
+}
+
+const noKeeping: PictureKeeping = {
+  keep: async (_id, uri) => uri,
+  reopen: async () => undefined,
+  drop: async () => undefined,
+};
+
 export interface PipelineParts {
   read(): AttachmentsState;
   dispatch(action: UnknownAction): void;
@@ -57,6 +73,8 @@ export interface PipelineParts {
   removeFromClaim(claimId: string, customUploadId: string): Promise<ClaimRemoval>;
   ids: UploadIdClock;
   wait(ms: number): Promise<void>;
+  /** Where prepared pictures are copied to before they wait for upload; none by default. */
+  keeping?: PictureKeeping;
   /** Uploads of the member at once; the service takes 4. */
   atOnce?: number;
   /** Tries of a picture that meets network faults or service failures before it is left to the member. */
@@ -84,12 +102,17 @@ export function createDocumentPipeline(parts: PipelineParts) {
   const atOnce = parts.atOnce ?? 3;
   const tries = parts.tries ?? 3;
   const firstRetryDelayMs = parts.firstRetryDelayMs ?? 2000;
+  const keeping = parts.keeping ?? noKeeping;
 
   /** The uploads under way, each with its try to stop and the end of its run. */
   const jobs = new Map<string, Job>();
   const preparing = new Set<string>();
   const originals = new Map<string, PickedImage>();
   const waiters = new Set<{ claimId: string; done(): void }>();
+  /** Kept pictures whose address is being found again: none of them is sent before it has one. */
+  const reopening = new Set<string>();
+  /** Kept pictures whose address was found again in this run. */
+  const reopened = new Set<string>();
 
   const find = (id: string): Attachment | undefined =>
     read().allattachments.find((record) => record.customUploadId === id);
@@ -114,7 +137,8 @@ export function createDocumentPipeline(parts: PipelineParts) {
     let busy = [...jobs.keys()].filter((id) => find(id) !== undefined).length;
     for (const record of read().allattachments) {
       if (busy >= atOnce) return;
-      if (record.stage === 'waiting' && !jobs.has(record.customUploadId)) {
+      const id = record.customUploadId;
+      if (record.stage === 'waiting' && !jobs.has(id) && !reopening.has(id)) {
         start(record.customUploadId);
         busy += 1;
       }
@@ -183,7 +207,11 @@ export function createDocumentPipeline(parts: PipelineParts) {
         { uri: original.uri, width: original.width, height: original.height, mime: original.mime },
         record.source,
       );
-      put(attachmentPrepared(id, uploadUri));
+      // The copy kept is what is uploaded and shown; a picture that cannot be kept still goes, from the file prepared.
+      const kept = await keeping.keep(id, uploadUri).catch(() => uploadUri);
+      reopened.add(id);
+      if (find(id)?.stage === 'preparing') put(attachmentPrepared(id, kept, kept !== uploadUri));
+      else void keeping.drop([id]);
     } catch {
       if (find(id)?.stage === 'preparing') put(uploadAttachmentError(id, 'pictureGone', false));
     } finally {
@@ -230,12 +258,18 @@ export function createDocumentPipeline(parts: PipelineParts) {
     else pump();
   }
 
+  /** The picture leaves the slice, and its kept copy with it. */
+  function removed(id: string) {
+    put(attachmentRemoved(id));
+    void keeping.drop([id]);
+  }
+
   async function remove(id: string): Promise<RemovalOutcome> {
     const record = find(id);
     if (record === undefined) return 'dropped';
     const job = jobs.get(id);
     if (!record.sent && job === undefined) {
-      put(attachmentRemoved(id));
+      removed(id);
       return 'dropped';
     }
     const wasUploaded = record.stage === 'uploaded';
@@ -247,7 +281,7 @@ export function createDocumentPipeline(parts: PipelineParts) {
       await job.ended;
     }
     if (!find(id)?.sent) {
-      put(attachmentRemoved(id));
+      removed(id);
       return 'dropped';
     }
     let answer: ClaimRemoval;
@@ -258,21 +292,21 @@ export function createDocumentPipeline(parts: PipelineParts) {
       return 'notRemoved';
     }
     if (answer === 'notOffered') return 'staysWithClaim';
-    put(attachmentRemoved(id));
+    removed(id);
     return 'removed';
   }
 
   /** Drops the tile of a picture that stays with its claim, once the member has been told. */
-  const forget = (id: string) => put(attachmentRemoved(id));
+  const forget = (id: string) => removed(id);
 
   /**
    * Takes up the pictures of a kept draft after the app was closed: the same ids, so the service stores none of
    * them twice. A removal that was under way is made again; one the service cannot make is let go.
    */
-  function resume() {
-    const records = read().allattachments;
-    ids.noteIssued(records.map((record) => record.customUploadId));
-    for (const record of records) {
+  async function resume() {
+    ids.noteIssued(read().allattachments.map((record) => record.customUploadId));
+    await reopenKept();
+    for (const record of read().allattachments) {
       const id = record.customUploadId;
       if (jobs.has(id) || preparing.has(id)) continue;
       if (record.stage === 'uploading') put(uploadAttachmentWaiting(id, false));
@@ -283,13 +317,44 @@ export function createDocumentPipeline(parts: PipelineParts) {
     pump();
   }
 
+  /**
+   * Gives the kept pictures not yet seen in this run their address now (the one they were kept at may have died
+   * with the page). A picture whose copy is gone keeps the address it had, and fails on it as a picture that
+   * can no longer be read.
+   */
+  async function reopenKept() {
+    const records = read().allattachments.filter(
+      (record) => record.uploadUri !== '' && !reopened.has(record.customUploadId),
+    );
+    for (const record of records) {
+      reopened.add(record.customUploadId);
+      reopening.add(record.customUploadId);
+    }
+    await Promise.all(
+      records.map(async ({ customUploadId: id }) => {
+        const address = await keeping.reopen(id).catch(() => undefined);
+        reopening.delete(id);
+        if (address !== undefined) put(attachmentReopened(id, address));
+      }),
+    );
+  }
+
+  /** The pictures of a claim the member is done with leave the slice, and their kept copies with them. */
+  function clear(claimId: string) {
+    const gone = read()
+      .allattachments.filter((record) => record.claimId === claimId)
+      .map((record) => record.customUploadId);
+    put(uploadReset(claimId));
+    void keeping.drop(gone);
+  }
+
   /** Resolves once no picture of the claim is still on its way or being removed. */
   function settled(claimId: string): Promise<void> {
     if (settledFor(claimId)) return Promise.resolve();
     return new Promise((done) => waiters.add({ claimId, done }));
   }
 
-  return { add, retry, remove, forget, resume, settled };
+  return { add, retry, remove, forget, resume, clear, settled };
 }
 
 export type DocumentPipeline = ReturnType<typeof createDocumentPipeline>;

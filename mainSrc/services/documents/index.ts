@@ -1,4 +1,5 @@
 import { pendingPictures, pickImages, type PictureSource } from '@/platform/imagePicker';
+import { dropPictures, keepPicture, reopenPicture } from '@/platform/keptPictures';
 import { preparePicture } from '@/platform/picturePreparation';
 import type { ServiceError } from '@/services/createError';
 import { MemberService } from '@/services/MemberService';
@@ -39,6 +40,7 @@ export const documentPipeline = createDocumentPipeline({
   removeFromClaim,
   ids: uploadIds,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  keeping: { keep: keepPicture, reopen: reopenPicture, drop: dropPictures },
 });
 
 export type { RemovalOutcome } from './documentPipeline';
@@ -70,7 +72,7 @@ export async function pickDocuments(
  * ids, and a pick the system ended the app during joins its claim.
  */
 export async function startDocuments(): Promise<void> {
-  documentPipeline.resume();
+  await documentPipeline.resume();
   const { picking } = store.getState().attachments;
   if (picking === null) return;
   store.dispatch(attachmentPicking(null));

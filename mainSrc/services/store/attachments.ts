@@ -84,8 +84,13 @@ export const addattachment = createAction(ADD_NEWATTACHMENT, (picture: NewAttach
 }));
 export const attachmentPrepared = createAction(
   ATTACHMENT_PREPARED,
-  (customUploadId: string, uploadUri: string) => ({ payload: { customUploadId, uploadUri } }),
+  /** `shown`: the uploaded copy is also what the tile shows (it is the app's own, kept copy). */
+  (customUploadId: string, uploadUri: string, shown = false) => ({ payload: { customUploadId, uploadUri, shown } }),
 );
+/** A kept picture's copy found again at `uri`: what is uploaded and shown from now on. */
+export const attachmentReopened = createAction('ATTACHMENT_REOPENED', (customUploadId: string, uri: string) => ({
+  payload: { customUploadId, uri },
+}));
 export const uploadAttachmentStarted = createAction(ATTACHMENT_STARTED_UPLOADING, withId);
 export const uploadAttachmentProgress = createAction(
   ATTACHMENT_PROGRESS,
@@ -168,7 +173,19 @@ export const attachmentsReducer = createReducer(attachmentsInitialState, (builde
     })
     .addCase(attachmentPrepared, (state, { payload }) =>
       change(state, payload.customUploadId, (record) =>
-        record.stage === 'preparing' ? { ...record, uploadUri: payload.uploadUri, stage: 'waiting' } : record,
+        record.stage === 'preparing'
+          ? {
+              ...record,
+              uploadUri: payload.uploadUri,
+              uri: payload.shown ? payload.uploadUri : record.uri,
+              stage: 'waiting',
+            }
+          : record,
+      ),
+    )
+    .addCase(attachmentReopened, (state, { payload }) =>
+      change(state, payload.customUploadId, (record) =>
+        record.uploadUri === '' ? record : { ...record, uri: payload.uri, uploadUri: payload.uri },
       ),
     )
     .addCase(uploadAttachmentStarted, (state, { payload }) =>
