@@ -64,7 +64,13 @@ async function signInKeepingLogged(page: Page) {
   if ((await keep.getAttribute('aria-checked')) !== 'true') await keep.click();
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-screen').waitFor();
-  // The saved copy is written after the change.
+  // The saved copy is written after the change, its secrets first: wait until the plain copy holds the
+  // signed-in member with "Keep Logged in", whatever else a busy page is doing.
+  await page.waitForFunction(() => {
+    // The slices are texts inside the copy, so their quotes may be escaped.
+    const saved = localStorage.getItem('root') ?? '';
+    return /keepLogged\\*"\s*:\s*true/.test(saved) && /EmployeeCode\\*"\s*:\s*\\*"10001/.test(saved);
+  });
   await page.waitForTimeout(400);
 }
 
