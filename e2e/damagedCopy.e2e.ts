@@ -8,6 +8,7 @@ import {
   type SavedJson,
   type SecureDamage,
 } from '../mainSrc/testing/damagedCopies';
+import { keptSignInSaved } from './support/storage';
 import { fillLoginForm, openLogin } from './support/signIn';
 import { startWorld, type World } from './support/world';
 
@@ -64,13 +65,7 @@ async function signInKeepingLogged(page: Page) {
   if ((await keep.getAttribute('aria-checked')) !== 'true') await keep.click();
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-screen').waitFor();
-  // The saved copy is written after the change, its secrets first: wait until the plain copy holds the
-  // signed-in member with "Keep Logged in", whatever else a busy page is doing.
-  await page.waitForFunction(() => {
-    // The slices are texts inside the copy, so their quotes may be escaped.
-    const saved = localStorage.getItem('root') ?? '';
-    return /keepLogged\\*"\s*:\s*true/.test(saved) && /EmployeeCode\\*"\s*:\s*\\*"10001/.test(saved);
-  });
+  await keptSignInSaved(page);
   await page.waitForTimeout(400);
 }
 

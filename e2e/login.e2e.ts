@@ -4,7 +4,7 @@ import { ar } from '../mainSrc/kit/texts/ar';
 import { en } from '../mainSrc/kit/texts/en';
 import { screenshot } from './support/browser';
 import { fillLoginForm as fillForm, openLogin, signIn, tokenOf } from './support/signIn';
-import { assertNoSecretKept, savedLoginDetails } from './support/storage';
+import { assertNoSecretKept, keptSignInSaved, savedLoginDetails } from './support/storage';
 import { servedServiceURL } from './support/webBuild';
 import { startWorld, type World } from './support/world';
 
@@ -64,6 +64,7 @@ for (const language of ['English', 'Arabic'] as const) {
       assert.equal((await savedLoginDetails(page))?.password, '', 'a typed password is not stored');
       const first = await tokenOf(page, () => page.getByTestId('login-submit').click());
       await page.getByTestId('home-screen').waitFor();
+      await keptSignInSaved(page);
 
       // A fresh load of the site: the app starts again from the saved copy, and signs in without typing.
       await openLogin(page, world.site.url, language);

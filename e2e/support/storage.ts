@@ -114,6 +114,14 @@ export async function savedLoginDetails(page: Page) {
     ?.logindetails;
 }
 
+/**
+ * Waits until the saved copy holds a sign-in kept with "Keep Logged in": the copy is written a moment after
+ * the change, its secrets before the plain part, so a page left before then comes back without them.
+ */
+export async function keptSignInSaved(page: Page, ms = 10_000) {
+  await waitFor(async () => (await savedLoginDetails(page))?.keepLogged === true, ms);
+}
+
 /** Polls `check` until it holds, for at most `ms`. */
 export async function waitFor(check: () => Promise<boolean>, ms = 3000) {
   const until = Date.now() + ms;
