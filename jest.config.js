@@ -1,7 +1,5 @@
 const app = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // Screen tests drive a real navigator, store and sandbox: on a busy machine some take longer than jest's 5 s.
-  testTimeout: 20_000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/mainSrc/$1' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@react-native-.*|redux-persist|immer|@reduxjs/toolkit|redux|reselect|react-redux))',
@@ -16,6 +14,9 @@ const deviceAdapters = '<rootDir>/mainSrc/platform/**/*.native.test.ts?(x)';
  * benchmark's own parts (plain Node).
  */
 module.exports = {
+  // Screen tests drive a real navigator, store and sandbox; the first of a file on a clean clone also waits for
+  // its modules to be transformed: some take longer than jest's 5 s.
+  testTimeout: 20_000,
   projects: [
     {
       ...app,
