@@ -72,7 +72,8 @@ export interface PipelineParts {
   /** Takes the document stored under the upload id off the claim; rejects when the service could not be asked. */
   removeFromClaim(claimId: string, customUploadId: string): Promise<ClaimRemoval>;
   ids: UploadIdClock;
-  wait(ms: number): Promise<void>;
+  /** Resolves after `ms`, or as soon as `stopped` does, when its timer is cleared with it. */
+  wait(ms: number, stopped: Promise<void>): Promise<void>;
   /** Where prepared pictures are copied to before they wait for upload; none by default. */
   keeping?: PictureKeeping;
   /** Uploads of the member at once; the service takes 4. */
@@ -183,7 +184,7 @@ export function createDocumentPipeline(parts: PipelineParts) {
           return;
         case 'waitAndGoAgain':
           put(uploadAttachmentWaiting(id, false));
-          await Promise.race([wait(verdict.seconds * 1000), job.stopped]);
+          await wait(verdict.seconds * 1000, job.stopped);
           break;
         case 'tryAgain':
           if (now.tries + 1 >= tries) {
@@ -191,7 +192,7 @@ export function createDocumentPipeline(parts: PipelineParts) {
             return;
           }
           put(uploadAttachmentWaiting(id, true));
-          await Promise.race([wait(firstRetryDelayMs * 2 ** now.tries), job.stopped]);
+          await wait(firstRetryDelayMs * 2 ** now.tries, job.stopped);
           break;
       }
     }

@@ -39,7 +39,15 @@ export const documentPipeline = createDocumentPipeline({
   prepare: async (picture, source) => (await preparePicture(picture.uri, source)).uri,
   removeFromClaim,
   ids: uploadIds,
-  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  // A stopped upload leaves no timer behind: a wait of up to two minutes would otherwise outlive it.
+  wait: (ms, stopped) =>
+    new Promise((resolve) => {
+      const timer = setTimeout(resolve, ms);
+      void stopped.then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    }),
   keeping: { keep: keepPicture, reopen: reopenPicture, drop: dropPictures },
 });
 
