@@ -64,7 +64,14 @@ async function signInKeepingLogged(page: Page) {
   const keep = page.getByTestId('login-keep');
   if ((await keep.getAttribute('aria-checked')) !== 'true') await keep.click();
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-screen').waitFor();
+  await page
+    .getByTestId('home-screen')
+    .waitFor()
+    .catch(async (error: unknown) => {
+      // What the page shows instead says why the sign-in did not end at the dashboard.
+      const shown = await page.locator('body').innerText().catch(() => '(the page could not be read)');
+      throw new Error(`no dashboard after the sign-in; the page shows:\n${shown}`, { cause: error });
+    });
   await keptSignInSaved(page);
   await page.waitForTimeout(400);
 }
