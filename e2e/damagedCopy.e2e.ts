@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import {
   DAMAGED_COPIES,
   damagedText,
@@ -63,15 +63,25 @@ const leaveApp = (page: Page, site: string) => page.goto(new URL('/metadata.json
 async function signInKeepingLogged(page: Page) {
   const keep = page.getByTestId('login-keep');
   if ((await keep.getAttribute('aria-checked')) !== 'true') await keep.click();
+  const sent: string[] = [];
+  const note = (request: Request) => sent.push(`${request.method()} ${new URL(request.url()).pathname}`);
+  page.on('request', note);
   await page.getByTestId('login-submit').click();
   await page
     .getByTestId('home-screen')
     .waitFor()
     .catch(async (error: unknown) => {
-      // What the page shows instead says why the sign-in did not end at the dashboard.
-      const shown = await page.locator('body').innerText().catch(() => '(the page could not be read)');
-      throw new Error(`no dashboard after the sign-in; the page shows:\n${shown}`, { cause: error });
-    });
+      // What the page shows and sent instead says why the sign-in did not end at the dashboard.
+      const shown = await page
+        .locator('body')
+        .innerText()
+        .catch(() => '(the page could not be read)');
+      throw new Error(
+        `no dashboard after the sign-in; the page shows:\n${shown}\nand sent after the press: ${sent.join(', ') || 'nothing'}`,
+        { cause: error },
+      );
+    })
+    .finally(() => page.off('request', note));
   await keptSignInSaved(page);
   await page.waitForTimeout(400);
 }
