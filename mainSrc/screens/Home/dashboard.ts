@@ -110,11 +110,18 @@ export function fromEcards(answer: unknown): Partial<DashboardData> {
   return cards.length > 0 ? { eCardData: cards, eCardHome: cards.length } : { eCardData: cards };
 }
 
-/** The E-CARD tile with the cards kept on the device, when the service could not be reached for them. */
-export const fromKeptCards = (kept: KeptCards): Partial<DashboardData> => ({
-  eCardHome: kept.cards.length,
-  eCardsSavedAt: kept.savedAt,
-});
+/**
+ * The E-CARD tile with the cards kept on the device, when the service could not be reached for them. The load
+ * no longer counts as answered, so the e-card screen tries the service itself and shows the kept cards, with
+ * the day they were saved, when it cannot reach it either.
+ */
+export const fromKeptCards =
+  (kept: KeptCards) =>
+  (now: DashboardData): Partial<DashboardData> => {
+    const answered = { ...now.answered };
+    delete answered['e-cards'];
+    return { eCardHome: kept.cards.length, eCardsSavedAt: kept.savedAt, answered };
+  };
 
 /** A message is unread here when its `IsRead` is 0, "0" or false; a missing or null one does not count. */
 export const isUnread = (message: Partial<MessageRecord>) =>
