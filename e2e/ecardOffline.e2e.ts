@@ -2,7 +2,7 @@
 // the e-card of everyone on the policy, on the E-CARD screen and, after the page is reloaded, from the language
 // and sign-in screens ("Show my e-card"), each card opening its card view; the day they were saved is named.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { screenshot } from './support/browser';
 import { startFaultProxy, type FaultProxy } from './support/faultProxy';
@@ -17,6 +17,10 @@ let proxy: FaultProxy;
 before(async () => {
   world = await startWorld();
   proxy = await startFaultProxy(world.sandbox.url);
+});
+
+afterEach(async () => {
+  await proxy.accept();
 });
 
 after(async () => {
@@ -69,7 +73,7 @@ for (const language of ['English', 'Arabic'] as const satisfies readonly Languag
     await proxy.refuse();
     await page.getByTestId('home-tile-ECARD').click();
     await page.getByTestId('ecard-screen').waitFor();
-    await page.getByTestId('header-back').click();
+    await page.getByTestId('ecard-screen').getByTestId('header-back').click();
     await page.getByTestId('home-screen').waitFor();
     await page.getByTestId('home-saved-on-ECARD').waitFor();
     assert.match((await page.getByTestId('home-saved-on-ECARD').innerText()).trim(), TEXTS[language].savedOn);
@@ -107,17 +111,19 @@ for (const language of ['English', 'Arabic'] as const satisfies readonly Languag
     await screenshot(page, `ecard-offline-card-view-${short}`);
 
     // Back to the sign-in screen; the language screen's control opens them as well.
-    await page.getByTestId('header-back').click();
-    await page.getByTestId('header-back').click();
+    await page.getByTestId('viewcard-screen').getByTestId('header-back').click();
+    await page.getByTestId('viewcard-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('ecard-screen').getByTestId('header-back').click();
+    await page.getByTestId('ecard-screen').waitFor({ state: 'detached' });
     await page.getByTestId('login-screen').waitFor();
     await page.goto(world.site.url);
     await page.getByRole('button', { name: TEXTS[language].show, exact: true }).click();
     await page.getByTestId('ecard-saved-on').waitFor();
     await assertKeptCards(page, language);
-    await page.getByTestId('header-back').click();
+    await page.getByTestId('ecard-screen').getByTestId('header-back').click();
+    await page.getByTestId('ecard-screen').waitFor({ state: 'detached' });
     await page.getByTestId('login-screen').waitFor();
 
-    await proxy.accept();
     assert.deepEqual(record.errors, []);
     await context.close();
   });
