@@ -27,12 +27,16 @@ export type HomeStackParamList = {
   Congratz: Handed<'SubmitClaimData'>;
   Notification: undefined;
   searchWithFilters: undefined;
-  VewCard: undefined;
+  /** `keptCard`: the place of a kept e-card in the member's kept copy, shown instead of the member's records. */
+  VewCard: Handed<'keptCard'>;
   Profile: undefined;
   SubmitClaim: undefined;
   Policy: undefined;
-  /** The dashboard's e-cards; `answered` names the dashboard's loads that had their answer. */
-  Ecard: Handed<'eCardData' | 'answered'>;
+  /**
+   * The dashboard's e-cards; `answered` names the dashboard's loads that had their answer. `keptOnly`: only the
+   * cards kept on the device for the member kept signed in are shown ("Show my e-card").
+   */
+  Ecard: Handed<'eCardData' | 'answered' | 'keptOnly'>;
   AboutUs: undefined;
   ContactUs: undefined;
   TermsAndConditions: undefined;
@@ -59,6 +63,9 @@ export type MainAreaParamList = {
 export type AuthStackParamList = {
   Login: undefined;
   Signup: undefined;
+  /** The e-cards kept for the member kept signed in, opened by "Show my e-card" with `keptOnly`. */
+  Ecard: Handed<'keptOnly'>;
+  VewCard: Handed<'keptCard'>;
 };
 
 export type RootSwitchParamList = {

@@ -4,6 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
+import { store } from '@/services/store';
+import { keptCardsRemoved } from '@/services/store/keptCards';
 import type { Language } from '@/services/store/language';
 import { renderScreen } from '@/testing/renderScreen';
 import { RouteStandIn } from '@/testing/RouteStandIn';
@@ -36,12 +38,14 @@ type Answer = 'pending' | 'failing' | 'empty' | 'full';
 let answer: Answer;
 const settle = () => act(() => jest.runOnlyPendingTimersAsync());
 
-const operationOf = (config: AxiosRequestConfig) =>
-  /api\/([A-Za-z]+)/.exec(String(config.url))?.[1] ?? '';
+const operationOf = (config: AxiosRequestConfig) => /api\/([A-Za-z]+)/.exec(String(config.url))?.[1] ?? '';
 
 beforeEach(() => {
   jest.useFakeTimers();
   answer = 'full';
+  // No e-cards kept from an earlier answer: with some, they would stand in for a load that cannot reach the
+  // service (EcardScreen.test.tsx).
+  store.dispatch(keptCardsRemoved());
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(axios, 'request').mockImplementation(async (config) => {
     // Aborted by the request's own bound.

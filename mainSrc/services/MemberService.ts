@@ -8,6 +8,7 @@ import {
 } from './answerChecks';
 import { deviceTokenStore, type DeviceTokenStore } from './deviceTokens';
 import { formBody, monthDayYear, queryValue as q } from './formBody';
+import { keepCards } from './keptCards';
 import type {
   AccountAnswer,
   ClaimAction,
@@ -148,9 +149,14 @@ export class MemberService {
     );
   }
 
-  /** The cards of the member and of every person on the same policy. */
-  getEcard({ EmployeeNo }: MemberKey = {}): Promise<EcardRecord[]> {
-    return get(`api/GetEcard?EmployeeCode=${q(EmployeeNo)}`, listChecks);
+  /**
+   * The cards of the member and of every person on the same policy. Each answer is kept on the device for the
+   * signed-in member, to be shown where the service cannot be reached.
+   */
+  async getEcard({ EmployeeNo }: MemberKey = {}): Promise<EcardRecord[]> {
+    const cards = await get<EcardRecord[]>(`api/GetEcard?EmployeeCode=${q(EmployeeNo)}`, listChecks);
+    keepCards(EmployeeNo === undefined ? undefined : String(EmployeeNo), cards);
+    return cards;
   }
 
   getMessages({ EmployeeNo }: MemberKey = {}): Promise<MessageRecord[]> {

@@ -4,6 +4,7 @@ import { attachmentsInitialState } from './store/attachments';
 import { keepDraft, keptDraft } from './claimDrafts';
 import { endSession } from './endSession';
 import { store } from './store';
+import { keptCardsOf, keptCardsSaved } from './store/keptCards';
 import { storeLanguage } from './store/language';
 import { infoChanged, loginInitialState } from './store/login';
 
@@ -52,6 +53,19 @@ describe('ending the session', () => {
     store.dispatch(infoChanged('logindetails', { ...form, keepLogged }));
     endSession();
     expect((await keptDraft('10001')) !== undefined).toBe(kept);
+  });
+
+  it.each([
+    ['removed at a log-out without Keep Logged in', false, false],
+    ['removed without Keep Logged in after the service ended the session', false, true],
+    ['kept at a log-out with Keep Logged in', true, false],
+    ['kept with Keep Logged in after the service ended the session', true, true],
+  ])('the e-cards kept on the device are %s', (_c, keepLogged, serviceEnded) => {
+    const cards = [{ isPrincipal: 1, Name: 'Sara Ahmed', CardNumber: '10001' }];
+    store.dispatch(keptCardsSaved({ card: '10001', savedAt: '2026-12-25T10:00:00.000Z', cards }));
+    store.dispatch(infoChanged('logindetails', { ...form, keepLogged }));
+    endSession({ serviceEnded });
+    expect(keptCardsOf(store.getState().keptCards, '10001')?.cards).toEqual(keepLogged ? cards : undefined);
   });
 
   it("tells the service with the member's token, and a failure of that call changes nothing", async () => {

@@ -39,7 +39,10 @@ const mainArea = (path?: string) => ({
   } satisfies PathConfigMap<MainAreaParamList>,
 });
 
-const signIn = (path: string) => ({ path, screens: { Login: '', Signup: 'register' } });
+const signIn = (path: string) => ({
+  path,
+  screens: { Login: '', Signup: 'register', Ecard: 'ecards', VewCard: 'card' },
+});
 
 const screens: PathConfigMap<RootSwitchParamList> = {
   AuthLoading: '',

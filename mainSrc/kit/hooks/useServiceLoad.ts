@@ -11,7 +11,8 @@ export interface FieldLoad<T> {
   /** Names the request in the development log when it fails. */
   name: string;
   run(): Promise<Patch<T>>;
-  failed?(): Patch<T>;
+  /** Given what went wrong (the REST client's error record, for a request). */
+  failed?(failure: unknown): Patch<T>;
 }
 
 export interface ServiceLoad<T> {
@@ -64,7 +65,7 @@ export function useServiceLoad<T extends object>(
           },
           (failure: unknown) => {
             devLog(`${load.name} not loaded`, failureForLog(failure));
-            const patch = load.failed?.();
+            const patch = load.failed?.(failure);
             if (patch && current()) setData((now) => apply(now, patch));
           },
         )

@@ -237,4 +237,9 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
   pushInvitation: 'استلم رسالة عندما تتغيّر مطالبة',
   pushTurnOn: 'تفعيل',
   pushNotNow: 'ليس الآن',
+
+  // e-cards kept on the device, shown without a connection
+  ShowMyEcard: 'عرض بطاقتي',
+  SavedOn: 'حُفظت في',
+  keptCardsNote: 'تعذّر الوصول إلى الخدمة: هذه بطاقاتك الإلكترونية كما حُفظت آخر مرة على هذا الجهاز.',
 };

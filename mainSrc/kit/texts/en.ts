@@ -238,6 +238,11 @@ export const en = {
   pushInvitation: 'Get a message when a claim changes',
   pushTurnOn: 'Turn on',
   pushNotNow: 'Not now',
+
+  // e-cards kept on the device, shown without a connection
+  ShowMyEcard: 'Show my e-card',
+  SavedOn: 'Saved on',
+  keptCardsNote: 'The service cannot be reached: these are your e-cards as last saved on this device.',
 } as const satisfies Record<string, string>;
 
 export type TextKey = keyof typeof en | 'HomeClaims';

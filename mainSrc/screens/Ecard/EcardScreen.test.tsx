@@ -1,6 +1,11 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { MemberService } from '@/services/MemberService';
+import { store } from '@/services/store';
+import { keptCardsRemoved, keptCardsSaved } from '@/services/store/keptCards';
+import { infoChanged } from '@/services/store/login';
 import { renderScreen } from '@/testing/renderScreen';
 import { RouteStandIn } from '@/testing/RouteStandIn';
+import { ViewCardScreen } from '@/screens/ViewCard/ViewCardScreen';
 import { EcardScreen } from './EcardScreen';
 
 const card = (Name: string, isPrincipal: unknown, extra: Record<string, unknown> = {}) => ({
@@ -91,5 +96,108 @@ describe('the e-cards', () => {
     await openCards('English', params);
     expect(cards()).toHaveLength(0);
     expect(screen.getByTestId('ecard-empty')).toHaveTextContent('No e-cards to display');
+  });
+});
+
+describe('the e-cards kept on the device', () => {
+  const KEPT = [
+    { isPrincipal: 1, Name: 'Sara Ahmed', PolicyCode: 'ORV-BGD-24117', CardNumber: '10001' },
+    { isPrincipal: 0, Name: 'Omar Khalid', PolicyCode: 'ORV-BGD-24117', CardNumber: '10001-1' },
+  ];
+  // Noon local time: the same calendar day wherever the test runs.
+  const SAVED_AT = '2026-12-25T12:00:00';
+
+  let failure: { kind: string } | undefined;
+  beforeEach(() => {
+    failure = undefined;
+    jest.spyOn(MemberService.prototype, 'getEcard').mockImplementation((async () => {
+      if (failure) throw failure;
+      return FAMILY;
+    }) as never);
+    store.dispatch(keptCardsSaved({ card: '10001', savedAt: SAVED_AT, cards: KEPT }));
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    store.dispatch(keptCardsRemoved());
+  });
+
+  /** Opened as the dashboard opens it when its own load of the cards failed: the screen loads them itself. */
+  async function openSignedIn(language: 'English' | 'Arabic', member: string) {
+    const navigation = renderScreen(
+      { Start: RouteStandIn, Ecard: EcardScreen, VewCard: ViewCardScreen },
+      { language, member: { EmployeeCode: member, PolicyCode: 'ORV-BGD-24117' } },
+    );
+    act(() => navigation.navigate('Ecard', { eCardData: [], answered: {} }));
+    await act(async () => {});
+    return navigation;
+  }
+
+  it.each([
+    ['English', 'noConnection', 'Saved on 25 December 2026'],
+    ['Arabic', 'noConnection', 'حُفظت في 25 كانون الأول 2026'],
+    ['English', 'timeout', 'Saved on 25 December 2026'],
+  ] as const)(
+    'in %s, with the service unreachable (%s), stand in with the day they were saved and open their card view',
+    async (language, kind, savedOn) => {
+      failure = { kind };
+      const navigation = await openSignedIn(language, '10001');
+      expect(screen.queryByTestId('ecard-failed')).toBeNull();
+      expect(screen.getByTestId('ecard-saved-on')).toHaveTextContent(savedOn);
+      expect(cards().map((one) => one.getByText(/Sara|Omar/).props.children)).toEqual([
+        'Sara Ahmed',
+        'Omar Khalid',
+      ]);
+
+      fireEvent.press(screen.getAllByTestId('ecard-card')[1]);
+      await act(async () => {});
+      expect(navigation.getCurrentRoute()?.name).toBe('VewCard');
+      const view = within(screen.getByTestId('viewcard-kept'));
+      expect(view.getByText('Card#: 10001-1')).toBeTruthy();
+      expect(view.getByText('Member: FAMILY MEMBER')).toBeTruthy();
+      expect(screen.getByTestId('viewcard-saved-on')).toHaveTextContent(savedOn);
+    },
+  );
+
+  it.each([
+    ['a refusal of the service', 'refused', '10001'],
+    ['a failure of the service', 'serverError', '10001'],
+    ['another member’s load', 'noConnection', '10002'],
+  ])('are not shown for %s: the failure is, with Try again', async (_case, kind, member) => {
+    failure = { kind };
+    await openSignedIn('English', member);
+    expect(screen.getByTestId('ecard-failed')).toBeTruthy();
+    expect(screen.queryByTestId('ecard-saved-on')).toBeNull();
+    expect(cards()).toHaveLength(0);
+  });
+
+  it('give way to the service’s answer once it can be reached, and are refreshed by it', async () => {
+    failure = { kind: 'noConnection' };
+    await openSignedIn('English', '10001');
+    expect(cards()).toHaveLength(2);
+
+    failure = undefined;
+    await act(async () => fireEvent.press(screen.getByTestId('ecard-kept-try-again')));
+    expect(screen.queryByTestId('ecard-saved-on')).toBeNull();
+    expect(cards()).toHaveLength(3);
+  });
+
+  it('opened by "Show my e-card" with no one signed in, show the kept session’s cards and ask nothing', async () => {
+    act(() => {
+      store.dispatch(infoChanged('userDetail', {}));
+      store.dispatch(
+        infoChanged('logindetails', {
+          ...store.getState().login.logindetails,
+          username: '10001',
+          keepLogged: true,
+        }),
+      );
+    });
+    const navigation = renderScreen({ Start: RouteStandIn, Ecard: EcardScreen }, { language: 'Arabic' });
+    act(() => navigation.navigate('Ecard', { keptOnly: true }));
+    await act(async () => {});
+    expect(screen.getByTestId('ecard-saved-on')).toHaveTextContent('حُفظت في 25 كانون الأول 2026');
+    expect(cards()).toHaveLength(2);
+    expect(screen.queryByTestId('ecard-kept-try-again')).toBeNull();
+    expect(MemberService.prototype.getEcard).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { directionOf } from '@/kit/direction';
+import { savedOnLine } from '@/kit/savedOn';
 import { strings } from '@/kit/texts/selectors';
 import { colors, normalizeFont } from '@/kit/theme';
 import { tileSummary, type DashboardData, type Tile } from './dashboard';
@@ -46,6 +47,12 @@ export function DashboardTile({
       <AppText variant="heading" aligned={false} style={styles.label}>
         {label}
       </AppText>
+      {/* The E-CARD tile counting the cards kept on the device says since when. */}
+      {tile.key === 'ECARD' && data.eCardsSavedAt !== '' ? (
+        <AppText variant="body" aligned={false} style={styles.savedOn} testID="home-saved-on-ECARD">
+          {savedOnLine(data.eCardsSavedAt, language)}
+        </AppText>
+      ) : null}
       <View style={[styles.bottom, { flexDirection: direction.row }]}>
         <AppText
           variant="medium"
@@ -78,6 +85,7 @@ const styles = StyleSheet.create({
   top: { height: 44, paddingHorizontal: 12, paddingTop: 10 },
   picture: { width: 38, height: 38 },
   label: { color: colors.brand, fontSize: normalizeFont(22), textAlign: 'center', letterSpacing: 1 },
+  savedOn: { color: colors.textLabel, fontSize: normalizeFont(13), textAlign: 'center', marginTop: 2 },
   // The summary sits on a band of the brand colour along the tile's foot, at the end opposite the icon.
   bottom: {
     position: 'absolute',

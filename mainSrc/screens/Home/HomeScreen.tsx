@@ -3,7 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { dashboardRequest } from '@/services/dashboardRequests';
-import { useLanguage, useValues } from '@/services/store/bindings';
+import { failureKindOf, keptCardsStandIn } from '@/services/keptCards';
+import { useKeptCards, useLanguage, useValues } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { directionOf } from '@/kit/direction';
 import { useServiceLoad } from '@/kit/hooks/useServiceLoad';
@@ -16,6 +17,7 @@ import {
   countUnread,
   fromClaims,
   fromEcards,
+  fromKeptCards,
   fromProviders,
   fromUserDetails,
   initialDashboard,
@@ -35,6 +37,7 @@ export function HomeScreen() {
   const values = useValues();
   const direction = directionOf(language);
   const member = values.EmployeeCode;
+  const kept = useKeptCards(member);
   const name = typeof values.Name === 'string' && values.Name.trim() ? values.Name : 'User';
 
   const { data } = useServiceLoad<DashboardData>(
@@ -56,7 +59,12 @@ export function HomeScreen() {
       },
       {
         name: 'e-cards',
-        run: async () => answeredWith('e-cards', fromEcards(await dashboardRequest('e-cards', member))),
+        run: async () => {
+          const answered = answeredWith('e-cards', fromEcards(await dashboardRequest('e-cards', member)));
+          return (now: DashboardData) => ({ ...answered(now), eCardsSavedAt: '' });
+        },
+        failed: (failure) =>
+          kept !== undefined && keptCardsStandIn(failureKindOf(failure)) ? fromKeptCards(kept) : {},
       },
       {
         name: 'notifications',

@@ -8,6 +8,7 @@ import type {
   ProviderRecord,
 } from '@/services/memberRecords';
 import type { DashboardRequest } from '@/services/dashboardRequests';
+import type { KeptCards } from '@/services/store/keptCards';
 import type { Language } from '@/services/store/language';
 import { pick } from '@/kit/direction';
 import type { HomeStackParamList } from '@/kit/routes';
@@ -31,6 +32,8 @@ export interface DashboardData {
   eCardHome: number;
   providerData: ProviderRecord[];
   notReadNotification: number;
+  /** When the E-CARD tile counts the cards kept on the device (the service could not be reached): their ISO save time. */
+  eCardsSavedAt: string;
   /**
    * The loads whose answer has come, so a screen the dashboard opens knows whether what it is handed is the
    * service's answer or only what the dashboard held before it.
@@ -64,6 +67,7 @@ export const initialDashboard = (): DashboardData => ({
   eCardHome: 0,
   providerData: [SAMPLE_PROVIDER],
   notReadNotification: 0,
+  eCardsSavedAt: '',
   answered: {},
 });
 
@@ -105,6 +109,19 @@ export function fromEcards(answer: unknown): Partial<DashboardData> {
   if (!cards) return {};
   return cards.length > 0 ? { eCardData: cards, eCardHome: cards.length } : { eCardData: cards };
 }
+
+/**
+ * The E-CARD tile with the cards kept on the device, when the service could not be reached for them. The load
+ * no longer counts as answered, so the e-card screen tries the service itself and shows the kept cards, with
+ * the day they were saved, when it cannot reach it either.
+ */
+export const fromKeptCards =
+  (kept: KeptCards) =>
+  (now: DashboardData): Partial<DashboardData> => {
+    const answered = { ...now.answered };
+    delete answered['e-cards'];
+    return { eCardHome: kept.cards.length, eCardsSavedAt: kept.savedAt, answered };
+  };
 
 /** A message is unread here when its `IsRead` is 0, "0" or false; a missing or null one does not count. */
 export const isUnread = (message: Partial<MessageRecord>) =>

@@ -2,11 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ColorBand } from '@/components/ColorBand';
+import { ShowKeptCards } from '@/components/ShowKeptCards';
 import { settings } from '@/config';
 import { images } from '@/images/catalogue';
 import { registerPush } from '@/platform/push';
-import { useAppDispatch } from '@/services/store/bindings';
-import { storeLanguage, type Language } from '@/services/store/language';
+import { useAppDispatch, useLanguage } from '@/services/store/bindings';
+import { pick, storeLanguage, type Language } from '@/services/store/language';
 import { AppText } from '@/kit/AppText';
 import { switchTo } from '@/kit/switchTo';
 import { Screen } from '@/kit/screen/Screen';
@@ -18,6 +19,7 @@ export function LanguageScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
+  const stored = useLanguage();
 
   // The switch makes this screen anew on every visit, and every visit registers with the push service again.
   useEffect(() => {
@@ -29,6 +31,13 @@ export function LanguageScreen() {
     dispatch(storeLanguage(language));
     switchTo(navigation, stack);
   };
+  // The kept cards, in the language of the member kept signed in, over the sign-in screen they go back to.
+  const showKeptCards = () =>
+    switchTo(navigation, pick({ English: 'auth', Arabic: 'authAR' } as const, stored), {
+      screen: 'Ecard',
+      params: { keptOnly: true },
+      initial: false,
+    });
 
   return (
     <Screen preset="fixed" testID="language-screen">
@@ -57,6 +66,7 @@ export function LanguageScreen() {
             العربية
           </AppText>
         </Pressable>
+        <ShowKeptCards onOpen={showKeptCards} />
       </View>
       <ColorBand />
     </Screen>

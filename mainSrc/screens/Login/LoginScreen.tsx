@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TextField } from '@/components/forms/TextField';
+import { ShowKeptCards } from '@/components/ShowKeptCards';
 import { images } from '@/images/catalogue';
 import { AppText } from '@/kit/AppText';
 import { directionOf, paddingStart } from '@/kit/direction';
@@ -115,6 +116,7 @@ export function LoginScreen() {
         <TextLink onPress={flow.openForgot} variant="body" style={styles.forgot} testID="login-forgot">
           {text('FORGOTPASSWORD')}
         </TextLink>
+        <ShowKeptCards onOpen={() => navigation.navigate('Ecard', { keptOnly: true })} />
       </ZoomInFromBelow>
     </Screen>
   );

@@ -1,5 +1,5 @@
 import type { LoginDetails } from '@/services/store/login';
-import { normaliseCardNumber } from './cardNumber';
+import { normaliseCardNumber } from '@/services/cardNumber';
 
 /** The sign-in screen's own record; written whole to the store's `logindetails` on every field change. */
 export interface LoginForm extends LoginDetails {

@@ -14,7 +14,7 @@ import { useSubmit } from '@/kit/hooks/useSubmit';
 import { switchTo } from '@/kit/switchTo';
 import { strings } from '@/kit/texts/selectors';
 import { answerMessage } from '@/services/accountMessage';
-import { normaliseCardNumber } from './cardNumber';
+import { normaliseCardNumber } from '@/services/cardNumber';
 import { initialForm, _validateForm, type LoginForm } from './loginForm';
 import { signInFailureMessage } from './signInFailure';
 

@@ -1,5 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from './index';
+import { keptCardsOf, keptSessionCard, type KeptCards } from './keptCards';
 import type { LoginDetails, UserDetail } from './login';
 
 const EMPTY_RECORD: UserDetail = Object.freeze({});
@@ -17,5 +18,12 @@ export const useValues = () => useSelector(selectValues);
 export const useLoginDetails = () => useSelector(selectLoginDetails);
 /** `environment`: the service environment the sign-in screen reads. */
 export const useEnvironment = () => useSelector(selectEnvironment);
+
+/** The card number of the member kept signed in on this device ("Keep Logged in"), when there is one. */
+export const selectKeptSessionCard = (state: RootState) => keptSessionCard(state.login);
+export const useKeptSessionCard = () => useSelector(selectKeptSessionCard);
+/** The e-cards kept on the device for `card`; none for any other member. */
+export const useKeptCards = (card: string | undefined): KeptCards | undefined =>
+  useSelector((state: RootState) => keptCardsOf(state.keptCards, card));
 
 export const useAppDispatch = () => useDispatch<AppDispatch>();

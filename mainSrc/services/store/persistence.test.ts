@@ -66,6 +66,7 @@ describe('the persisted state across a restart', () => {
       '_persist',
       'attachments',
       'home',
+      'keptCards',
       'language',
       'login',
     ]);

@@ -27,7 +27,7 @@ const initial = () => rootReducer(undefined, { type: '@@init' });
 describe('the store', () => {
   it('starts from the initial values, slices in their order', () => {
     const state = initial();
-    expect(Object.keys(state)).toEqual(['home', 'login', 'language', 'environmentReducer', 'attachments']);
+    expect(Object.keys(state)).toEqual(['home', 'login', 'language', 'environmentReducer', 'attachments', 'keptCards']);
     expect(state).toEqual({
       home: { loading: false },
       login: {
@@ -43,6 +43,7 @@ describe('the store', () => {
       language: { defaultLanguage: 'English', loading: false },
       environmentReducer: { env: 'test', title: 'test', baseURL: 'http://localhost:4000' },
       attachments: { allattachments: [], picking: null },
+      keptCards: { copy: null },
     });
   });
 

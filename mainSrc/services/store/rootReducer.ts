@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 import { attachmentsReducer } from './attachments';
 import { environmentReducer } from './environment';
 import { homeReducer } from './home';
+import { keptCardsReducer } from './keptCards';
 import { languageReducer } from './language';
 import { loginReducer } from './login';
 
@@ -11,6 +12,7 @@ export const rootReducer = combineReducers({
   language: languageReducer,
   environmentReducer,
   attachments: attachmentsReducer,
+  keptCards: keptCardsReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -1,5 +1,6 @@
 import type { StateReconciler } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+import { restoreKeptCards } from './keptCards';
 import type { LoginState } from './login';
 import type { RootState } from './rootReducer';
 import { readSavedSlices } from './savedSlices';
@@ -19,7 +20,8 @@ function keptPasswordOnly(login: LoginState): LoginState {
  * What a restore brings back: each saved slice, read field by field (see savedSlices), replaces its initial
  * value whole, except the environment, which
  * stays as the build set it even when an older saved copy still holds one (a copy could otherwise send the next
- * sign-in, with its pre-filled password, to another host), and a password saved without the keep-logged flag.
+ * sign-in, with its pre-filled password, to another host), a password saved without the keep-logged flag, and
+ * kept e-cards of any member but the one the copy names.
  */
 export const restoreSavedCopy: StateReconciler<RootState> = (inbound, original, reduced, config) => {
   const merged = autoMergeLevel1(readSavedSlices(inbound) as RootState, original, reduced, config);
@@ -27,5 +29,6 @@ export const restoreSavedCopy: StateReconciler<RootState> = (inbound, original, 
     ...merged,
     environmentReducer: reduced.environmentReducer,
     login: keptPasswordOnly(merged.login),
+    keptCards: restoreKeptCards(merged.keptCards, merged.login),
   };
 };

@@ -8,6 +8,7 @@ import {
   type UploadFailureReason,
 } from './attachments';
 import { homeInitialState, type HomeState } from './home';
+import { readKeptCards } from './keptCards';
 import { languageInitialState, type LanguageState } from './language';
 import { loginInitialState, type LoginDetails, type LoginState, type UserDetail } from './login';
 import type { SavedCopy } from './secretSplitStorage';
@@ -198,6 +199,7 @@ export function readSavedSlices(copy: SavedCopy): SavedCopy {
     login: readLogin,
     language: readLanguage,
     attachments: readAttachments,
+    keptCards: readKeptCards,
   };
   const read: SavedCopy = {};
   for (const [name, reader] of Object.entries(readers)) {
