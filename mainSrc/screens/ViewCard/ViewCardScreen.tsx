@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/kit/icons';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LoadStateView } from '@/components/LoadStateView';
 import type { MemberDetails } from '@/services/memberRecords';
