@@ -25,11 +25,14 @@ function withLibraryParts(config) {
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const origin = context.originModulePath;
     if (LODASH_USERS.some((name) => insidePackage(origin, name))) {
-      if (moduleName === 'lodash') return { type: 'sourceFile', filePath: path.join(lodashParts, 'index.ts') };
+      if (moduleName === 'lodash')
+        return { type: 'sourceFile', filePath: path.join(lodashParts, 'index.ts') };
       if (moduleName.startsWith('lodash/')) {
         const filePath = path.join(lodashParts, `${moduleName.slice('lodash/'.length)}.ts`);
         if (!fs.existsSync(filePath))
-          throw new Error(`${origin} asks for ${moduleName}, which mainSrc/libraryParts/lodash does not have`);
+          throw new Error(
+            `${origin} asks for ${moduleName}, which mainSrc/libraryParts/lodash does not have`,
+          );
         return { type: 'sourceFile', filePath };
       }
     }

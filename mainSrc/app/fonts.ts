@@ -7,7 +7,9 @@ export type FontSet = Record<string, FontSource>;
 // scripts/makeFonts.ts from the families' packages.
 
 /** The family the language screen draws; the first screen waits for it. */
-export const firstScreenFonts: FontSet = { 'Roboto-Medium': require('@/assets/fonts/device/Roboto-Medium.ttf') };
+export const firstScreenFonts: FontSet = {
+  'Roboto-Medium': require('@/assets/fonts/device/Roboto-Medium.ttf'),
+};
 
 /** The other families the screens name, loaded once the first screen is up, long before a member reaches them. */
 export const laterFonts: FontSet = {
@@ -23,3 +25,9 @@ export const laterFonts: FontSet = {
 
 /** On devices the fonts are files of the app, at hand at once: the first screen is drawn in its own font. */
 export const drawBeforeFonts = false;
+
+/** On devices the later fonts are read from the app's files at once; nothing waits for them. */
+export function whenFirstScreenIsUp(run: () => void): () => void {
+  run();
+  return () => undefined;
+}

@@ -27,3 +27,25 @@ export const laterFonts: FontSet = {
 
 /** Nothing waits for a font on the web: the page is drawn at once. */
 export const drawBeforeFonts = true;
+
+/**
+ * The later fonts wait until the page has loaded and the browser is idle: the first screen's logo and script
+ * are not kept waiting behind them, and the sign-in screen, a tap away, still finds them there.
+ */
+export function whenFirstScreenIsUp(run: () => void): () => void {
+  let cancelled = false;
+  let idle: number | undefined;
+  const start = () => {
+    if (cancelled) return;
+    idle = window.requestIdleCallback
+      ? window.requestIdleCallback(run, { timeout: 2000 })
+      : window.setTimeout(run, 0);
+  };
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
+  return () => {
+    cancelled = true;
+    window.removeEventListener('load', start);
+    if (idle !== undefined) (window.cancelIdleCallback ?? window.clearTimeout)(idle);
+  };
+}

@@ -5,7 +5,9 @@ import type { PluginFunc } from 'dayjs';
 // leave a date as it is, and asking for any other calendar fails loudly instead of showing wrong dates.
 const gregorian = (calendar?: string) => {
   if (calendar !== undefined && calendar !== 'gregory')
-    throw new Error(`the date picker was asked for the ${calendar} calendar; the app has only the Gregorian one`);
+    throw new Error(
+      `the date picker was asked for the ${calendar} calendar; the app has only the Gregorian one`,
+    );
 };
 
 const gregorianCalendar: PluginFunc = (_option, dayjsClass, dayjsFactory) => {

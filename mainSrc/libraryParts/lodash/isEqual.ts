@@ -34,5 +34,7 @@ function equal(a: unknown, b: unknown, seen: [object, object][]): boolean {
   if (keysA.length !== keysB.length) return false;
   const recordA = a as Record<string, unknown>;
   const recordB = b as Record<string, unknown>;
-  return keysA.every((key) => Object.prototype.hasOwnProperty.call(b, key) && equal(recordA[key], recordB[key], inner));
+  return keysA.every(
+    (key) => Object.prototype.hasOwnProperty.call(b, key) && equal(recordA[key], recordB[key], inner),
+  );
 }
