@@ -37,14 +37,16 @@ export const drawnGlyphs = {
     'visibility',
     'vpn-key',
   ],
-  // The platform icons: the current name on Android, its outline form on iOS (PlatformIcon), and the
-  // fallback for a name the font lacks.
+  // The platform icons: the current name on Android, its outline form on iOS (PlatformIcon), the fallback
+  // for a name the font lacks, and the current forms of the old names PlatformIcon renames.
   ionicons: [
     'checkmark',
     'help-circle-outline',
     'person-add',
     'person-add-outline',
+    'person-circle',
     'print',
+    'print-outline',
     'refresh-circle',
     'refresh-circle-outline',
   ],

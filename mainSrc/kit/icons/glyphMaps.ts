@@ -41,7 +41,9 @@ export const ionicons = {
   'help-circle-outline': 62334,
   'person-add': 62630,
   'person-add-outline': 62631,
+  'person-circle': 62633,
   print: 62704,
+  'print-outline': 62705,
   'refresh-circle': 62741,
   'refresh-circle-outline': 62742,
 } as const;
