@@ -77,6 +77,8 @@ module.exports = defineConfig([
   },
   // This file reads the screen folders from beside itself, as Node runs it.
   { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
+  // The bundler's library parts name their folder from beside themselves, as Node runs them.
+  { files: ['metro.libraryParts.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {

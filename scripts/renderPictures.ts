@@ -71,7 +71,9 @@ async function main() {
     await page.setViewportSize({ width: picture.width, height: picture.height });
     await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`);
     const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: picture.width, height: picture.height } });
-    writeFileSync(path.join(__dirname, '..', 'mainSrc', 'images', name), png);
+    // The first screen's logo is preloaded by the web page from public/ (mainSrc/images/brandPicture.ts).
+    const folder = name === 'imagewithlogo.png' ? ['public'] : ['mainSrc', 'images'];
+    writeFileSync(path.join(__dirname, '..', ...folder, name), png);
   }
   await browser.close();
 }

@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FontDisplay, type FontSource } from 'expo-font';
+import { iconFonts } from '@/kit/icons';
 
 export type FontSet = Record<string, FontSource>;
 
@@ -20,10 +20,32 @@ export const laterFonts: FontSet = {
   'Asap-SemiBold': swap(require('@/assets/fonts/Asap-SemiBold.woff2')),
   'Asap-Bold': swap(require('@/assets/fonts/Asap-Bold.woff2')),
   'Quicksand-Bold': swap(require('@/assets/fonts/Quicksand-Bold.woff2')),
-  // The icon font, fetched before the dashboard asks for it so that its icons are drawn with it; under the
-  // family name the icon set looks for, which then loads nothing of its own.
-  [Object.keys(MaterialIcons.font)[0]]: swap(require('@/assets/fonts/MaterialIcons.woff2')),
+  // The icon fonts, fetched before the dashboard asks for them so that its icons are drawn with them; under
+  // the family names the icon sets look for, which then load nothing of their own.
+  ...iconFonts,
 };
 
 /** Nothing waits for a font on the web: the page is drawn at once. */
 export const drawBeforeFonts = true;
+
+/**
+ * The later fonts wait until the page has loaded and the browser is idle: the first screen's logo and script
+ * are not kept waiting behind them, and the sign-in screen, a tap away, still finds them there.
+ */
+export function whenFirstScreenIsUp(run: () => void): () => void {
+  let cancelled = false;
+  let idle: number | undefined;
+  const start = () => {
+    if (cancelled) return;
+    idle = window.requestIdleCallback
+      ? window.requestIdleCallback(run, { timeout: 2000 })
+      : window.setTimeout(run, 0);
+  };
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
+  return () => {
+    cancelled = true;
+    window.removeEventListener('load', start);
+    if (idle !== undefined) (window.cancelIdleCallback ?? window.clearTimeout)(idle);
+  };
+}

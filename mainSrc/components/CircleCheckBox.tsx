@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/kit/icons';
 import type { ComponentProps } from 'react';
 import { useEffect, useState } from 'react';
 import {

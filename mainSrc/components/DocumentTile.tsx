@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/kit/icons';
 import { Dimensions, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import type { Attachment, UploadFailureReason } from '@/services/store/attachments';
 import type { Language } from '@/services/store/language';

@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import { brandPicture } from './brandPicture';
 
 export interface Picture {
   source: ImageSourcePropType;
@@ -14,5 +15,5 @@ export const images = {
   successAlert: { source: require('./successAlert.png'), width: 36, height: 36 },
   info: { source: require('./info.png'), width: 44, height: 44 },
   logo: { source: require('./logo.png'), width: 43, height: 43 },
-  imagewithlogo: { source: require('./imagewithlogo.png'), width: 160, height: 120 },
+  imagewithlogo: { source: brandPicture, width: 160, height: 120 },
 } satisfies Record<string, Picture>;

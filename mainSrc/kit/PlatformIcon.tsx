@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/kit/icons';
 import type { ComponentProps } from 'react';
 import { Platform } from 'react-native';
 

@@ -1,4 +1,4 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { MaterialIcons } from '@/kit/icons';
 import type { ComponentProps } from 'react';
 import type { Language } from '@/services/store/language';
 import type { HomeStackParamList, SwitchRoute } from '@/kit/routes';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/kit/icons';
 import { StyleSheet, View } from 'react-native';
 import { LogoBand } from '@/components/LogoBand';
 import { useLanguage } from '@/services/store/bindings';

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '@/kit/icons';
 import { StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
@@ -19,7 +19,6 @@ export function ClaimPerson({ inputs, testID }: { inputs: ClaimCardInputs; testI
         name={isPrincipalClaim(inputs) ? 'user-alt' : 'user-friends'}
         role="img"
         aria-label={isPrincipalClaim(inputs) ? principal : family}
-        solid
         size={16}
         color={colour}
         testID={testID && `${testID}-icon`}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/kit/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { addressLink } from '@/platform/outsideApps';
 import type { Language } from '@/services/store/language';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/kit/icons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';

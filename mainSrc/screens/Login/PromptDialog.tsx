@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/kit/icons';
 import { useEffect, useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { MaterialIcons } from '@/kit/icons';
 import type { MessageRecord } from '@/services/memberRecords';
 import type { Language } from '@/services/store/language';
 import { en, type TextKey } from '@/kit/texts/en';

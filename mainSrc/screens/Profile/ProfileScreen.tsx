@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/kit/icons';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { ActionButton } from '@/components/forms/ActionButton';
 import { TextField } from '@/components/forms/TextField';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/kit/icons';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { DialogWindow } from '@/components/DialogWindow';
 import { useLanguage } from '@/services/store/bindings';

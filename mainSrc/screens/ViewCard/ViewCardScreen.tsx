@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { MaterialIcons } from '@/kit/icons';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LoadStateView } from '@/components/LoadStateView';
 import type { MemberDetails } from '@/services/memberRecords';

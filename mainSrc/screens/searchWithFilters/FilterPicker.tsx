@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/kit/icons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';

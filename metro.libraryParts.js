@@ -1,0 +1,49 @@
+// Parts of libraries that the app's bundles take in place of the whole: the libraries call a few functions of
+// a large package, or the app uses one of their components. Each rule names who asks and what it gets.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const parts = path.join(__dirname, 'mainSrc', 'libraryParts');
+const lodashParts = path.join(parts, 'lodash');
+
+// The searchable list and the calendar: a few lodash functions (mainSrc/libraryParts/lodash).
+const LODASH_USERS = ['react-native-element-dropdown', 'react-native-ui-datepicker'];
+// The calendar: the Jalali calendar (the app's dates are Gregorian) and Tailwind's class merging (the app gives
+// it no class names).
+const CALENDAR_PARTS = {
+  'jalali-plugin-dayjs': path.join(parts, 'gregorianCalendar.ts'),
+  'tailwind-merge': path.join(parts, 'classNames.ts'),
+};
+
+const insidePackage = (file, name) => file.split(path.sep).join('/').includes(`/node_modules/${name}/`);
+
+/** Has `config` resolve those imports to the parts (every platform). */
+function withLibraryParts(config) {
+  const next = config.resolver.resolveRequest;
+  const resolve = (context, moduleName, platform) =>
+    next ? next(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const origin = context.originModulePath;
+    if (LODASH_USERS.some((name) => insidePackage(origin, name))) {
+      if (moduleName === 'lodash')
+        return { type: 'sourceFile', filePath: path.join(lodashParts, 'index.ts') };
+      if (moduleName.startsWith('lodash/')) {
+        const filePath = path.join(lodashParts, `${moduleName.slice('lodash/'.length)}.ts`);
+        if (!fs.existsSync(filePath))
+          throw new Error(
+            `${origin} asks for ${moduleName}, which mainSrc/libraryParts/lodash does not have`,
+          );
+        return { type: 'sourceFile', filePath };
+      }
+    }
+    if (insidePackage(origin, 'react-native-ui-datepicker') && CALENDAR_PARTS[moduleName])
+      return { type: 'sourceFile', filePath: CALENDAR_PARTS[moduleName] };
+    // The invoice zoom: only ResumableZoom of the zoom toolkit.
+    if (moduleName === 'react-native-zoom-toolkit' && !insidePackage(origin, 'react-native-zoom-toolkit'))
+      return { type: 'sourceFile', filePath: path.join(parts, 'zoomToolkit.js') };
+    return resolve(context, moduleName, platform);
+  };
+  return config;
+}
+
+module.exports = { withLibraryParts };
