@@ -18,7 +18,8 @@ export const uploadsStored = (world: World): number =>
 export const untilUploadsStored = (world: World, count: number) =>
   until(() => uploadsStored(world) === count, `${count} picture(s) stored`);
 
-function read<T>(world: World, sql: string, ...values: unknown[]): T[] {
+/** The rows of `sql` over the sandbox's database, opened read only for this one query. */
+export function readSandbox<T>(world: World, sql: string, ...values: unknown[]): T[] {
   const db = new Database(world.sandbox.dbPath, { readonly: true, fileMustExist: true });
   try {
     return db.prepare(sql).all(...values) as T[];
@@ -29,11 +30,11 @@ function read<T>(world: World, sql: string, ...values: unknown[]): T[] {
 
 /** The identifier of the last claim made, 0 when none: the mark for `claimsSince`. */
 export const lastClaimId = (world: World): number =>
-  read<{ id: number }>(world, 'SELECT COALESCE(MAX(id), 0) AS id FROM claims')[0].id;
+  readSandbox<{ id: number }>(world, 'SELECT COALESCE(MAX(id), 0) AS id FROM claims')[0].id;
 
 /** The claims made after the claim `after`, in order: each with whether it is submitted and its pictures. */
 export const claimsSince = (world: World, after: number) =>
-  read<{ id: number; submitted: number; pictures: number }>(
+  readSandbox<{ id: number; submitted: number; pictures: number }>(
     world,
     `SELECT c.id AS id, c.submitted_at IS NOT NULL AS submitted,
        (SELECT COUNT(*) FROM documents d WHERE d.claim_id = c.id) AS pictures
