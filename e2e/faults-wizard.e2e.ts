@@ -10,8 +10,14 @@ import type { Page } from 'playwright-core';
 import { Canvas, encodePng, type Rgb } from '../server/png';
 import type { RequestLogEntry } from '../server/testing';
 import { screenshot } from './support/browser';
-import { addPicture } from './support/claimDocuments';
-import { pickFirstOfMonth } from './support/datePicker';
+import {
+  acceptDeclaration,
+  addPicture,
+  confirmedClaim,
+  fillDetails,
+  openWizard,
+  toDeclaration,
+} from './support/claimWizard';
 import type { FaultProxy } from './support/faultProxy';
 import { alertText, closeAlertSaying, SHORT, until, withFaultProxy } from './support/faultJourney';
 import { signIn, type Language } from './support/signIn';
@@ -134,41 +140,16 @@ function assertPictures(claim: HeldClaim, files: string[]) {
   assert.equal(documentsUnderNoClaim(), 0, 'no picture is held under no claim');
 }
 
-async function openWizard(page: Page, patient: string) {
-  await page.getByTestId('home-tile-CLAIMS').click();
-  await page.getByTestId('claim-screen').waitFor();
-  await page.getByTestId('claim-submit-new').click();
-  await page.getByTestId('submit-claim-screen').waitFor();
-  await page.waitForTimeout(400);
-  await page.getByTestId('claim-patient').click();
-  await page.getByTestId(patient).click();
-  await page.getByTestId(patient).waitFor({ state: 'detached' });
-  await pickFirstOfMonth(page);
-}
-
 const addEnabled = async (page: Page) =>
   (await page.getByTestId('add-document').getAttribute('aria-disabled')) !== 'true';
-
-async function toDeclaration(page: Page) {
-  await page.getByTestId('claim-forward').click();
-  await page.getByTestId('claim-summary').waitFor();
-  await page.getByTestId('claim-forward').click();
-  await page.getByTestId('declaration-step').waitFor();
-  await page.getByTestId('accept-terms').click();
-}
-
-async function confirmationReference(page: Page): Promise<number> {
-  await page.getByTestId('congratz-screen').waitFor();
-  const shown = (await page.getByTestId('congratz-reference').textContent()) ?? '';
-  return Number(/^OC-\d{4}-(\d{6,})$/.exec(shown)?.[1]);
-}
 
 test('10001 in English: the service down at the first save, a reset mid-upload, a 500 on the submission', async () => {
   const language: Language = 'English';
   const text = TEXTS[language];
   const { context, page, record } = await world.newMember({ through: proxy.url });
   await signIn(page, { card: '10001', password: 'demo1234', language, site: world.site.url });
-  await openWizard(page, 'Sara Ahmed');
+  await openWizard(page);
+  await fillDetails(page, 'Sara Ahmed');
   world.sandbox.clearRequestLog();
 
   // The service is down when the first step is left: the step says so and takes no picture.
@@ -211,13 +192,14 @@ test('10001 in English: the service down at the first save, a reset mid-upload, 
 
   // The first submission meets a 500: the member is told, stays on the declaration and submits again.
   await toDeclaration(page);
+  await acceptDeclaration(page);
   proxy.add({ path: '/api/SubmitClaim', fault: { kind: 'status', status: 500 }, times: 1 });
   await page.getByTestId('claim-submit').click();
   await closeAlertSaying(page, alertText(language, 'serverError'));
   await page.getByTestId('declaration-step').waitFor();
   assert.notEqual(await page.getByTestId('claim-submit').getAttribute('aria-disabled'), 'true');
   await page.getByTestId('claim-submit').click();
-  const reference = await confirmationReference(page);
+  const reference = await confirmedClaim(page);
 
   const saves = requests('SaveClaim');
   assert.equal(saves.length, 1, 'the save while the service was down never reached it');
@@ -237,7 +219,8 @@ test('10002 in Arabic: slow saves, stalled and slowed uploads, answers lost afte
   const before = claimsMade().length;
   const { context, page, record } = await world.newMember({ through: proxy.url });
   await signIn(page, { card: '10002', password: 'p&ss=w+rd%1', language, site: world.site.url });
-  await openWizard(page, 'Karim Hassan');
+  await openWizard(page);
+  await fillDetails(page, 'Karim Hassan');
   world.sandbox.clearRequestLog();
 
   // A slow save: the member leaves the first step, comes back and leaves it again before the answer.
@@ -299,12 +282,13 @@ test('10002 in Arabic: slow saves, stalled and slowed uploads, answers lost afte
 
   // The submission is done at the service but its answer is lost; submitting again ends on the confirmation.
   await toDeclaration(page);
+  await acceptDeclaration(page);
   proxy.add({ path: '/api/SubmitClaim', fault: { kind: 'resetAnswer' }, times: 1 });
   await page.getByTestId('claim-submit').click();
   await closeAlertSaying(page, alertText(language, 'noConnection'));
   await page.getByTestId('declaration-step').waitFor();
   await page.getByTestId('claim-submit').click();
-  assert.equal(await confirmationReference(page), claim);
+  assert.equal(await confirmedClaim(page), claim);
   assert.equal(requests('SubmitClaim').length, 1, 'submitted once');
   await screenshot(page, `faults-wizard-confirmation-${SHORT[language]}`);
 

@@ -13,7 +13,7 @@ import {
 } from '../mainSrc/testing/hostileAnswers';
 import { Canvas, encodePng } from '../server/png';
 import type { PageRecord } from './support/browser';
-import { addPicture } from './support/claimDocuments';
+import { addPicture } from './support/claimWizard';
 import { pickDate, pickFirstOfMonth } from './support/datePicker';
 import { LANGUAGE_BUTTON, fillLoginForm, openLogin, signIn } from './support/signIn';
 import { servedServiceURL } from './support/webBuild';

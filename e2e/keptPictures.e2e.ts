@@ -5,11 +5,19 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import Database from 'better-sqlite3';
-import type { Page, Route } from 'playwright-core';
+import type { Route } from 'playwright-core';
 import { Canvas, encodePng } from '../server/png';
-import { addPicture } from './support/claimDocuments';
+import {
+  acceptDeclaration,
+  addPicture,
+  continueKeptClaim,
+  openWizard,
+  startClaim,
+  submitClaim,
+  toDeclaration,
+} from './support/claimWizard';
 import { until } from './support/faultJourney';
+import { claimsSince, lastClaimId, untilUploadsStored } from './support/sandboxClaims';
 import { signIn, type SignInDetails } from './support/signIn';
 import { startWorld, type World } from './support/world';
 
@@ -28,48 +36,6 @@ after(async () => {
   await world?.close();
 });
 
-function claimsSince(after: number) {
-  const db = new Database(world.sandbox.dbPath, { readonly: true, fileMustExist: true });
-  try {
-    return db
-      .prepare(
-        `SELECT c.submitted_at IS NOT NULL AS submitted,
-           (SELECT COUNT(*) FROM documents d WHERE d.claim_id = c.id) AS pictures
-         FROM claims c WHERE c.id > ? ORDER BY c.id`,
-      )
-      .all(after) as { submitted: number; pictures: number }[];
-  } finally {
-    db.close();
-  }
-}
-
-function lastClaimId(): number {
-  const db = new Database(world.sandbox.dbPath, { readonly: true, fileMustExist: true });
-  try {
-    return (db.prepare('SELECT COALESCE(MAX(id), 0) AS id FROM claims').get() as { id: number }).id;
-  } finally {
-    db.close();
-  }
-}
-
-const uploadsStored = () =>
-  world.sandbox
-    .readRequestLog()
-    .filter((entry) => new URL(entry.url, 'http://x').pathname === '/api/SaveFile' && entry.status === 200)
-    .length;
-
-async function openWizard(page: Page) {
-  await page.getByTestId('home-tile-CLAIMS').click();
-  await page.getByTestId('claim-screen').waitFor();
-  await page.getByTestId('claim-submit-new').click();
-  await page.getByTestId('submit-claim-screen').waitFor();
-}
-
-async function forward(page: Page, shown: string) {
-  await page.getByTestId('claim-forward').click();
-  await page.getByTestId(shown).waitFor();
-}
-
 test('10001 in English: a picture whose upload was held back outlives a reload, then uploads, and the claim is submitted with it', async () => {
   const { context, page, record } = await world.newMember();
   const member: SignInDetails = {
@@ -79,17 +45,9 @@ test('10001 in English: a picture whose upload was held back outlives a reload, 
     site: world.site.url,
   };
   await signIn(page, member);
-  const before = lastClaimId();
+  const before = lastClaimId(world);
   world.sandbox.clearRequestLog();
-  await openWizard(page);
-  await page.getByTestId('claim-patient').click();
-  await page.getByTestId('Sara Ahmed').click();
-  await page.getByTestId('Sara Ahmed').waitFor({ state: 'detached' });
-  await page.getByTestId('claim-date').click();
-  await page.getByTestId('days').getByRole('button', { name: '1', exact: true }).first().click();
-  await page.getByTestId('date-picker-confirm').click();
-  await forward(page, 'documents-step');
-  await page.getByTestId('claim-saving').waitFor({ state: 'detached' });
+  await startClaim(page, 'Sara Ahmed');
 
   // Every upload hangs, never answered, until the page is gone.
   const held: Route[] = [];
@@ -102,20 +60,16 @@ test('10001 in English: a picture whose upload was held back outlives a reload, 
   await context.unroute(uploads);
   await signIn(page, member);
   await openWizard(page);
-  const resume = page.getByRole('alertdialog', { name: 'A claim you started is kept' });
-  await resume.waitFor();
-  await resume.getByRole('button', { name: 'Continue claim', exact: true }).click();
+  await continueKeptClaim(page, 'English');
   await page.getByTestId('documents-step').waitFor();
   await page.getByTestId('document-0').waitFor();
-  await until(() => uploadsStored() === 1, 'the kept picture to be uploaded');
+  await untilUploadsStored(world, 1);
 
-  await forward(page, 'claim-summary');
-  await forward(page, 'declaration-step');
-  await page.getByTestId('accept-terms').click();
-  await page.getByTestId('claim-submit').click();
-  await page.getByTestId('congratz-screen').waitFor();
+  await toDeclaration(page);
+  await acceptDeclaration(page);
+  await submitClaim(page);
   assert.deepEqual(
-    claimsSince(before).map(({ submitted, pictures }) => [submitted, pictures]),
+    claimsSince(world, before).map(({ submitted, pictures }) => [submitted, pictures]),
     [[1, 1]],
   );
   // Submitted: the page keeps no copy of the claim's picture any more.

@@ -10,6 +10,7 @@ import Database from 'better-sqlite3';
 import type { BrowserContext, Page } from 'playwright-core';
 import { Canvas, encodePng } from '../server/png';
 import { screenshot } from './support/browser';
+import { startClaim } from './support/claimWizard';
 import { until } from './support/faultJourney';
 import { signIn } from './support/signIn';
 import { startWorld, type World } from './support/world';
@@ -155,23 +156,6 @@ async function countUploadsAtOnce(context: BrowserContext) {
   return () => most;
 }
 
-async function toDocumentsStep(page: Page, patient: string) {
-  await page.getByTestId('home-tile-CLAIMS').click();
-  await page.getByTestId('claim-screen').waitFor();
-  await page.getByTestId('claim-submit-new').click();
-  await page.getByTestId('submit-claim-screen').waitFor();
-  await page.waitForTimeout(400);
-  await page.getByTestId('claim-patient').click();
-  await page.getByTestId(patient).click();
-  await page.getByTestId(patient).waitFor({ state: 'detached' });
-  await page.getByTestId('claim-date').click();
-  await page.getByTestId('days').getByRole('button', { name: '1', exact: true }).first().click();
-  await page.getByTestId('date-picker-confirm').click();
-  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
-  await page.getByTestId('claim-forward').click();
-  await page.getByTestId('claim-saving').waitFor({ state: 'detached' });
-}
-
 async function pick(page: Page, files: string[], openedBy: () => Promise<void>) {
   const chooser = page.waitForEvent('filechooser');
   await openedBy();
@@ -192,7 +176,7 @@ test('10001 in English: twenty pictures in one pick and a phone photo arrive onc
   const photo = await phonePhoto(page);
   assert.ok(readFileSync(photo).includes(Buffer.from('Exif\0\0', 'latin1')));
   const files = [...Array.from({ length: 20 }, (_, at) => noisePicture(at)), photo];
-  await toDocumentsStep(page, 'Sara Ahmed');
+  await startClaim(page, 'Sara Ahmed');
   const claim = latestClaim();
 
   await pick(page, files, fromGallery(page));
@@ -236,7 +220,7 @@ test('10001 in English: twenty pictures in one pick and a phone photo arrive onc
 test('10001 in Arabic: a picture removed after it arrived leaves the claim; a refused added document keeps the window open', async () => {
   const { context, page, record } = await world.newMember();
   await signIn(page, { card: '10001', password: 'demo1234', language: 'Arabic', site: world.site.url });
-  await toDocumentsStep(page, 'Sara Ahmed');
+  await startClaim(page, 'Sara Ahmed');
   const claim = latestClaim();
   await pick(page, [noisePicture(40), noisePicture(41)], fromGallery(page));
   await page.getByTestId('document-1-uploaded').waitFor();

@@ -9,8 +9,15 @@ import { after, before, test, type TestContext } from 'node:test';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { Canvas, encodePng } from '../server/png';
 import type { PageRecord } from './support/browser';
-import { addPicture } from './support/claimDocuments';
-import { pickFirstOfMonth } from './support/datePicker';
+import {
+  acceptDeclaration,
+  addPicture,
+  confirmationToDashboard,
+  startClaim,
+  submitClaim,
+  toDeclaration,
+} from './support/claimWizard';
+import { untilUploadsStored } from './support/sandboxClaims';
 import { fillLoginForm, LANGUAGE_BUTTON, openLogin, tokenOf, type Language } from './support/signIn';
 import { assertNoSecretKept } from './support/storage';
 import { startWorld, type World } from './support/world';
@@ -104,31 +111,13 @@ async function logOut(page: Page, language: Language) {
 /** A cash claim with one picture, from the claims history to the confirmation and back to the dashboard. */
 async function claimWithPicture(page: Page) {
   world.sandbox.clearRequestLog();
-  await page.getByTestId('home-tile-CLAIMS').click();
-  await page.getByTestId('claim-submit-new').click();
-  await page.getByTestId('submit-claim-screen').waitFor();
-  await page.waitForTimeout(400);
-  await page.getByTestId('claim-patient').click();
-  await page.getByTestId('Sara Ahmed').click();
-  await pickFirstOfMonth(page);
-  await page.getByTestId('claim-forward').click();
-  await page.getByTestId('claim-saving').waitFor({ state: 'detached' });
+  await startClaim(page, 'Sara Ahmed');
   for (const tile of [0, 1]) await addPicture(page, picture, tile);
-  const stored = () =>
-    world.sandbox.readRequestLog().filter((entry) => entry.url === '/api/SaveFile' && entry.status === 200);
-  const until = Date.now() + 15_000;
-  while (stored().length < 2) {
-    assert.ok(Date.now() < until, 'the two pictures were not stored in time');
-    await page.waitForTimeout(100);
-  }
-  await page.getByTestId('claim-forward').click();
-  await page.getByTestId('claim-summary').waitFor();
-  await page.getByTestId('claim-forward').click();
-  await page.getByTestId('accept-terms').click();
-  await page.getByTestId('claim-submit').click();
-  await page.getByTestId('congratz-screen').waitFor();
-  await page.getByTestId('congratz-home').click();
-  await page.getByTestId('home-screen').waitFor();
+  await untilUploadsStored(world, 2);
+  await toDeclaration(page);
+  await acceptDeclaration(page);
+  await submitClaim(page);
+  await confirmationToDashboard(page);
 }
 
 /** The invoice of a claim in the history, then the policy document page. */

@@ -3,12 +3,10 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import Database from 'better-sqlite3';
-import type { Page } from 'playwright-core';
 import { Canvas, encodePng } from '../server/png';
-import type { RequestLogEntry } from '../server/testing';
 import { screenshot } from './support/browser';
-import { pickFirstOfMonth } from './support/datePicker';
+import { acceptDeclaration, startClaim, submitClaim, toDeclaration } from './support/claimWizard';
+import { claimsSince, lastClaimId, requestsTo } from './support/sandboxClaims';
 import { signIn } from './support/signIn';
 import { startWorld, type World } from './support/world';
 
@@ -38,40 +36,6 @@ const TEXTS = {
   Arabic: { ended: 'انتهت جلستك. أدخل كلمة المرور للمتابعة.', signIn: 'تسجيل الدخول' },
 } as const;
 
-const requests = (name: string): RequestLogEntry[] =>
-  world.sandbox
-    .readRequestLog()
-    .filter((entry) => new URL(entry.url, 'http://x').pathname === `/api/${name}`);
-
-function claimsSince(after: number) {
-  const db = new Database(world.sandbox.dbPath, { readonly: true, fileMustExist: true });
-  try {
-    return db
-      .prepare(
-        `SELECT c.submitted_at IS NOT NULL AS submitted,
-           (SELECT COUNT(*) FROM documents d WHERE d.claim_id = c.id) AS pictures
-         FROM claims c WHERE c.id > ? ORDER BY c.id`,
-      )
-      .all(after) as { submitted: number; pictures: number }[];
-  } finally {
-    db.close();
-  }
-}
-
-function lastClaimId(): number {
-  const db = new Database(world.sandbox.dbPath, { readonly: true, fileMustExist: true });
-  try {
-    return (db.prepare('SELECT COALESCE(MAX(id), 0) AS id FROM claims').get() as { id: number }).id;
-  } finally {
-    db.close();
-  }
-}
-
-async function forward(page: Page, shown: string) {
-  await page.getByTestId('claim-forward').click();
-  await page.getByTestId(shown).waitFor();
-}
-
 for (const [language, card, password, patient] of [
   ['English', '10001', 'demo1234', 'Sara Ahmed'],
   ['Arabic', '10002', 'p&ss=w+rd%1', 'Karim Hassan'],
@@ -79,14 +43,8 @@ for (const [language, card, password, patient] of [
   test(`${card} in ${language}: a session ended mid-claim is renewed through the dialog and the claim is submitted`, async () => {
     const { context, page, record } = await world.newMember();
     await signIn(page, { card, password, language, site: world.site.url });
-    const before = lastClaimId();
-    await page.getByTestId('home-tile-CLAIMS').click();
-    await page.getByTestId('claim-submit-new').click();
-    await page.getByTestId('claim-patient').click();
-    await page.getByTestId(patient).click();
-    await pickFirstOfMonth(page);
-    await forward(page, 'documents-step');
-    await page.getByTestId('claim-saving').waitFor({ state: 'detached' });
+    const before = lastClaimId(world);
+    await startClaim(page, patient);
     world.sandbox.clearRequestLog();
 
     // The token's life passes while the member is on the documents step; the picture's upload is refused and the
@@ -108,18 +66,16 @@ for (const [language, card, password, patient] of [
 
     // Still on the same step, with the picture, which went again with the new token.
     await page.getByTestId('document-0').waitFor();
-    const uploads = () => requests('SaveFile').map((entry) => entry.status);
+    const uploads = () => requestsTo(world, 'SaveFile').map((entry) => entry.status);
     for (const end = Date.now() + 15_000; uploads().length < 2 && Date.now() < end;)
       await new Promise((resolve) => setTimeout(resolve, 100));
     assert.deepEqual(uploads(), [401, 200]);
-    await forward(page, 'claim-summary');
-    await forward(page, 'declaration-step');
-    await page.getByTestId('accept-terms').click();
-    await page.getByTestId('claim-submit').click();
-    await page.getByTestId('congratz-screen').waitFor();
+    await toDeclaration(page);
+    await acceptDeclaration(page);
+    await submitClaim(page);
 
     assert.deepEqual(
-      claimsSince(before).map(({ submitted, pictures }) => [submitted, pictures]),
+      claimsSince(world, before).map(({ submitted, pictures }) => [submitted, pictures]),
       [[1, 1]],
     );
     assert.deepEqual(record.errors, []);

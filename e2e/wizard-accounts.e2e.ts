@@ -3,11 +3,21 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { Canvas, encodePng } from '../server/png';
-import type { RequestLogEntry } from '../server/testing';
 import { screenshot } from './support/browser';
+import {
+  acceptDeclaration,
+  addPicture,
+  choosePayment,
+  confirmationToDashboard,
+  fillDetails,
+  openWizard,
+  submitClaim,
+  toDeclaration,
+  toDocuments,
+} from './support/claimWizard';
+import { readSandbox, requestsTo } from './support/sandboxClaims';
 import { signIn } from './support/signIn';
 import { startWorld, type World } from './support/world';
 
@@ -24,62 +34,26 @@ after(async () => {
   await world?.close();
 });
 
-const requests = (name: string): RequestLogEntry[] =>
-  world.sandbox
-    .readRequestLog()
-    .filter((entry) => new URL(entry.url, 'http://x').pathname === `/api/${name}`);
-
-function query<T>(sql: string, ...values: unknown[]): T[] {
-  const db = new Database(world.sandbox.dbPath, { readonly: true, fileMustExist: true });
-  try {
-    return db.prepare(sql).all(...values) as T[];
-  } finally {
-    db.close();
-  }
-}
-
-async function forward(page: Page, shown: string) {
-  await page.getByTestId('claim-forward').click();
-  await page.getByTestId(shown).waitFor();
-}
-
 /** A bank-transfer claim of 10002 with one picture, the account chosen by `chooseAccount`; gives its id. */
 async function transferClaim(page: Page, chooseAccount: () => Promise<void>): Promise<number> {
-  await page.getByTestId('home-tile-CLAIMS').click();
-  await page.getByTestId('claim-submit-new').click();
-  await page.getByTestId('submit-claim-screen').waitFor();
-  await page.getByTestId('claim-patient').click();
-  await page.getByTestId('Karim Hassan').click();
-  await page.getByTestId('Karim Hassan').waitFor({ state: 'detached' });
-  await page.getByTestId('claim-date').click();
-  await page.getByTestId('days').getByRole('button', { name: '1', exact: true }).first().click();
-  await page.getByTestId('date-picker-confirm').click();
-  await page.getByTestId('claim-payment-1').click();
+  await openWizard(page);
+  await fillDetails(page, 'Karim Hassan');
+  await choosePayment(page, 'transfer');
   await page.getByTestId('bank-choice').waitFor();
   await chooseAccount();
   await screenshot(page, 'wizard-account-choice-en');
-  await forward(page, 'documents-step');
-  await page.getByTestId('claim-saving').waitFor({ state: 'detached' });
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('add-document').click();
-  await page.getByTestId('source-gallery').click();
-  await (await chooser).setFiles(picture);
-  await page.getByTestId('document-0').waitFor();
-  await forward(page, 'claim-summary');
-  await forward(page, 'declaration-step');
-  await page.getByTestId('accept-terms').click();
-  await page.getByTestId('accept-fees').click();
-  await page.getByTestId('claim-submit').click();
-  await page.getByTestId('congratz-screen').waitFor();
-  const shown = (await page.getByTestId('congratz-reference').textContent()) ?? '';
-  const id = Number(/^OC-\d{4}-(\d{6,})$/.exec(shown)?.[1]);
-  await page.getByTestId('congratz-home').click();
-  await page.getByTestId('home-screen').waitFor();
+  await toDocuments(page);
+  await addPicture(page, picture, 0);
+  await toDeclaration(page);
+  await acceptDeclaration(page, { fees: true });
+  const id = await submitClaim(page);
+  await confirmationToDashboard(page);
   return id;
 }
 
 const accountOf = (claim: number) =>
-  query<{ iban: string; branch: string }>(
+  readSandbox<{ iban: string; branch: string }>(
+    world,
     'SELECT p.iban, p.branch FROM claims c JOIN payment_methods p ON p.id = c.bank_account_id WHERE c.id = ?',
     claim,
   )[0];
@@ -87,7 +61,8 @@ const accountOf = (claim: number) =>
 test('10002 in English: the second saved account is chosen and refunded to; an edited one is saved as new', async () => {
   const { context, page, record } = await world.newMember();
   await signIn(page, { card: '10002', password: 'p&ss=w+rd%1', language: 'English', site: world.site.url });
-  const accountsBefore = query<{ n: number }>(
+  const accountsBefore = readSandbox<{ n: number }>(
+    world,
     "SELECT COUNT(*) AS n FROM payment_methods WHERE family_code = '10002'",
   )[0].n;
 
@@ -100,7 +75,7 @@ test('10002 in English: the second saved account is chosen and refunded to; an e
     assert.equal(await page.getByTestId('bank-IBAN').inputValue(), 'JO70ACBK0000000000001234567890');
   });
   assert.deepEqual(
-    requests('SavePaymentMethod').map((entry) => new URLSearchParams(entry.body ?? '').get('IBAN')),
+    requestsTo(world, 'SavePaymentMethod').map((entry) => new URLSearchParams(entry.body ?? '').get('IBAN')),
     ['JO70ACBK0000000000001234567890'],
   );
   assert.equal(accountOf(first).iban, 'JO70ACBK0000000000001234567890');
@@ -112,9 +87,10 @@ test('10002 in English: the second saved account is chosen and refunded to; an e
     await page.getByTestId('bank-IBAN').fill('IQ98NBIQ850123456789012');
     await page.getByTestId('bank-branchName').fill('Karrada');
   });
-  assert.equal(requests('SavePaymentMethod').length, 1);
+  assert.equal(requestsTo(world, 'SavePaymentMethod').length, 1);
   assert.deepEqual(accountOf(second), { iban: 'IQ98NBIQ850123456789012', branch: 'Karrada' });
-  const accountsAfter = query<{ n: number }>(
+  const accountsAfter = readSandbox<{ n: number }>(
+    world,
     "SELECT COUNT(*) AS n FROM payment_methods WHERE family_code = '10002'",
   )[0].n;
   assert.equal(accountsAfter, accountsBefore + 1);

@@ -3,11 +3,24 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { Canvas, encodePng } from '../server/png';
-import type { RequestLogEntry } from '../server/testing';
 import { screenshot } from './support/browser';
+import {
+  acceptDeclaration,
+  addPicture,
+  choosePatient,
+  continueKeptClaim,
+  forward,
+  keepForLater,
+  keptClaimQuestion,
+  openWizard,
+  startClaim,
+  submitClaim,
+  submitNewClaim,
+  toDeclaration,
+} from './support/claimWizard';
+import { claimsSince, lastClaimId, requestsTo, untilUploadsStored } from './support/sandboxClaims';
 import { signIn, type SignInDetails } from './support/signIn';
 import { startWorld, type World } from './support/world';
 
@@ -30,85 +43,13 @@ after(async () => {
   await world?.close();
 });
 
-const TEXTS = {
-  English: { resume: 'A claim you started is kept', continue: 'Continue claim', leave: 'Keep for later' },
-  Arabic: { resume: 'لديك مطالبة محفوظة بدأتها', continue: 'متابعة المطالبة', leave: 'حفظ لوقت لاحق' },
-} as const;
-
-const requests = (name: string): RequestLogEntry[] =>
-  world.sandbox
-    .readRequestLog()
-    .filter((entry) => new URL(entry.url, 'http://x').pathname === `/api/${name}`);
-
-/** The claims made since `after`: each with its submission and number of pictures. */
-function claimsSince(after: number) {
-  const db = new Database(world.sandbox.dbPath, { readonly: true, fileMustExist: true });
-  try {
-    return db
-      .prepare(
-        `SELECT c.id AS id, c.submitted_at IS NOT NULL AS submitted,
-           (SELECT COUNT(*) FROM documents d WHERE d.claim_id = c.id) AS pictures
-         FROM claims c WHERE c.id > ? ORDER BY c.id`,
-      )
-      .all(after) as { id: number; submitted: number; pictures: number }[];
-  } finally {
-    db.close();
-  }
-}
-
-function lastClaimId(): number {
-  const db = new Database(world.sandbox.dbPath, { readonly: true, fileMustExist: true });
-  try {
-    return (db.prepare('SELECT COALESCE(MAX(id), 0) AS id FROM claims').get() as { id: number }).id;
-  } finally {
-    db.close();
-  }
-}
-
-async function until(condition: () => boolean, what: string, ms = 15_000) {
-  const end = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`waited in vain for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function openWizardFromHistory(page: Page) {
-  await page.getByTestId('home-tile-CLAIMS').click();
-  await page.getByTestId('claim-screen').waitFor();
-  await page.getByTestId('claim-submit-new').click();
-  await page.getByTestId('submit-claim-screen').waitFor();
-}
-
-async function forward(page: Page, shown: string) {
-  await page.getByTestId('claim-forward').click();
-  await page.getByTestId(shown).waitFor();
-}
-
-async function addPicture(page: Page, file: string, tile: number) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('add-document').click();
-  await page.getByTestId('source-gallery').click();
-  await (await chooser).setFiles(file);
-  await page.getByTestId(`document-${tile}`).waitFor();
-  await page.getByTestId('source-choice').waitFor({ state: 'detached' });
-}
-
 /** A claim for the member with its two pictures uploaded, left on the documents step. */
-async function startClaim(page: Page, patient: string) {
+async function startClaimWithPictures(page: Page, patient: string) {
   world.sandbox.clearRequestLog();
-  await openWizardFromHistory(page);
-  await page.getByTestId('claim-patient').click();
-  await page.getByTestId(patient).click();
-  await page.getByTestId(patient).waitFor({ state: 'detached' });
-  await page.getByTestId('claim-date').click();
-  await page.getByTestId('days').getByRole('button', { name: '1', exact: true }).first().click();
-  await page.getByTestId('date-picker-confirm').click();
-  await forward(page, 'documents-step');
-  await page.getByTestId('claim-saving').waitFor({ state: 'detached' });
+  await startClaim(page, patient);
   await addPicture(page, pictures[0], 0);
   await addPicture(page, pictures[1], 1);
-  await until(() => requests('SaveFile').filter((entry) => entry.status === 200).length === 2, 'two uploads');
+  await untilUploadsStored(world, 2);
 }
 
 /**
@@ -118,12 +59,10 @@ async function startClaim(page: Page, patient: string) {
 async function continueAfterReload(page: Page, member: SignInDetails, shown: string) {
   await page.reload();
   await signIn(page, member);
-  await openWizardFromHistory(page);
-  const dialog = page.getByRole('alertdialog', { name: TEXTS[member.language].resume });
-  await dialog.waitFor();
+  await openWizard(page);
+  await keptClaimQuestion(page, member.language).waitFor();
   await screenshot(page, `draft-resume-${member.language === 'English' ? 'en' : 'ar'}`);
-  await dialog.getByRole('button', { name: TEXTS[member.language].continue, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
+  await continueKeptClaim(page, member.language);
   await page.getByTestId(shown).waitFor();
 }
 
@@ -135,31 +74,29 @@ for (const [language, card, password, patient] of [
     const { context, page, record } = await world.newMember();
     const member: SignInDetails = { card, password, language, site: world.site.url };
     await signIn(page, member);
-    const before = lastClaimId();
+    const before = lastClaimId(world);
     world.sandbox.clearRequestLog();
-    await startClaim(page, patient);
+    await startClaimWithPictures(page, patient);
 
     await continueAfterReload(page, member, 'documents-step');
     assert.match((await page.getByTestId('add-document').textContent()) ?? '', /\(2\)$/);
-    await forward(page, 'claim-summary');
-    await forward(page, 'declaration-step');
+    await toDeclaration(page);
 
     await continueAfterReload(page, member, 'declaration-step');
-    await page.getByTestId('accept-terms').click();
-    await page.getByTestId('claim-submit').click();
-    await page.getByTestId('congratz-screen').waitFor();
+    await acceptDeclaration(page);
+    await submitClaim(page);
 
     assert.deepEqual(
-      requests('SaveClaim').map((entry) => new URLSearchParams(entry.body ?? '').get('ID')),
+      requestsTo(world, 'SaveClaim').map((entry) => new URLSearchParams(entry.body ?? '').get('ID')),
       ['0'],
       'one draft on the service, never a second',
     );
-    const made = claimsSince(before);
+    const made = claimsSince(world, before);
     assert.deepEqual(
       made.map(({ submitted, pictures: held }) => [submitted, held]),
       [[1, 2]],
     );
-    assert.equal(requests('SubmitClaim').length, 1);
+    assert.equal(requestsTo(world, 'SubmitClaim').length, 1);
     assert.deepEqual(record.errors, []);
     await context.close();
   });
@@ -168,26 +105,20 @@ for (const [language, card, password, patient] of [
 test('10001 in English: the header back at step 2 keeps the claim, and "Submit New Claim" takes it up', async () => {
   const { context, page, record } = await world.newMember();
   await signIn(page, { card: '10001', password: 'demo1234', language: 'English', site: world.site.url });
-  const before = lastClaimId();
-  await startClaim(page, 'Sara Ahmed');
+  const before = lastClaimId(world);
+  await startClaimWithPictures(page, 'Sara Ahmed');
   await forward(page, 'claim-summary');
   await page.getByTestId('submit-claim-screen').getByTestId('header-back').click();
-  const leave = page.getByRole('alertdialog');
-  await leave.waitFor();
-  await leave.getByRole('button', { name: TEXTS.English.leave, exact: true }).click();
-  await page.getByTestId('claim-screen').waitFor();
+  await keepForLater(page, 'English');
 
-  await page.getByTestId('claim-submit-new').click();
-  const resume = page.getByRole('alertdialog', { name: TEXTS.English.resume });
-  await resume.waitFor();
-  await resume.getByRole('button', { name: TEXTS.English.continue, exact: true }).click();
+  await submitNewClaim(page);
+  await continueKeptClaim(page, 'English');
   await page.getByTestId('claim-summary').waitFor();
   await forward(page, 'declaration-step');
-  await page.getByTestId('accept-terms').click();
-  await page.getByTestId('claim-submit').click();
-  await page.getByTestId('congratz-screen').waitFor();
+  await acceptDeclaration(page);
+  await submitClaim(page);
   assert.deepEqual(
-    claimsSince(before).map(({ submitted, pictures: held }) => [submitted, held]),
+    claimsSince(world, before).map(({ submitted, pictures: held }) => [submitted, held]),
     [[1, 2]],
   );
   assert.deepEqual(record.errors, []);
@@ -197,17 +128,12 @@ test('10001 in English: the header back at step 2 keeps the claim, and "Submit N
 test("10001 in English: the browser's back on a claim with entries asks, and Keep for later keeps it", async () => {
   const { context, page, record } = await world.newMember();
   await signIn(page, { card: '10001', password: 'demo1234', language: 'English', site: world.site.url });
-  await openWizardFromHistory(page);
-  await page.getByTestId('claim-patient').click();
-  await page.getByTestId('Sara Ahmed').click();
-  await page.getByTestId('Sara Ahmed').waitFor({ state: 'detached' });
+  await openWizard(page);
+  await choosePatient(page, 'Sara Ahmed');
   await page.goBack();
-  const leave = page.getByRole('alertdialog');
-  await leave.waitFor();
-  await leave.getByRole('button', { name: TEXTS.English.leave, exact: true }).click();
-  await page.getByTestId('claim-screen').waitFor();
-  await page.getByTestId('claim-submit-new').click();
-  await page.getByRole('alertdialog', { name: TEXTS.English.resume }).waitFor();
+  await keepForLater(page, 'English');
+  await submitNewClaim(page);
+  await keptClaimQuestion(page, 'English').waitFor();
   assert.deepEqual(record.errors, []);
   await context.close();
 });

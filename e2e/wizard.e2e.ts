@@ -8,8 +8,21 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { Canvas, encodePng, type Rgb } from '../server/png';
 import type { RequestLogEntry } from '../server/testing';
 import { screenshot } from './support/browser';
-import { addPicture } from './support/claimDocuments';
+import {
+  acceptDeclaration,
+  addPicture,
+  choosePatient,
+  choosePayment,
+  claimSaved,
+  confirmationToDashboard,
+  fillDetails,
+  forward,
+  openWizard,
+  submitClaim,
+  toDocuments,
+} from './support/claimWizard';
 import { pickFirstOfMonth } from './support/datePicker';
+import { requestsTo, untilUploadsStored } from './support/sandboxClaims';
 import { signIn } from './support/signIn';
 import { startWorld, type World } from './support/world';
 
@@ -53,11 +66,6 @@ async function slowSaves(context: BrowserContext) {
   );
 }
 
-const requests = (name: string): RequestLogEntry[] =>
-  world.sandbox
-    .readRequestLog()
-    .filter((entry) => new URL(entry.url, 'http://x').pathname === `/api/${name}`);
-
 const formOf = (entry: RequestLogEntry) => new URLSearchParams(entry.body ?? '');
 
 /** The pictures the sandbox holds, by claim. */
@@ -76,50 +84,19 @@ function documentsByClaim(): Map<number, number> {
   }
 }
 
-async function until(condition: () => boolean, what: string, ms = 15_000) {
-  const end = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`waited in vain for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function openWizardFromHistory(page: Page) {
-  await page.getByTestId('home-tile-CLAIMS').click();
-  await page.getByTestId('claim-screen').waitFor();
-  await page.getByTestId('claim-submit-new').click();
-  await page.getByTestId('submit-claim-screen').waitFor();
-  await page.waitForTimeout(400);
-}
-
-async function choose(page: Page, field: string, label: string) {
-  await page.getByTestId(field).click();
-  await page.getByTestId(label).click();
-  await page.getByTestId(label).waitFor({ state: 'detached' });
-}
-
-async function forward(page: Page, shown: string) {
-  await page.getByTestId('claim-forward').click();
-  await page.getByTestId(shown).waitFor();
-}
-
 /** Submits from the declaration and gives the claim reference the confirmation shows. */
 async function submit(page: Page, language: Language, name: string): Promise<number> {
-  await page.getByTestId('claim-submit').click();
-  await page.getByTestId('congratz-screen').waitFor();
+  const reference = await submitClaim(page);
   await page.waitForTimeout(400);
   await screenshot(page, `wizard-${name}-confirmation-${SHORT[language]}`);
   // The claim number the history shows, made of the year and the claim's identifier.
-  const shown = (await page.getByTestId('congratz-reference').textContent()) ?? '';
-  const reference = Number(/^OC-\d{4}-(\d{6,})$/.exec(shown)?.[1]);
-  assert.ok(reference > 0, `claim reference ${shown}`);
+  assert.ok(reference > 0, 'the claim reference of the form OC-<year>-<identifier>');
   return reference;
 }
 
 /** The picture on the confirmation leads to the dashboard; the new claim is then in the history. */
 async function findInHistory(page: Page, claim: number) {
-  await page.getByTestId('congratz-home').click();
-  await page.getByTestId('home-screen').waitFor();
+  await confirmationToDashboard(page);
   await page.getByTestId('home-tile-CLAIMS').click();
   await page.getByTestId(`claim-card-${claim}`).waitFor();
   await page.getByTestId('header-back').click();
@@ -129,12 +106,9 @@ async function findInHistory(page: Page, claim: number) {
 /** A cash claim with two pictures, the first save answering two seconds late. */
 async function cashClaim(page: Page, language: Language, patient: string) {
   const short = SHORT[language];
-  await openWizardFromHistory(page);
+  await openWizard(page);
   await screenshot(page, `wizard-details-${short}`);
-  await page.getByTestId('claim-patient').click();
-  await page.getByTestId(patient).waitFor();
-  await screenshot(page, `wizard-patient-list-${short}`);
-  await page.getByTestId(patient).click();
+  await choosePatient(page, patient, () => screenshot(page, `wizard-patient-list-${short}`));
   await pickFirstOfMonth(page);
   world.sandbox.clearRequestLog();
 
@@ -142,34 +116,34 @@ async function cashClaim(page: Page, language: Language, patient: string) {
   // Until the save has answered the step takes no picture.
   assert.equal(await page.getByTestId('add-document').getAttribute('aria-disabled'), 'true');
   await screenshot(page, `wizard-documents-saving-${short}`);
-  await page.getByTestId('claim-saving').waitFor({ state: 'detached' });
+  await claimSaved(page);
   await addPicture(page, pictures[0], 0);
   await addPicture(page, pictures[1], 1);
-  await until(() => requests('SaveFile').filter((entry) => entry.status === 200).length === 2, 'two uploads');
+  await untilUploadsStored(world, 2);
   await screenshot(page, `wizard-documents-${short}`);
 
   await forward(page, 'claim-summary');
   await screenshot(page, `wizard-summary-cash-${short}`);
   await forward(page, 'declaration-step');
-  await page.getByTestId('accept-terms').click();
+  await acceptDeclaration(page);
   await page.waitForTimeout(400);
   await screenshot(page, `wizard-declaration-cash-${short}`);
   const claim = await submit(page, language, 'cash');
 
-  const saves = requests('SaveClaim');
+  const saves = requestsTo(world, 'SaveClaim');
   assert.deepEqual(
     saves.map((entry) => formOf(entry).get('ID')),
     ['0'],
   );
   assert.equal(formOf(saves[0]).get('PaymentMethodId'), '0');
-  const uploads = requests('SaveFile');
+  const uploads = requestsTo(world, 'SaveFile');
   assert.equal(uploads.length, 2);
   for (const upload of uploads) {
     assert.equal(upload.multipart?.fields.ClaimId, String(claim));
     assert.equal(upload.multipart?.fields.DocType, '1');
   }
   assert.deepEqual(
-    requests('SubmitClaim').map((entry) => new URL(entry.url, 'http://x').search),
+    requestsTo(world, 'SubmitClaim').map((entry) => new URL(entry.url, 'http://x').search),
     [`?ClaimId=${claim}&PaymentMethodId=1`],
   );
   const held = documentsByClaim();
@@ -186,10 +160,9 @@ async function bankClaim(
   bank: { fill?: Record<string, string>; prefilled?: Record<string, string> },
 ) {
   const short = SHORT[language];
-  await openWizardFromHistory(page);
-  await choose(page, 'claim-patient', patient);
-  await pickFirstOfMonth(page);
-  await page.getByTestId('claim-payment-1').click();
+  await openWizard(page);
+  await fillDetails(page, patient);
+  await choosePayment(page, 'transfer');
   for (const [field, text] of Object.entries(bank.prefilled ?? {})) {
     const shown = page.getByTestId(`bank-${field}`);
     const value =
@@ -204,25 +177,24 @@ async function bankClaim(
   await screenshot(page, `wizard-bank-${short}`);
   world.sandbox.clearRequestLog();
 
-  await forward(page, 'documents-step');
-  await page.getByTestId('claim-saving').waitFor({ state: 'detached' });
+  await toDocuments(page);
   await addPicture(page, pictures[0], 0);
   await forward(page, 'claim-summary');
   await screenshot(page, `wizard-summary-bank-${short}`);
   await forward(page, 'declaration-step');
-  await page.getByTestId('accept-terms').click();
+  await acceptDeclaration(page);
   assert.equal(await page.getByTestId('claim-submit').getAttribute('aria-disabled'), 'true');
   await page.getByTestId('accept-fees').click();
   await page.waitForTimeout(400);
   await screenshot(page, `wizard-declaration-bank-${short}`);
   const claim = await submit(page, language, 'bank');
 
-  assert.equal(formOf(requests('SaveClaim')[0]).get('PaymentMethodId'), '1');
+  assert.equal(formOf(requestsTo(world, 'SaveClaim')[0]).get('PaymentMethodId'), '1');
   assert.deepEqual(
-    requests('SubmitClaim').map((entry) => new URL(entry.url, 'http://x').search),
+    requestsTo(world, 'SubmitClaim').map((entry) => new URL(entry.url, 'http://x').search),
     [`?ClaimId=${claim}&PaymentMethodId=1`],
   );
-  assert.equal(requests('SaveFile')[0].multipart?.fields.ClaimId, String(claim));
+  assert.equal(requestsTo(world, 'SaveFile')[0].multipart?.fields.ClaimId, String(claim));
   return claim;
 }
 
@@ -243,7 +215,7 @@ test('10001 in English: a cash claim with two pictures, then a transfer to a new
       SWIFTBIC: 'RAFIIQBA',
     },
   });
-  const accounts = requests('SavePaymentMethod');
+  const accounts = requestsTo(world, 'SavePaymentMethod');
   assert.equal(accounts.length, 1);
   assert.equal(formOf(accounts[0]).get('EmployeeId'), '10001');
   assert.equal(formOf(accounts[0]).get('IBAN'), 'IQ98NBIQ850123456789012');
@@ -267,7 +239,7 @@ test('10002 in Arabic: a cash claim with two pictures, then a transfer to the sa
       BankName: 'Tigris Commercial Bank',
     },
   });
-  assert.equal(requests('SavePaymentMethod').length, 0);
+  assert.equal(requestsTo(world, 'SavePaymentMethod').length, 0);
   assert.deepEqual(record.errors, []);
   await context.close();
 });

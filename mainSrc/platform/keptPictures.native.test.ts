@@ -4,6 +4,8 @@ import { dropPictures, keepPicture, reopenPicture } from './keptPictures.native'
 jest.mock('../../node_modules/expo-file-system/src/ExpoFileSystem', () => {
   const files = new Map<string, string>();
   const folders = new Set<string>();
+  // Files the system refuses to delete.
+  const stuck = new Set<string>();
   class FileSystemFile {
     uri: string;
     constructor(uri: string) {
@@ -14,6 +16,7 @@ jest.mock('../../node_modules/expo-file-system/src/ExpoFileSystem', () => {
       return files.has(this.uri);
     }
     delete() {
+      if (stuck.has(this.uri)) throw new Error(`${this.uri} is in use`);
       if (!files.delete(this.uri)) throw new Error(`no file at ${this.uri}`);
     }
     async copy(target: { uri: string }) {
@@ -42,6 +45,7 @@ jest.mock('../../node_modules/expo-file-system/src/ExpoFileSystem', () => {
     __esModule: true,
     files,
     folders,
+    stuck,
     default: {
       FileSystemFile,
       FileSystemDirectory,
@@ -51,13 +55,15 @@ jest.mock('../../node_modules/expo-file-system/src/ExpoFileSystem', () => {
   };
 });
 
-const { files } = jest.requireMock<{ files: Map<string, string> }>(
+const { files, stuck } = jest.requireMock<{ files: Map<string, string>; stuck: Set<string> }>(
   '../../node_modules/expo-file-system/src/ExpoFileSystem',
 );
-const PREPARED = 'file:///data/app/cache/ImageManipulator/prepared-1.jpg';
+// As the manipulator names what it writes.
+const PREPARED = 'file:///data/app/cache/ImageManipulator/5F0B6C1E-7A2D-4C3B-9E8F-1A2B3C4D5E6F.jpg';
 
 beforeEach(() => {
   files.clear();
+  stuck.clear();
   files.set(PREPARED, 'the prepared picture');
 });
 
@@ -67,6 +73,8 @@ describe('the native kept pictures', () => {
 
     expect(kept).toBe('file:///data/app/documents/claim-pictures/u-1798204352274.jpg');
     expect(files.get(kept)).toBe('the prepared picture');
+    // The prepared file in the cache goes once its copy is written.
+    expect(files.has(PREPARED)).toBe(false);
     await expect(reopenPicture('u-1798204352274')).resolves.toBe(kept);
     // Kept again (a picture prepared anew): the copy is replaced, not refused.
     files.set(PREPARED, 'prepared again');
@@ -75,8 +83,27 @@ describe('the native kept pictures', () => {
 
     await dropPictures(['u-1798204352274', 'u-never-kept']);
     expect(files.has(kept)).toBe(false);
-    expect(files.has(PREPARED)).toBe(true);
     await expect(reopenPicture('u-1798204352274')).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a picked picture in the cache', 'file:///data/app/cache/ImagePicker/IMG_0001.jpg'],
+    ["the member's own picture", 'file:///storage/emulated/0/DCIM/Camera/IMG_0001.jpg'],
+    ['a file below the preparation folder', 'file:///data/app/cache/ImageManipulator/kept/5F0B6C1E.jpg'],
+    ['a name leading out of it', 'file:///data/app/cache/ImageManipulator/..%2F..%2Fdocuments%2Fx.jpg'],
+    ['a file the preparation does not write', 'file:///data/app/cache/ImageManipulator/notes.txt'],
+  ])('keeps %s and leaves it where it is', async (_case, uri) => {
+    files.set(uri, 'a picture');
+    const kept = await keepPicture('u-3', uri);
+    expect(files.get(kept)).toBe('a picture');
+    expect(files.get(uri)).toBe('a picture');
+  });
+
+  it('keeps the picture when its prepared file will not be deleted', async () => {
+    stuck.add(PREPARED);
+    const kept = await keepPicture('u-4', PREPARED);
+    expect(files.get(kept)).toBe('the prepared picture');
+    expect(files.has(PREPARED)).toBe(true);
   });
 
   it('rejects when the picture to keep is gone', async () => {

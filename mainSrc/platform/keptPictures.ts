@@ -4,7 +4,11 @@
  * on devices, a blob in IndexedDB on the web.
  */
 export interface KeptPicturesApi {
-  /** Copies the picture at `uri` under `uploadId`; resolves with the copy's address. Rejects when it cannot be kept. */
+  /**
+   * Copies the picture at `uri` under `uploadId`; resolves with the copy's address. Rejects when it cannot be kept.
+   * A file the picture preparation wrote to the device's cache is removed once its copy is written (never any
+   * other file, and a removal that fails leaves the keeping done).
+   */
   keepPicture(uploadId: string, uri: string): Promise<string>;
   /** The address the copy kept under `uploadId` is read at now; undefined when there is none. */
   reopenPicture(uploadId: string): Promise<string | undefined>;
