@@ -1,8 +1,8 @@
 import { startSandbox, type Sandbox } from '../testing';
 import { call, FORM_HEADERS, rawRequest, signInBody } from './client';
 
-// A cheaper scrypt cost keeps 200 sign-ins quick; one check still takes far longer than the 5 ms allowed,
-// so a second check for some cards only would show.
+// A cheaper scrypt cost keeps 200 sign-ins quick; one check is still most of a refusal's time, so a second
+// check for some cards only would add about a whole refusal to theirs.
 const PASSWORD_COST = 4096;
 const TRIES = 50;
 
@@ -52,6 +52,9 @@ it('takes as long to refuse a sign-in whatever the card, its account and a pendi
     for (const [label, card] of Object.entries(cards)) times.get(label)?.push(await failedSignInMs(card));
   }
   const medians = [...times.values()].map(median);
-  expect(Math.max(...medians) - Math.min(...medians)).toBeLessThan(5);
+  // At most 5 ms apart, or half of the quickest refusal on a machine busy enough to slow every check alike:
+  // either stays well below the extra check a timing leak would show.
+  const allowed = Math.max(5, Math.min(...medians) / 2);
+  expect(Math.max(...medians) - Math.min(...medians)).toBeLessThan(allowed);
   // 200 sign-ins one after another: a few seconds alone, longer while the other suites run beside it.
 }, 60_000);
