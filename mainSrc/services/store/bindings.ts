@@ -1,6 +1,6 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from './index';
-import type { LoginDetails, UserDetail } from './login';
+import { biometricUnlockOf, type BiometricUnlock, type LoginDetails, type UserDetail } from './login';
 
 const EMPTY_RECORD: UserDetail = Object.freeze({});
 
@@ -8,6 +8,7 @@ export const selectLanguage = (state: RootState) => state.language.defaultLangua
 export const selectValues = (state: RootState): UserDetail => state.login.userDetail ?? EMPTY_RECORD;
 export const selectLoginDetails = (state: RootState): LoginDetails => state.login.logindetails;
 export const selectEnvironment = (state: RootState) => state.environmentReducer;
+export const selectBiometricUnlock = (state: RootState): BiometricUnlock => biometricUnlockOf(state.login);
 
 /** `language`: the interface language every screen reads. */
 export const useLanguage = () => useSelector(selectLanguage);
@@ -17,5 +18,8 @@ export const useValues = () => useSelector(selectValues);
 export const useLoginDetails = () => useSelector(selectLoginDetails);
 /** `environment`: the service environment the sign-in screen reads. */
 export const useEnvironment = () => useSelector(selectEnvironment);
+
+/** The biometric sign-in of this device: offered yet, and on. */
+export const useBiometricUnlock = () => useSelector(selectBiometricUnlock, shallowEqual);
 
 export const useAppDispatch = () => useDispatch<AppDispatch>();

@@ -9,7 +9,14 @@ import {
 } from './attachments';
 import { homeInitialState, type HomeState } from './home';
 import { languageInitialState, type LanguageState } from './language';
-import { loginInitialState, type LoginDetails, type LoginState, type UserDetail } from './login';
+import {
+  BIOMETRIC_UNLOCK_PROPERTY,
+  biometricUnlockOf,
+  loginInitialState,
+  type LoginDetails,
+  type LoginState,
+  type UserDetail,
+} from './login';
 import type { SavedCopy } from './secretSplitStorage';
 
 // A saved copy may come from an older build, another version of the app or a damaged device store. What it
@@ -97,6 +104,7 @@ function readLogin(saved: unknown): LoginState {
       loginDetailsReaders,
     ) as LoginDetails,
     userDetail: readUserDetail(slice.userDetail),
+    ...(BIOMETRIC_UNLOCK_PROPERTY in slice ? { [BIOMETRIC_UNLOCK_PROPERTY]: biometricUnlockOf(slice) } : {}),
   };
 }
 
