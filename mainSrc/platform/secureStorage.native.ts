@@ -87,9 +87,7 @@ export const secureStorage = {
       // The value read is returned whatever happens to the move, and a move that failed after the removal puts
       // the value back under whichever accessibility the store then takes; it is tried again at the next start.
       await write(key, value).catch(async (error: unknown) => {
-        console.warn(
-          `secure store: could not move ${key}: ${error instanceof Error ? error.message : String(error)}`,
-        );
+        console.warn(`secure store: could not move ${key}: ${error instanceof Error ? error.message : String(error)}`);
         await SecureStore.setItemAsync(key, value, options).catch(() => undefined);
       });
     }
