@@ -1,8 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
 /**
- * Why the app asks for the camera and the photos, as the iOS permission prompts say it: in English, and in
- * Arabic through the app's Arabic localisation (`locales`). Android shows its own system texts.
+ * Why the app asks for the camera, the photos and Face ID, as the iOS permission prompts say it: in English, and
+ * in Arabic through the app's Arabic localisation (`locales`). Android shows its own system texts.
  */
 export const PERMISSION_REASONS = {
   en: {
@@ -10,12 +10,15 @@ export const PERMISSION_REASONS = {
     NSPhotoLibraryUsageDescription:
       'Orvane opens your photos so that you can choose the pictures of your invoices and documents for a claim.',
     NSPhotoLibraryAddUsageDescription: 'Orvane saves an invoice to your photos when you ask it to.',
+    NSFaceIDUsageDescription: 'Orvane uses Face ID to sign you in without typing your password, when you turn it on.',
   },
   ar: {
     NSCameraUsageDescription: 'يستخدم تطبيق Orvane الكاميرا لتصوير فواتيرك ومستمسكاتك لتقديم مطالبة.',
     NSPhotoLibraryUsageDescription:
       'يفتح تطبيق Orvane صورك لتختار منها صور فواتيرك ومستمسكاتك لتقديم مطالبة.',
     NSPhotoLibraryAddUsageDescription: 'يحفظ تطبيق Orvane الفاتورة في صورك عندما تطلب ذلك.',
+    NSFaceIDUsageDescription:
+      'يستخدم تطبيق Orvane بصمة الوجه (Face ID) لتسجيل دخولك دون كتابة كلمة المرور، عندما تفعّل ذلك.',
   },
 } as const;
 
@@ -142,6 +145,8 @@ const config: ExpoConfig = {
       'android.permission.INTERNET',
       'android.permission.CAMERA',
       'android.permission.POST_NOTIFICATIONS',
+      // The biometric sign-in; the library declares USE_FINGERPRINT too, for Android 9 and older.
+      'android.permission.USE_BIOMETRIC',
     ],
     blockedPermissions: BLOCKED_PERMISSIONS,
   },
@@ -154,8 +159,10 @@ const config: ExpoConfig = {
     : { enabled: false },
   plugins: [
     'expo-font',
-    // The secure store is never opened with Face ID: no prompt for it.
-    ['expo-secure-store', { faceIDPermission: false }],
+    // The kept password is opened with Face ID while the biometric sign-in is on (the secure store's
+    // requireAuthentication), and the biometric check itself is expo-local-authentication's: one reason for both.
+    ['expo-secure-store', { faceIDPermission: reasons.NSFaceIDUsageDescription }],
+    ['expo-local-authentication', { faceIDPermission: reasons.NSFaceIDUsageDescription }],
     'expo-updates',
     'expo-system-ui',
     [

@@ -6,8 +6,12 @@ const app = {
   ],
 };
 
-// The device adapters' tests, run over each library's own JavaScript under both native presets.
-const deviceAdapters = '<rootDir>/mainSrc/platform/**/*.native.test.ts?(x)';
+// The device adapters' tests, and those of the services over them, run over each library's own JavaScript under
+// both native presets.
+const deviceAdapters = [
+  '<rootDir>/mainSrc/platform/**/*.native.test.ts?(x)',
+  '<rootDir>/mainSrc/services/**/*.native.test.ts?(x)',
+];
 
 /**
  * The app's tests (jest-expo), the device adapters' as on iOS and on Android, and the sandbox's and the
@@ -23,10 +27,10 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/mainSrc/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '/mainSrc/platform/.*\\.native\\.test\\.tsx?$'],
+      testPathIgnorePatterns: ['/node_modules/', '/mainSrc/(platform|services)/.*\\.native\\.test\\.tsx?$'],
     },
-    { ...app, displayName: 'ios', preset: 'jest-expo/ios', testMatch: [deviceAdapters] },
-    { ...app, displayName: 'android', preset: 'jest-expo/android', testMatch: [deviceAdapters] },
+    { ...app, displayName: 'ios', preset: 'jest-expo/ios', testMatch: deviceAdapters },
+    { ...app, displayName: 'android', preset: 'jest-expo/android', testMatch: deviceAdapters },
     {
       displayName: 'server',
       testEnvironment: 'node',

@@ -82,6 +82,9 @@ describe('the native config of a device build', () => {
         'android.permission.CAMERA',
         'android.permission.INTERNET',
         'android.permission.POST_NOTIFICATIONS',
+        // The biometric sign-in (expo-local-authentication), on current and on older Android.
+        'android.permission.USE_BIOMETRIC',
+        'android.permission.USE_FINGERPRINT',
         // The push library's notification vibration.
         'android.permission.VIBRATE',
         'android.permission.WRITE_EXTERNAL_STORAGE',

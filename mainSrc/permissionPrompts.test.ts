@@ -26,6 +26,7 @@ const PROMPTS = [
   'NSCameraUsageDescription',
   'NSPhotoLibraryUsageDescription',
   'NSPhotoLibraryAddUsageDescription',
+  'NSFaceIDUsageDescription',
 ];
 
 describe('the permission prompts of a device build', () => {
@@ -35,10 +36,10 @@ describe('the permission prompts of a device build', () => {
       'Orvane uses the camera to photograph your invoices and documents for a claim.',
       'Orvane opens your photos so that you can choose the pictures of your invoices and documents for a claim.',
       'Orvane saves an invoice to your photos when you ask it to.',
+      'Orvane uses Face ID to sign you in without typing your password, when you turn it on.',
     ]);
-    // Nothing the app never asks for: no microphone, no Face ID.
+    // Nothing the app never asks for: no microphone.
     expect(infoPlist).not.toHaveProperty('NSMicrophoneUsageDescription');
-    expect(infoPlist).not.toHaveProperty('NSFaceIDUsageDescription');
   });
 
   it('say the same in Arabic in the Arabic localisation', () => {
@@ -47,6 +48,7 @@ describe('the permission prompts of a device build', () => {
       'يستخدم تطبيق Orvane الكاميرا لتصوير فواتيرك ومستمسكاتك لتقديم مطالبة.',
       'يفتح تطبيق Orvane صورك لتختار منها صور فواتيرك ومستمسكاتك لتقديم مطالبة.',
       'يحفظ تطبيق Orvane الفاتورة في صورك عندما تطلب ذلك.',
+      'يستخدم تطبيق Orvane بصمة الوجه (Face ID) لتسجيل دخولك دون كتابة كلمة المرور، عندما تفعّل ذلك.',
     ]);
   });
 });

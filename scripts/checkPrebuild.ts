@@ -55,6 +55,8 @@ try {
           'android.permission.CAMERA',
           'android.permission.INTERNET',
           'android.permission.POST_NOTIFICATIONS',
+          'android.permission.USE_BIOMETRIC',
+          'android.permission.USE_FINGERPRINT',
           'android.permission.VIBRATE',
           'android.permission.WRITE_EXTERNAL_STORAGE',
         ].sort(),
@@ -131,9 +133,10 @@ try {
   for (const [key, reason] of Object.entries(PERMISSION_REASONS.ar)) {
     check(`the Arabic localisation says why for ${key}`, arabic.includes(`${key} = "${reason}";`));
   }
+  check('no microphone prompt', !/NSMicrophoneUsageDescription/.test(plist));
   check(
-    'no microphone or Face ID prompt',
-    !/NSMicrophoneUsageDescription|NSFaceIDUsageDescription/.test(plist),
+    "one Face ID reason, the app's own, not a library's default",
+    plist.match(/<key>NSFaceIDUsageDescription<\/key>/g)?.length === 1 && !/Allow \$\(PRODUCT_NAME\)/.test(plist),
   );
   check(
     'opening a notification opens no launch address',

@@ -1,5 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
-import type { SecureStorageApi } from './secureStorage';
+import { Platform } from 'react-native';
+import { BiometricRefusal } from './biometricRefusal';
+import type { BiometricGuard, SecureStorageApi } from './secureStorage';
 
 /**
  * Kept in the keychain / keystore of this device only (never synced to other devices, backed up or moved to a new
@@ -37,8 +39,49 @@ async function write(key: string, value: string) {
   await markMoved(key);
 }
 
+/**
+ * An item behind the biometric check keeps the same accessibility (this device only, from the first unlock) under
+ * an access control that only the biometrics enrolled when it was written open: enrolling another finger or face
+ * makes it unreadable, and the member types the password again.
+ */
+const guardedOptions = (guard: BiometricGuard): SecureStore.SecureStoreOptions => ({
+  ...options,
+  requireAuthentication: true,
+  authenticationPrompt: guard.reason,
+});
+
+/**
+ * The library's failure of a guarded item, as the app tells it apart: the member or the system closed the prompt
+ * ("User canceled the operation." on iOS, "User canceled the authentication" on Android), or anything else
+ * (not recognised, the sensor locked out, the app not in front).
+ */
+function refusalOf(error: unknown): BiometricRefusal {
+  const message = error instanceof Error ? error.message : String(error);
+  return new BiometricRefusal(/cancel/i.test(message) ? 'cancelled' : 'failed', message);
+}
+
+async function writeGuarded(key: string, value: string, guard: BiometricGuard) {
+  // Written anew every time: an ordinary item, or one of an earlier build, would keep its accessibility and its
+  // lack of protection through a second write, and rewriting a guarded item would show the prompt on iOS.
+  await SecureStore.deleteItemAsync(key, options);
+  try {
+    await SecureStore.setItemAsync(key, value, guardedOptions(guard));
+  } catch (error) {
+    throw refusalOf(error);
+  }
+  await markMoved(key);
+}
+
 export const secureStorage = {
-  async getItem(key) {
+  async getItem(key: string, guard?: BiometricGuard) {
+    if (guard) {
+      // Written by this build only (see writeGuarded): it needs no move.
+      try {
+        return await SecureStore.getItemAsync(key, guardedOptions(guard));
+      } catch (error) {
+        throw refusalOf(error);
+      }
+    }
     const value = await SecureStore.getItemAsync(key, options);
     if (value !== null && !(await isMoved(key))) {
       // The value read is returned whatever happens to the move, and a move that failed after the removal puts
@@ -50,8 +93,15 @@ export const secureStorage = {
     }
     return value;
   },
-  setItem: write,
+  async setItem(key: string, value: string, guard?: BiometricGuard) {
+    // An ordinary write after a guarded one replaces it: the library removes the item of the other kind once the
+    // new one is in.
+    await (guard ? writeGuarded(key, value, guard) : write(key, value));
+  },
   async deleteItem(key) {
+    // Removes the item whichever way it was kept, guarded or not.
     await SecureStore.deleteItemAsync(key, options);
   },
 } satisfies SecureStorageApi;
+
+export const guardedWriteAsks = (Platform.OS === 'android') satisfies boolean;

@@ -1,4 +1,4 @@
-import type { SecureStorageApi } from './secureStorage';
+import type { BiometricGuard, SecureStorageApi } from './secureStorage';
 
 // The browser has no credential store an app can use, so secrets are sealed with AES-GCM under a key that
 // WebCrypto created as non-extractable: script can use it but never read it out. The key and the sealed values
@@ -164,4 +164,21 @@ async function deleteItem(key: string): Promise<void> {
   await request((await objectStore(ITEMS, 'readwrite')).delete(key));
 }
 
-export const secureStorage = { getItem, setItem, deleteItem } satisfies SecureStorageApi;
+/** The browser has no biometric check to keep an item behind; the app never asks for one here. */
+function refuseGuard(guard: BiometricGuard | undefined) {
+  if (guard) throw new Error('items behind the biometric check are not supported on the web');
+}
+
+export const secureStorage = {
+  async getItem(key: string, guard?: BiometricGuard) {
+    refuseGuard(guard);
+    return getItem(key);
+  },
+  async setItem(key: string, value: string, guard?: BiometricGuard) {
+    refuseGuard(guard);
+    await setItem(key, value);
+  },
+  deleteItem,
+} satisfies SecureStorageApi;
+
+export const guardedWriteAsks = false satisfies boolean;

@@ -8,9 +8,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { store } from '@/services/store';
+import { turnOffBiometricUnlock } from '@/services/biometricUnlock';
+import { persistor, store } from '@/services/store';
 import { storeLanguage, type Language } from '@/services/store/language';
-import { infoChanged, loginInitialState } from '@/services/store/login';
+import { biometricUnlockOf, infoChanged, loginInitialState } from '@/services/store/login';
 import type { AlertProvider } from '@/services/alerts/alertRecord';
 import { AlertService } from '@/services/alerts/AlertService';
 import { OrvaneAlert } from '@/app/alert/OrvaneAlert';
@@ -561,5 +562,144 @@ describe('forgotten password', () => {
     fireEvent.press(screen.getByTestId('forgot-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('forgot-card')).toBeNull();
     expect(stored().logindetails).toEqual(loginInitialState.logindetails);
+  });
+});
+
+describe('the biometric sign-in, on a phone with a fingerprint enrolled', () => {
+  type LocalAuthentication = Record<
+    'hasHardwareAsync' | 'isEnrolledAsync' | 'supportedAuthenticationTypesAsync' | 'authenticateAsync',
+    jest.Mock
+  >;
+  const phone = jest.requireMock<LocalAuthentication>('expo-local-authentication');
+  const secureStore = jest.requireMock<{
+    __items: Map<string, string>;
+    getItemAsync: jest.Mock;
+    setItemAsync: jest.Mock;
+  }>('expo-secure-store');
+  const KEPT = 'root.logindetails.password';
+  const signIns = () => sent.filter((request) => request.url.endsWith('/token')).map((request) => request.data);
+  const guarded = expect.objectContaining({ requireAuthentication: true });
+
+  const enrolled = (yes: boolean) => {
+    phone.hasHardwareAsync.mockImplementation(async () => yes);
+    phone.isEnrolledAsync.mockImplementation(async () => yes);
+    phone.supportedAuthenticationTypesAsync.mockImplementation(async () => (yes ? [1] : []));
+    phone.authenticateAsync.mockImplementation(async () => ({ success: yes }));
+  };
+
+  const signInKeepingLogged = async () => {
+    typeCard('10001');
+    typePassword('demo1234');
+    fireEvent.press(screen.getByTestId('login-keep'));
+    await pressLogin();
+  };
+
+  beforeEach(() => {
+    enrolled(true);
+    store.dispatch(infoChanged('biometricUnlock', undefined));
+  });
+  afterEach(async () => {
+    // The kept password goes back to the ordinary way, as it was for the other tests.
+    await act(async () => {
+      await turnOffBiometricUnlock('English');
+    });
+    store.dispatch(infoChanged('biometricUnlock', undefined));
+    enrolled(false);
+  });
+
+  it.each<[Language, string, string, boolean]>([
+    ['English', 'Use fingerprint to sign in next time', 'biometric-offer-not-now', false],
+    ['Arabic', 'استخدم بصمة الإصبع لتسجيل الدخول في المرة القادمة', 'biometric-offer-turn-on', true],
+  ])('%s: offered after a sign-in with Keep Logged in, its answer kept', async (language, offer, answer, on) => {
+    store.dispatch(storeLanguage(language));
+    const navigation = renderLogin();
+    await signInKeepingLogged();
+    expect(within(screen.getByTestId('biometric-offer')).getByText(offer)).toBeTruthy();
+    expect(currentRoute(navigation)).toBe('Login');
+
+    fireEvent.press(screen.getByTestId(answer));
+    await settle();
+    expect(currentRoute(navigation)).toBe(language === 'English' ? 'app' : 'appAR');
+    expect(biometricUnlockOf(stored())).toEqual({ offered: true, on });
+    // Turned on, the kept password is written behind the phone's check; otherwise the ordinary way only.
+    const writes = secureStore.setItemAsync.mock.calls.filter(([key]) => key === KEPT);
+    if (on) expect(writes.at(-1)).toEqual([KEPT, 'demo1234', guarded]);
+    else expect(writes).not.toContainEqual([KEPT, expect.anything(), guarded]);
+  });
+
+  it('is offered once: the next sign-in with Keep Logged in goes straight on', async () => {
+    renderLogin();
+    await signInKeepingLogged();
+    fireEvent.press(screen.getByTestId('biometric-offer-not-now'));
+    await settle();
+
+    screen.unmount();
+    const navigation = renderLogin();
+    typePassword('demo1234');
+    await pressLogin();
+    expect(screen.queryByTestId('biometric-offer')).toBeNull();
+    expect(currentRoute(navigation)).toBe('app');
+  });
+
+  it.each([
+    ['on a phone with no biometrics enrolled', false, true],
+    ['without Keep Logged in', true, false],
+  ])('is not offered %s', async (_case, withBiometrics, keepLogged) => {
+    enrolled(withBiometrics);
+    const navigation = renderLogin();
+    typeCard('10001');
+    typePassword('demo1234');
+    if (keepLogged) fireEvent.press(screen.getByTestId('login-keep'));
+    await pressLogin();
+    expect(screen.queryByTestId('biometric-offer')).toBeNull();
+    expect(currentRoute(navigation)).toBe('app');
+  });
+
+  describe('when it is on', () => {
+    beforeEach(async () => {
+      store.dispatch(infoChanged('biometricUnlock', { offered: true, on: true }));
+      // After a restart: the card and the flag in the saved copy, the password behind the check only.
+      store.dispatch(
+        infoChanged('logindetails', { ...loginInitialState.logindetails, username: '10001', keepLogged: true }),
+      );
+      await act(() => persistor.flush());
+      secureStore.__items.set(KEPT, 'demo1234');
+    });
+
+    it('asks the phone on arrival and signs in with the kept password, nothing typed', async () => {
+      const navigation = renderLogin();
+      await settle();
+      expect(secureStore.getItemAsync).toHaveBeenCalledWith(
+        KEPT,
+        expect.objectContaining({ requireAuthentication: true, authenticationPrompt: 'Sign in to Orvane' }),
+      );
+      expect(signIns()).toEqual([
+        'userName=10001&password=demo1234&grant_type=password',
+      ]);
+      expect(currentRoute(navigation)).toBe('app');
+    });
+
+    it.each([
+      ['closed', 'User canceled the operation.'],
+      ['not recognised', 'Authentication failed.'],
+    ])('a prompt %s leaves the ordinary form, which signs in as before', async (_case, refusal) => {
+      secureStore.getItemAsync.mockRejectedValueOnce(new Error(refusal));
+      const navigation = renderLogin();
+      await settle();
+      expect(sent).toEqual([]);
+      expect(currentRoute(navigation)).toBe('Login');
+      expect(screen.queryByTestId('alert-coloured')).toBeNull();
+      expect(screen.getByTestId('login-card').props.value).toBe('10001');
+      // The kept password is never shown in the form while it is behind the check.
+      expect(screen.getByTestId('login-password').props.value).toBe('');
+      expect(screen.getByTestId('login-keep')).toBeChecked();
+
+      typePassword('demo1234');
+      await pressLogin();
+      expect(signIns()).toEqual([
+        'userName=10001&password=demo1234&grant_type=password',
+      ]);
+      expect(currentRoute(navigation)).toBe('app');
+    });
   });
 });

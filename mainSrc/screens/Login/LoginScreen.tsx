@@ -12,6 +12,7 @@ import { TextLink } from '@/kit/TextLink';
 import type { TextKey } from '@/kit/texts/en';
 import { strings } from '@/kit/texts/selectors';
 import { colors, normalizeFont } from '@/kit/theme';
+import { BiometricOffer } from './BiometricOffer';
 import { KeepLoggedRow } from './KeepLoggedRow';
 import { LoginButton } from './LoginButton';
 import { PromptDialog } from './PromptDialog';
@@ -33,20 +34,29 @@ export function LoginScreen() {
       keyboardOffset={40}
       contentStyle={styles.content}
       overlay={
-        <PromptDialog
-          isVisible={form.forgotPassword}
-          onBackdropPress={flow.closeForgot}
-          hideModal={flow.closeForgot}
-          title={text('FORGOTPASSWORD')}
-          subTitle={text('fillthefollowing')}
-          iconName="vpn-key"
-          businessName={form.forGotEmployee}
-          changeBusinessName={flow.changeForgotCard}
-          error={form.error}
-          errormessage={form.errormessage}
-          addAction={flow.ForgotPassword}
-          busy={flow.forgotBusy}
-        />
+        <>
+          <PromptDialog
+            isVisible={form.forgotPassword}
+            onBackdropPress={flow.closeForgot}
+            hideModal={flow.closeForgot}
+            title={text('FORGOTPASSWORD')}
+            subTitle={text('fillthefollowing')}
+            iconName="vpn-key"
+            businessName={form.forGotEmployee}
+            changeBusinessName={flow.changeForgotCard}
+            error={form.error}
+            errormessage={form.errormessage}
+            addAction={flow.ForgotPassword}
+            busy={flow.forgotBusy}
+          />
+          {flow.biometricOffer && (
+            <BiometricOffer
+              kind={flow.biometricOffer}
+              language={language}
+              onAnswer={flow.answerBiometricOffer}
+            />
+          )}
+        </>
       }
       footer={
         <View style={[styles.foot, { height: height * 0.05, flexDirection: direction.row }]}>

@@ -34,13 +34,17 @@ const flag = (value: unknown, fallback: boolean) => (typeof value === 'boolean' 
  * The form as the screen starts it: the defaults overlaid by what the store last held. A stored value of the
  * wrong kind (an older or damaged saved copy) keeps the default rather than reaching an input.
  */
-export function initialForm(stored: Partial<LoginDetails> | undefined): LoginForm {
+export function initialForm(
+  stored: Partial<LoginDetails> | undefined,
+  { keptPasswordShown = true }: { keptPasswordShown?: boolean } = {},
+): LoginForm {
   const saved = stored ?? {};
   return {
     ...emptyForm,
     username: text(saved.username, ''),
-    // A password comes back only for a member who asked to stay signed in.
-    password: saved.keepLogged === true ? text(saved.password, '') : '',
+    // A password comes back only for a member who asked to stay signed in, and not while it is behind the
+    // biometric check.
+    password: saved.keepLogged === true && keptPasswordShown ? text(saved.password, '') : '',
     keepLogged: flag(saved.keepLogged, false),
     acceptPolicy: flag(saved.acceptPolicy, false),
     // The dialog never comes back open after a restart; it is opened only by the link.

@@ -5,7 +5,8 @@ import { failureForLog } from '@/services/createError';
 import { devLog } from '@/services/devLog';
 import { startDashboardRequests } from '@/services/dashboardRequests';
 import { MemberService } from '@/services/MemberService';
-import { useAppDispatch, useLanguage, useLoginDetails } from '@/services/store/bindings';
+import { store } from '@/services/store';
+import { useAppDispatch, useBiometricUnlock, useLanguage, useLoginDetails } from '@/services/store/bindings';
 import { pick } from '@/services/store/language';
 import { infoChanged } from '@/services/store/login';
 import { AlertService } from '@/services/alerts/AlertService';
@@ -17,6 +18,7 @@ import { answerMessage } from '@/services/accountMessage';
 import { normaliseCardNumber } from '@/services/cardNumber';
 import { initialForm, _validateForm, type LoginForm } from './loginForm';
 import { signInFailureMessage } from './signInFailure';
+import { useBiometricArrival, useBiometricOffer } from './useBiometricSignIn';
 
 const memberService = new MemberService();
 
@@ -30,9 +32,16 @@ export function useLoginFlow(navigation: Navigation) {
   const dispatch = useAppDispatch();
   const language = useLanguage();
   const stored = useLoginDetails();
-  const { form, update, current } = useFormState<LoginForm>(() => initialForm(stored));
+  // While the biometric sign-in is on, the kept password is used only once the phone has recognised the member:
+  // the form never shows it.
+  const biometricOn = useBiometricUnlock().on && stored.keepLogged === true;
+  const { form, update, current } = useFormState<LoginForm>(() =>
+    initialForm(stored, { keptPasswordShown: !biometricOn }),
+  );
   // The password the store keeps: the one of the last successful sign-in with "Keep Logged in" ticked, or none.
-  const keptPassword = useRef(form.password);
+  const keptPassword = useRef(
+    stored.keepLogged === true && typeof stored.password === 'string' ? stored.password : '',
+  );
   const closeTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const cancelCloseTimers = () => {
@@ -54,10 +63,14 @@ export function useLoginFlow(navigation: Navigation) {
 
   const toggleKeepLogged = () => update({ keepLogged: !current.current.keepLogged });
 
-  // Sends once: a second press while the answer is awaited is ignored.
-  const { run: signIn } = useSubmit(async () => {
+  const biometric = useBiometricOffer(language);
+
+  // Sends once: a second press while the answer is awaited is ignored. `unlocked` is the kept password the
+  // phone's biometric check has just opened; otherwise the password typed is sent.
+  const { run: signIn } = useSubmit(async (unlocked?: string) => {
     const title = strings({ key: 'Login', language });
-    const { username, password } = current.current;
+    const { username } = current.current;
+    const password = unlocked ?? current.current.password;
     if (!_validateForm({ username, password })) {
       AlertService.show('error', title, strings({ key: 'InvalidCard', language }));
       return;
@@ -68,13 +81,17 @@ export function useLoginFlow(navigation: Navigation) {
     AlertService.showAlert(title, strings({ key: 'CheckingInformation', language }));
     try {
       const answer = await answering;
-      keptPassword.current = current.current.keepLogged ? password : '';
+      const { keepLogged } = current.current;
+      keptPassword.current = keepLogged ? password : '';
       saveForm();
       dispatch(infoChanged('userDetail', answer));
       // With the token stored, the dashboard's requests leave now, while the main area is drawn, rather than once
       // it is.
       if (answer.EmployeeCode) startDashboardRequests(answer.EmployeeCode);
       AlertService.hideAlert();
+      await biometric.offerOnce(keepLogged).catch((failure: unknown) => {
+        console.warn('biometric sign-in: the offer could not be made', failure);
+      });
       switchTo(navigation, pick({ English: 'app', Arabic: 'appAR' } as const, language));
     } catch (failure) {
       devLog('sign-in failed', failureForLog(failure));
@@ -82,6 +99,16 @@ export function useLoginFlow(navigation: Navigation) {
     }
   }, 'sign-in failed');
   const _loginHandler = () => void signIn();
+
+  useBiometricArrival({
+    language,
+    on: biometricOn,
+    signInWithKept: () => {
+      const { password } = store.getState().login.logindetails;
+      keptPassword.current = password;
+      void signIn(password);
+    },
+  });
 
   const openForgot = () => {
     // A close still pending from an earlier success must not shut the dialog opened now.
@@ -123,6 +150,8 @@ export function useLoginFlow(navigation: Navigation) {
   return {
     form,
     language,
+    biometricOffer: biometric.offer,
+    answerBiometricOffer: biometric.answerOffer,
     forgotBusy: forgot.busy,
     changeCard,
     changePassword,

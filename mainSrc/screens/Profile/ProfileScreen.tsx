@@ -15,6 +15,7 @@ import { strings } from '@/kit/texts/selectors';
 import { colors } from '@/kit/theme';
 import { showNotice } from '@/kit/notice';
 import { birthDateText, contactOf, displayName, genderText, profileProblem } from './profileForm';
+import { BiometricSwitch } from './BiometricSwitch';
 import { NotificationsSwitch } from './NotificationsSwitch';
 
 const memberService = new MemberService();
@@ -123,6 +124,7 @@ export function ProfileScreen() {
         testID="profile-submit"
       />
       <NotificationsSwitch language={language} />
+      <BiometricSwitch language={language} />
     </Screen>
   );
 }

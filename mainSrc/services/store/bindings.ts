@@ -1,7 +1,7 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from './index';
 import { keptCardsOf, keptSessionCard, type KeptCards } from './keptCards';
-import type { LoginDetails, UserDetail } from './login';
+import { biometricUnlockOf, type BiometricUnlock, type LoginDetails, type UserDetail } from './login';
 
 const EMPTY_RECORD: UserDetail = Object.freeze({});
 
@@ -9,6 +9,7 @@ export const selectLanguage = (state: RootState) => state.language.defaultLangua
 export const selectValues = (state: RootState): UserDetail => state.login.userDetail ?? EMPTY_RECORD;
 export const selectLoginDetails = (state: RootState): LoginDetails => state.login.logindetails;
 export const selectEnvironment = (state: RootState) => state.environmentReducer;
+export const selectBiometricUnlock = (state: RootState): BiometricUnlock => biometricUnlockOf(state.login);
 
 /** `language`: the interface language every screen reads. */
 export const useLanguage = () => useSelector(selectLanguage);
@@ -25,5 +26,8 @@ export const useKeptSessionCard = () => useSelector(selectKeptSessionCard);
 /** The e-cards kept on the device for `card`; none for any other member. */
 export const useKeptCards = (card: string | undefined): KeptCards | undefined =>
   useSelector((state: RootState) => keptCardsOf(state.keptCards, card));
+
+/** The biometric sign-in of this device: offered yet, and on. */
+export const useBiometricUnlock = () => useSelector(selectBiometricUnlock, shallowEqual);
 
 export const useAppDispatch = () => useDispatch<AppDispatch>();

@@ -30,7 +30,31 @@ export interface UserDetail {
 export interface LoginState {
   logindetails: LoginDetails;
   userDetail: UserDetail;
+  /** Absent until the member has been offered the biometric sign-in on this device. */
+  biometricUnlock?: BiometricUnlock;
   [property: string]: unknown;
+}
+
+/**
+ * The biometric sign-in of this device: `offered`, the member has answered the offer (it is not made again);
+ * `on`, the kept password is behind the phone's biometric check and the sign-in screen asks for it first.
+ */
+export interface BiometricUnlock {
+  offered: boolean;
+  on: boolean;
+}
+
+export const BIOMETRIC_UNLOCK_PROPERTY = 'biometricUnlock';
+
+/** The setting as a login slice (or a saved copy of one) holds it; off and not offered when it holds none. */
+export function biometricUnlockOf(login: unknown): BiometricUnlock {
+  const saved =
+    typeof login === 'object' && login !== null
+      ? (login as Record<string, unknown>)[BIOMETRIC_UNLOCK_PROPERTY]
+      : undefined;
+  if (typeof saved !== 'object' || saved === null) return { offered: false, on: false };
+  const { offered, on } = saved as Record<string, unknown>;
+  return { offered: offered === true, on: on === true };
 }
 
 export const loginInitialState: LoginState = {

@@ -10,7 +10,14 @@ import {
 import { homeInitialState, type HomeState } from './home';
 import { readKeptCards } from './keptCards';
 import { languageInitialState, type LanguageState } from './language';
-import { loginInitialState, type LoginDetails, type LoginState, type UserDetail } from './login';
+import {
+  BIOMETRIC_UNLOCK_PROPERTY,
+  biometricUnlockOf,
+  loginInitialState,
+  type LoginDetails,
+  type LoginState,
+  type UserDetail,
+} from './login';
 import type { SavedCopy } from './secretSplitStorage';
 
 // A saved copy may come from an older build, another version of the app or a damaged device store. What it
@@ -98,6 +105,7 @@ function readLogin(saved: unknown): LoginState {
       loginDetailsReaders,
     ) as LoginDetails,
     userDetail: readUserDetail(slice.userDetail),
+    ...(BIOMETRIC_UNLOCK_PROPERTY in slice ? { [BIOMETRIC_UNLOCK_PROPERTY]: biometricUnlockOf(slice) } : {}),
   };
 }
 

@@ -253,4 +253,85 @@ describe('the saved copy with its secrets split off', () => {
     answers.forEach((answer) => answer());
     await expect(reading).resolves.toMatchObject({ language: { defaultLanguage: 'Arabic' } });
   });
+
+  describe('with the password behind the biometric check', () => {
+    /** A secure store that records which reads and writes went behind the check. */
+    function guardedSecureStore() {
+      const store = memorySecureStore();
+      const guardedKeys = new Set<string>();
+      const reads: { key: string; guarded: boolean }[] = [];
+      const wrapped: SecureStorageApi = {
+        getItem: async (key, guard) => {
+          reads.push({ key, guarded: guard !== undefined });
+          return store.getItem(key);
+        },
+        setItem: async (key, value, guard) => {
+          if (guard) guardedKeys.add(key);
+          else guardedKeys.delete(key);
+          await store.setItem(key, value);
+        },
+        deleteItem: async (key) => {
+          guardedKeys.delete(key);
+          await store.deleteItem(key);
+        },
+      };
+      return { ...wrapped, items: store.items, guardedKeys, reads };
+    }
+    const KEY = 'root.logindetails.password';
+    const onCopy = () => ({
+      ...savedCopy(),
+      login: { ...savedCopy().login, biometricUnlock: { offered: true, on: true } },
+    });
+
+    it('is not read at a start, is kept through empty saves, and opens only with the guard', async () => {
+      const plain = memoryStorage();
+      const secure = guardedSecureStore();
+      const first = secretSplitStorage(plain, secure);
+      await first.setItem('root', savedCopy());
+      await first.keepPassword('root', PASSWORD, { reason: 'Sign in to Orvane' });
+      await first.setItem('root', onCopy());
+      expect(secure.guardedKeys).toEqual(new Set([KEY]));
+
+      // A restart: the token comes back, the password stays where it is, unread.
+      const next = secretSplitStorage(plain, secure);
+      secure.reads.length = 0;
+      const restored = await next.getItem('root');
+      expect(secure.reads.map((read) => read.key)).toEqual(['root.userDetail.access_token']);
+      expect(restored?.login).toMatchObject({
+        logindetails: { password: '' },
+        userDetail: { access_token: TOKEN },
+      });
+      const empty = onCopy();
+      empty.login.logindetails.password = '';
+      await next.setItem('root', empty);
+      expect(secure.items.get(KEY)).toBe(PASSWORD);
+
+      await expect(next.unlockPassword('root', { reason: 'Sign in to Orvane' })).resolves.toBe(PASSWORD);
+      expect(secure.reads.at(-1)).toEqual({ key: KEY, guarded: true });
+      // A new password, while it is on, goes behind the check too.
+      const changed = onCopy();
+      changed.login.logindetails.password = 'new-password';
+      await next.setItem('root', changed);
+      expect(secure.items.get(KEY)).toBe('new-password');
+      expect(secure.guardedKeys).toEqual(new Set([KEY]));
+    });
+
+    it('stays kept the ordinary way when it could not be put behind the check', async () => {
+      const secure = guardedSecureStore();
+      const storage = secretSplitStorage(memoryStorage(), {
+        ...secure,
+        setItem: async (key, value, guard) => {
+          if (guard) {
+            await secure.deleteItem(key);
+            throw new Error('User canceled the authentication');
+          }
+          await secure.setItem(key, value);
+        },
+      });
+      await storage.setItem('root', savedCopy());
+      await expect(storage.keepPassword('root', PASSWORD, { reason: 'Orvane' })).rejects.toThrow('canceled');
+      expect(secure.items.get(KEY)).toBe(PASSWORD);
+      expect(secure.guardedKeys.size).toBe(0);
+    });
+  });
 });

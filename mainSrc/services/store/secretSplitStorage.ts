@@ -1,5 +1,6 @@
-import type { SecureStorageApi } from '@/platform/secureStorage';
+import type { BiometricGuard, SecureStorageApi } from '@/platform/secureStorage';
 import { isRecord } from '@/services/answerValues';
+import { biometricUnlockOf } from './login';
 
 /** The plain key-value store of the device (AsyncStorage; localStorage on the web). */
 export interface PlainStorage {
@@ -12,8 +13,10 @@ export interface PlainStorage {
 export type SavedCopy = Record<string, unknown>;
 
 /**
- * Where each secret stands in the saved copy (slice, record, field), and whether its record still keeps it: the
- * password while "Keep Logged in" is ticked, the token while a member is signed in (a log-out empties the record).
+ * Where each secret stands in the saved copy (slice, record, field), whether its record still keeps it (the
+ * password while "Keep Logged in" is ticked, the token while a member is signed in: a log-out empties the
+ * record), and whether its slice says it is kept behind the biometric check (the password, while the biometric
+ * sign-in is on).
  */
 const SECRETS = [
   {
@@ -21,12 +24,15 @@ const SECRETS = [
     record: 'logindetails',
     field: 'password',
     kept: (record: Record<string, unknown>) => record.keepLogged === true,
+    guarded: (slice: Record<string, unknown>) => biometricUnlockOf(slice).on,
   },
   {
     slice: 'login',
     record: 'userDetail',
     field: 'access_token',
-    kept: (record: Record<string, unknown>) => typeof record.EmployeeCode === 'string' && record.EmployeeCode !== '',
+    kept: (record: Record<string, unknown>) =>
+      typeof record.EmployeeCode === 'string' && record.EmployeeCode !== '',
+    guarded: () => false,
   },
 ] as const;
 
@@ -40,6 +46,12 @@ const secretKey = (storageKey: string, secret: Secret) => `${storageKey}.${secre
  * version by another page) must not hold every later save back.
  */
 const SECURE_TIMEOUT_MS = 4000;
+
+/** A guarded write may wait for the member at the phone's prompt (Android asks at the write). */
+const GUARDED_WRITE_TIMEOUT_MS = 60_000;
+
+/** The prompt's reason for a guarded write, in the language of the copy being saved. */
+export type GuardOf = (copy: SavedCopy) => BiometricGuard;
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -63,23 +75,49 @@ const reason = (error: unknown) => (error instanceof Error ? error.message : Str
  * Storage for redux-persist that keeps the password and the access token out of the plain copy: they go to the
  * secure store and are put back in their places when the copy is read, so the state keeps its shape.
  * Reading never fails: an unreadable copy is set aside and the app starts from the initial state.
+ *
+ * While the biometric sign-in is on, the password is kept behind the phone's biometric check: a restore leaves it
+ * in the secure store (reading it would show the prompt at every start), and only `unlockPassword` opens it.
+ * Whether it is kept so changes only through `keepPassword`, which says whether the change was made; the saved
+ * copy's flag follows it and tells the next start.
  */
-export function secretSplitStorage(plain: PlainStorage, secure: SecureStorageApi) {
+export function secretSplitStorage(
+  plain: PlainStorage,
+  secure: SecureStorageApi,
+  guardOf: GuardOf = () => ({ reason: 'Orvane' }),
+) {
   const written = new Map<string, string>();
-  // Secrets the secure store could not read at the restore (a locked phone, a store that did not answer): the
-  // state holds them empty, which says nothing of what the store keeps, so an empty value never removes them.
+  // Secrets the secure store could not read at the restore (a locked phone, a store that did not answer), or left
+  // behind the biometric check: the state holds them empty, which says nothing of what the store keeps, so an
+  // empty value never removes them.
   const unread = new Set<string>();
+  // Secrets kept behind the biometric check: a new value of theirs is written behind it too.
+  const guarded = new Set<string>();
   let queue: Promise<void> = Promise.resolve();
 
-  async function writeSecret(key: string, value: string) {
+  /** Runs after every save and change already asked for, and before the later ones. */
+  function inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const run = queue.then(work);
+    queue = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
+  }
+
+  async function writeSecret(key: string, value: string, guard?: BiometricGuard) {
     if (written.get(key) === value) return;
     try {
-      await withTimeout(value ? secure.setItem(key, value) : secure.deleteItem(key), SECURE_TIMEOUT_MS);
+      const writing = value ? secure.setItem(key, value, guard) : secure.deleteItem(key);
+      await withTimeout(writing, guard ? GUARDED_WRITE_TIMEOUT_MS : SECURE_TIMEOUT_MS);
       written.set(key, value);
       unread.delete(key);
     } catch (error) {
-      // The secret is simply not kept across restarts; it is never written anywhere else.
-      written.delete(key);
+      // The secret is simply not kept across restarts; it is never written anywhere else. A guarded one is not
+      // tried again at every save, each with its prompt: the biometric sign-in then finds none and the form
+      // asks for the password.
+      if (guard) written.set(key, value);
+      else written.delete(key);
       console.warn(`secure store: could not save ${key}: ${reason(error)}`);
     }
   }
@@ -94,7 +132,8 @@ export function secretSplitStorage(plain: PlainStorage, secure: SecureStorageApi
       const given = typeof value === 'string' ? value : '';
       // Only a new value, a log-out or an unticked "Keep Logged in" replaces a secret that was never read.
       const stillKept = isRecord(record) && secret.kept(record);
-      if (given !== '' || !unread.has(key) || !stillKept) await writeSecret(key, given);
+      const guard = guarded.has(key) ? guardOf(copy) : undefined;
+      if (given !== '' || !unread.has(key) || !stillKept) await writeSecret(key, given, guard);
       if (isRecord(slice) && isRecord(record) && typeof value === 'string' && value !== '') {
         plainCopy[secret.slice] = { ...slice, [secret.record]: { ...record, [secret.field]: '' } };
       }
@@ -131,12 +170,21 @@ export function secretSplitStorage(plain: PlainStorage, secure: SecureStorageApi
     }
   }
 
+  const isGuarded = (copy: SavedCopy, secret: Secret) => {
+    const slice = copy[secret.slice];
+    return isRecord(slice) && secret.guarded(slice);
+  };
+
   async function restoreSecrets(storageKey: string, copy: SavedCopy) {
     // Read together, so a keychain that does not answer holds the start back once, not once per secret.
-    const values = await Promise.all(SECRETS.map((secret) => readSecret(storageKey, secret)));
+    const values = await Promise.all(
+      SECRETS.map((secret) => (isGuarded(copy, secret) ? undefined : readSecret(storageKey, secret))),
+    );
     SECRETS.forEach((secret, at) => {
       const value = values[at];
       const key = secretKey(storageKey, secret);
+      if (isGuarded(copy, secret)) guarded.add(key);
+      else guarded.delete(key);
       // What an unreadable item holds is not known: it stays as it is until its record gives a new value or no
       // longer keeps it.
       if (value === undefined) {
@@ -167,10 +215,48 @@ export function secretSplitStorage(plain: PlainStorage, secure: SecureStorageApi
     },
     setItem(storageKey: string, copy: SavedCopy): Promise<void> {
       // Saves run one after another, so an older copy never lands after a newer one.
-      queue = queue
-        .then(() => save(storageKey, copy))
-        .catch((error: unknown) => console.warn(`saved state could not be written: ${reason(error)}`));
-      return queue;
+      return inTurn(() =>
+        save(storageKey, copy).catch((error: unknown) =>
+          console.warn(`saved state could not be written: ${reason(error)}`),
+        ),
+      );
+    },
+    /**
+     * Keeps the password from now on behind the biometric check (a guard given) or the ordinary way (none); ''
+     * keeps none. Rejects when it could not be written so (on Android, a prompt closed): it is then kept as
+     * before, and the saved copy's flag must not change.
+     */
+    keepPassword(storageKey: string, password: string, guard: BiometricGuard | undefined): Promise<void> {
+      const key = secretKey(storageKey, SECRETS[0]);
+      return inTurn(async () => {
+        const wasGuarded = guarded.has(key);
+        try {
+          const writing = password ? secure.setItem(key, password, guard) : secure.deleteItem(key);
+          await withTimeout(writing, guard ? GUARDED_WRITE_TIMEOUT_MS : SECURE_TIMEOUT_MS);
+        } catch (error) {
+          // A guarded write removes the item first: the password goes back the way it was kept.
+          if (guard && !wasGuarded && password) await secure.setItem(key, password).catch(() => undefined);
+          throw error;
+        }
+        written.set(key, password);
+        unread.delete(key);
+        if (guard) guarded.add(key);
+        else guarded.delete(key);
+      });
+    },
+    /**
+     * The password kept behind the biometric check, once the member has been recognised at the phone's prompt;
+     * null when none is kept (never kept, or made unreadable by a change of the enrolled biometrics). A closed
+     * or failed prompt rejects with the secure store's `BiometricRefusal`.
+     */
+    unlockPassword(storageKey: string, guard: BiometricGuard): Promise<string | null> {
+      const key = secretKey(storageKey, SECRETS[0]);
+      return inTurn(async () => {
+        const password = await secure.getItem(key, guard);
+        written.set(key, password ?? '');
+        unread.delete(key);
+        return password;
+      });
     },
     async removeItem(storageKey: string): Promise<void> {
       // Removing the whole copy is a log-out of everything: unread secrets go too.
