@@ -3,7 +3,9 @@ import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-nati
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { withUpdates } from '@/platform/updates';
+import { keptCardsUnlocked } from '@/services/biometricUnlock';
 import { startDocuments } from '@/services/documents';
+import { setKeptCardsGate } from '@/services/keptCards';
 import { persistor, store } from '@/services/store';
 import type { AlertProvider } from '@/services/alerts/alertRecord';
 import { AlertService } from '@/services/alerts/AlertService';
@@ -19,6 +21,9 @@ import { colors } from '@/kit/theme';
 export const application = { name: 'Halvex', displayName: 'Orvane' } as const;
 
 const registerOverlay = (overlay: AlertProvider | null) => AlertService.setAlertProviderNew(overlay);
+
+// Kept e-cards open before a sign-in only past the biometric check, where the member has turned it on.
+setKeptCardsGate(keptCardsUnlocked);
 
 /** The kept pictures go on once the saved state is back; nothing waits for them. */
 const resumeDocuments = () => void startDocuments();

@@ -1,6 +1,7 @@
 import {
   answerBiometricOffer,
   biometricOfferDue,
+  keptCardsUnlocked,
   turnOffBiometricUnlock,
   turnOnBiometricUnlock,
   unlockWithBiometrics,
@@ -40,7 +41,9 @@ jest.mock('expo-local-authentication/build/ExpoLocalAuthentication', () => {
       authenticateAsync: async ({ promptMessage }: { promptMessage: string }) => {
         phone.prompts.push(promptMessage);
         if (!phone.enrolled) return { success: false, error: 'not_enrolled' };
-        return phone.member === 'recognised' ? { success: true } : { success: false, error: errors[phone.member] };
+        return phone.member === 'recognised'
+          ? { success: true }
+          : { success: false, error: errors[phone.member] };
       },
     },
   };
@@ -52,7 +55,8 @@ jest.mock('expo-secure-store/build/ExpoSecureStore', () => {
   const { Platform: platform } = jest.requireActual<typeof import('react-native')>('react-native');
   const ask = (options: Options) => {
     phone.prompts.push(options.authenticationPrompt ?? '');
-    if (!phone.enrolled) throw new Error('Could not Authenticate the user: No biometrics are currently enrolled');
+    if (!phone.enrolled)
+      throw new Error('Could not Authenticate the user: No biometrics are currently enrolled');
     if (phone.member === 'cancels') throw new Error('User canceled the operation.');
     if (phone.member === 'notRecognised') throw new Error('Authentication failed.');
   };
@@ -117,10 +121,20 @@ beforeEach(async () => {
 
 describe('the biometric sign-in over the libraries of the phone', () => {
   it.each([
-    ['a fingerprint enrolled, the member recognised', { enrolled: true, member: 'recognised' }, 'unlocked', 'unlocked'],
+    [
+      'a fingerprint enrolled, the member recognised',
+      { enrolled: true, member: 'recognised' },
+      'unlocked',
+      'unlocked',
+    ],
     ['nothing enrolled', { enrolled: false, member: 'recognised' }, 'unavailable', 'unavailable'],
     ['the prompt closed at the sign-in', { enrolled: true, member: 'cancels' }, 'unlocked', 'cancelled'],
-    ['the member not recognised at the sign-in', { enrolled: true, member: 'notRecognised' }, 'unlocked', 'failed'],
+    [
+      'the member not recognised at the sign-in',
+      { enrolled: true, member: 'notRecognised' },
+      'unlocked',
+      'failed',
+    ],
   ] as const)('%s', async (_case, { enrolled, member }, turnedOn, unlocked) => {
     phone.enrolled = enrolled;
     await expect(turnOnBiometricUnlock('English')).resolves.toBe(turnedOn);
@@ -175,5 +189,16 @@ describe('the biometric sign-in over the libraries of the phone', () => {
     await answerBiometricOffer(false, 'English');
     expect(setting()).toEqual({ offered: true, on: false });
     await expect(biometricOfferDue(true)).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['off: the kept session alone opens them', false, 'cancels', true],
+    ['on, the member recognised', true, 'recognised', true],
+    ['on, the prompt closed', true, 'cancels', false],
+    ['on, the member not recognised', true, 'notRecognised', false],
+  ] as const)('the kept e-cards before a sign-in, %s', async (_case, on, member, opened) => {
+    if (on) await turnOnBiometricUnlock('English');
+    phone.member = member;
+    await expect(keptCardsUnlocked()).resolves.toBe(opened);
   });
 });

@@ -122,3 +122,14 @@ export async function unlockWithBiometrics(language: Language): Promise<Biometri
   store.dispatch(infoChanged('logindetails', { ...logindetails, password }));
   return 'unlocked';
 }
+
+/**
+ * The kept e-cards' gate while the biometric sign-in is on: only a recognised member sees them before signing
+ * in. A phone that can no longer check keeps them closed, as it keeps the password; with the setting off the kept
+ * session alone lets them through.
+ */
+export async function keptCardsUnlocked(): Promise<boolean> {
+  const state = store.getState();
+  if (!biometricUnlockOn(state)) return true;
+  return (await unlockWithBiometrics(state.language.defaultLanguage)) === 'unlocked';
+}
