@@ -6,8 +6,10 @@ const app = {
   ],
 };
 
-// The device adapters' tests, run over each library's own JavaScript under both native presets.
+// The device adapters' tests, run over each library's own JavaScript under both native presets, and the tests of
+// what a widget gives the devices' screen readers (`.devices.test.tsx`), run under both as well.
 const deviceAdapters = '<rootDir>/mainSrc/platform/**/*.native.test.ts?(x)';
+const onDevices = '<rootDir>/mainSrc/**/*.devices.test.ts?(x)';
 
 /**
  * The app's tests (jest-expo), the device adapters' as on iOS and on Android, and the sandbox's and the
@@ -25,8 +27,8 @@ module.exports = {
       testMatch: ['<rootDir>/mainSrc/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '/mainSrc/platform/.*\\.native\\.test\\.tsx?$'],
     },
-    { ...app, displayName: 'ios', preset: 'jest-expo/ios', testMatch: [deviceAdapters] },
-    { ...app, displayName: 'android', preset: 'jest-expo/android', testMatch: [deviceAdapters] },
+    { ...app, displayName: 'ios', preset: 'jest-expo/ios', testMatch: [deviceAdapters, onDevices] },
+    { ...app, displayName: 'android', preset: 'jest-expo/android', testMatch: [deviceAdapters, onDevices] },
     {
       displayName: 'server',
       testEnvironment: 'node',

@@ -223,8 +223,12 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
   claimNotSubmitted: 'تعذّر تقديم مطالبتك. يرجى المحاولة مرة أخرى.',
   previousStep: 'الخطوة السابقة',
   nextStep: 'الخطوة التالية',
-  calendarPrevious: 'السابق',
-  calendarNext: 'التالي',
+  calendarPreviousMonth: 'الشهر السابق',
+  calendarNextMonth: 'الشهر التالي',
+  calendarPreviousYear: 'السنة السابقة',
+  calendarNextYear: 'السنة التالية',
+  calendarEarlierYears: 'سنوات سابقة',
+  calendarLaterYears: 'سنوات لاحقة',
   removeDocument: 'حذف الصورة',
 
   // notifications that could not be loaded

@@ -224,8 +224,12 @@ export const en = {
   claimNotSubmitted: 'Your claim could not be submitted. Please try again.',
   previousStep: 'Previous step',
   nextStep: 'Next step',
-  calendarPrevious: 'Previous',
-  calendarNext: 'Next',
+  calendarPreviousMonth: 'Previous month',
+  calendarNextMonth: 'Next month',
+  calendarPreviousYear: 'Previous year',
+  calendarNextYear: 'Next year',
+  calendarEarlierYears: 'Earlier years',
+  calendarLaterYears: 'Later years',
   removeDocument: 'Remove picture',
 
   // notifications that could not be loaded
