@@ -82,6 +82,8 @@ export function MonthCalendar({ shown: first, language, ...props }: MonthCalenda
 function useLibraryMonth(wanted: ShownMonth): Partial<ShownMonth> {
   const [handed, setHanded] = useState<Partial<ShownMonth>>({});
   useEffect(() => {
+    // One step per commit is the point: the library takes each in an effect of its own.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the month waits for the year's commit
     if (handed.year !== wanted.year) setHanded((was) => ({ ...was, year: wanted.year }));
     else if (handed.month !== wanted.month) setHanded((was) => ({ ...was, month: wanted.month }));
   }, [handed, wanted]);
