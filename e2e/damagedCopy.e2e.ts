@@ -69,7 +69,10 @@ async function signInKeepingLogged(page: Page) {
     .waitFor()
     .catch(async (error: unknown) => {
       // What the page shows instead says why the sign-in did not end at the dashboard.
-      const shown = await page.locator('body').innerText().catch(() => '(the page could not be read)');
+      const shown = await page
+        .locator('body')
+        .innerText()
+        .catch(() => '(the page could not be read)');
       throw new Error(`no dashboard after the sign-in; the page shows:\n${shown}`, { cause: error });
     });
   await keptSignInSaved(page);

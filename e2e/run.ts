@@ -64,7 +64,8 @@ const failed = failedFiles();
 if (status !== 0 && failed.length > 0 && failed.length <= 3) {
   console.log(`\nRunning again, one at a time, the journeys that failed: ${failed.join(', ')}`);
   const again = runJourneys(failed, 1);
-  if (again === 0) console.log(`\nPassed on the second run only (flaky, to be looked into): ${failed.join(', ')}`);
+  if (again === 0)
+    console.log(`\nPassed on the second run only (flaky, to be looked into): ${failed.join(', ')}`);
   process.exit(again);
 }
 process.exit(status);

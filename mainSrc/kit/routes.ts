@@ -26,7 +26,6 @@ export type HomeStackParamList = {
   /** The service's answer to the submission, with the claim's reference. */
   Congratz: Handed<'SubmitClaimData'>;
   Notification: undefined;
-  searchWithFilters: undefined;
   VewCard: undefined;
   Profile: undefined;
   SubmitClaim: undefined;

@@ -115,18 +115,6 @@ export const en = {
   Showmore: 'Show more',
   PrintInvoice: 'Print Invoice',
 
-  // claim filters
-  Beneficiary: 'Beneficiary',
-  Servicetype: 'Service type',
-  ProviderType: 'Provider Type',
-  Date: 'Date',
-  onemonthago: '1 month ago',
-  twomonthsago: '2 months ago',
-  threemonthsago: '3 months ago',
-  ClaimStatus: 'Claim Status',
-  AdditionalStatus: 'Additional Status',
-  APPLYFILTERS: 'APPLY FILTERS',
-
   // claim submission wizard
   Currency: 'Currency',
   Country: 'Country',
