@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Language } from '@/services/store/language';
 import { AppText } from '@/kit/AppText';
-import { directionOf } from '@/kit/direction';
 import { colors } from '@/kit/theme';
 import { monthNames } from './CalendarHeader';
 import { outOfBounds, yearPage, type ShownMonth } from './calendarPages';
@@ -14,21 +13,21 @@ interface GridProps {
   accentColor: string;
 }
 
-/** Twelve cells in rows of three, in the reading order of the language. */
+/**
+ * Twelve cells in rows of three, in the reading order of the language: the calendar's container runs them right
+ * to left in Arabic.
+ */
 function Grid({
   cells,
-  language,
   accentColor,
   testID,
 }: {
   cells: { key: number; text: string; current: boolean; disabled: boolean; onPress(): void }[];
-  language: Language | undefined;
   accentColor: string;
   testID: string;
 }) {
-  const direction = directionOf(language);
   return (
-    <View style={[styles.grid, { flexDirection: direction.row }]} testID={testID}>
+    <View style={styles.grid} testID={testID}>
       {cells.map((cell) => (
         <Pressable
           key={cell.key}
@@ -64,9 +63,7 @@ export function MonthGrid({ onChoose, ...props }: GridProps & { onChoose(month: 
     disabled: outOfBounds(props, shown.year, month),
     onPress: () => onChoose(month),
   }));
-  return (
-    <Grid cells={cells} language={props.language} accentColor={props.accentColor} testID="month-selector" />
-  );
+  return <Grid cells={cells} accentColor={props.accentColor} testID="month-selector" />;
 }
 
 /** The page of years that holds the shown year; a year without an allowed day cannot be chosen. */
@@ -78,13 +75,11 @@ export function YearGrid({ onChoose, ...props }: GridProps & { onChoose(year: nu
     disabled: outOfBounds(props, year),
     onPress: () => onChoose(year),
   }));
-  return (
-    <Grid cells={cells} language={props.language} accentColor={props.accentColor} testID="year-selector" />
-  );
+  return <Grid cells={cells} accentColor={props.accentColor} testID="year-selector" />;
 }
 
 const styles = StyleSheet.create({
-  grid: { flexWrap: 'wrap', paddingVertical: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 8 },
   cell: { width: '33.3%', height: 56, padding: 4 },
   face: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   text: { color: colors.textValue, fontSize: 15 },

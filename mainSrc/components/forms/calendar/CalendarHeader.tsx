@@ -21,7 +21,7 @@ export const monthNames = (language: Language | undefined): readonly string[] =>
 /**
  * The calendar's header, drawn by the app so that its arrows carry names in the member's language on every
  * platform: the arrow back, the month and the year (each opening its page), the arrow forward. In Arabic the
- * row runs right to left and the arrows point outwards, the way their months lie.
+ * calendar's container runs the row right to left, and the arrows point outwards, the way their months lie.
  */
 export function CalendarHeader({
   shown,
@@ -69,9 +69,10 @@ export function CalendarHeader({
     </Pressable>
   );
   return (
-    <View style={[styles.row, { flexDirection: direction.row }]} testID="calendar-header">
+    // Plain rows: the calendar's container runs right to left in Arabic and turns them itself.
+    <View style={styles.row} testID="calendar-header">
       {arrow(-1)}
-      <View style={[styles.middle, { flexDirection: direction.row }]}>
+      <View style={styles.middle}>
         {page === 'year' ? (
           <AppText variant="label" aligned={false} style={styles.openerText} testID="btn-year">
             {`${years[0]} - ${years[years.length - 1]}`}
@@ -89,8 +90,8 @@ export function CalendarHeader({
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
-  middle: { alignItems: 'center', gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
+  middle: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   opener: { paddingHorizontal: 8, paddingVertical: 6 },
   openerText: { color: colors.textValue, fontSize: 16 },
