@@ -7,10 +7,12 @@ const app = {
 };
 
 // The device adapters' tests, and those of the services over them, run over each library's own JavaScript under
-// both native presets.
+// both native presets, and the tests of what a widget gives the devices' screen readers (`.devices.test.tsx`),
+// run under both as well.
 const deviceAdapters = [
   '<rootDir>/mainSrc/platform/**/*.native.test.ts?(x)',
   '<rootDir>/mainSrc/services/**/*.native.test.ts?(x)',
+  '<rootDir>/mainSrc/**/*.devices.test.ts?(x)',
 ];
 
 /**

@@ -145,7 +145,6 @@ const mainArea: Tour = async (page, check, language) => {
   for (const [address, screen] of [
     ['policy', 'policy-screen'],
     ['card', 'viewcard-screen'],
-    ['claims/filters', 'filters-screen'],
     ['message', 'send-mail-screen'],
     ['settings', 'settings-screen'],
     ['legal', 'legal-screen'],

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { ENGLISH_MONTHS, IRAQI_MONTHS, twoDigits } from '../mainSrc/kit/dates';
+import { Canvas, encodePng, type Rgb } from '../server/png';
 import { ARTIFACTS, screenshot } from './support/browser';
 import { dismissDialog } from './support/systemDialog';
 import { signIn } from './support/signIn';
@@ -289,4 +290,130 @@ for (const language of ['English', 'Arabic'] as const) {
     assert.deepEqual(record.errors, []);
     await context.close();
   });
+}
+
+/** A submitted claim of Sara's with three invoice pictures, red, green and blue, in that order. */
+async function claimWithThreeInvoices(): Promise<number> {
+  const base = world.sandbox.url;
+  const form = (fields: Record<string, string>) => ({
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  const signedIn = await fetch(
+    `${base}/token`,
+    form({ userName: '10001', password: 'demo1234', grant_type: 'password' }),
+  );
+  const { access_token: token } = (await signedIn.json()) as { access_token: string };
+  const bearer = { Authorization: `Bearer ${token}` };
+  const drafted = await fetch(`${base}/api/SaveClaim`, {
+    ...form({
+      ID: '0',
+      EmployeeCode: '10001',
+      CountryId: '1',
+      ServiceDate: '01/15/2025',
+      InvoiceNumber: '3',
+      PaymentMethodId: '0',
+    }),
+    headers: { ...bearer, 'Content-Type': 'application/x-www-form-urlencoded' },
+  });
+  const { ID: claim } = (await drafted.json()) as { ID: number };
+  for (const [place, colour] of INVOICE_COLOURS.entries()) {
+    const picture = new FormData();
+    for (const [name, value] of Object.entries({
+      ClaimId: String(claim),
+      CreatedBy: String(claim),
+      DocType: '1',
+      customUploadId: `u-journey-${claim}-${place}`,
+      uploadId: `u-journey-${claim}-${place}`,
+    }))
+      picture.append(name, value);
+    const png = encodePng(new Canvas(40, 40, colour));
+    picture.append('fileData', new Blob([new Uint8Array(png)], { type: 'image/png' }), 'invoice.png');
+    const sent = await fetch(`${base}/api/SaveFile`, { method: 'POST', headers: bearer, body: picture });
+    assert.equal(sent.status, 200);
+  }
+  const submitted = await fetch(`${base}/api/SubmitClaim?ClaimId=${claim}&PaymentMethodId=1`, {
+    headers: bearer,
+  });
+  assert.equal(submitted.status, 200);
+  return claim;
+}
+const INVOICE_COLOURS: readonly Rgb[] = [
+  [200, 30, 30],
+  [30, 160, 60],
+  [30, 60, 200],
+];
+
+/** The colour of the middle of the invoice picture the window shows, read from the picture itself. */
+const shownColour = (page: Page) =>
+  page
+    .getByTestId('invoice-zoom-image')
+    .locator('img')
+    .evaluate(async (img: HTMLImageElement) => {
+      const bitmap = await createImageBitmap(await (await fetch(img.src)).blob());
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [bitmap.width, bitmap.height];
+      const drawing = canvas.getContext('2d');
+      drawing?.drawImage(bitmap, 0, 0);
+      const [red, green, blue] = drawing?.getImageData(bitmap.width / 2, bitmap.height / 2, 1, 1).data ?? [];
+      return [red, green, blue];
+    });
+
+const PLACES = {
+  English: (shown: number) => `${shown} of 3`,
+  Arabic: (shown: number) => `${shown} من 3`,
+};
+
+for (const language of ['English', 'Arabic'] as const) {
+  test(`a claim with three invoice pictures in ${language}: the window pages to the second and saves it`, async () => {
+    const claim = await claimWithThreeInvoices();
+    const { context, page, record } = await world.newMember();
+    await signIn(page, { card: '10001', password: 'demo1234', language, site: world.site.url });
+    await page.getByTestId('home-tile-CLAIMS').click();
+    await page.getByTestId(`claim-card-${claim}-print`).click();
+    const invoice = page.getByTestId('invoice-window');
+    const place = page.getByTestId('invoice-pager-place');
+    await page.getByTestId('invoice-zoom-image').locator('img').waitFor({ state: 'attached' });
+    await place.waitFor();
+    assert.equal(await place.textContent(), PLACES[language](1));
+    assert.deepEqual(await shownColour(page), INVOICE_COLOURS[0]);
+    // Arabic runs right to left: the way forward, the next picture, is at the left.
+    const next = page.getByTestId('invoice-pager-next');
+    const previous = page.getByTestId('invoice-pager-previous');
+    const [nextBox, previousBox] = [await next.boundingBox(), await previous.boundingBox()];
+    assert.equal((nextBox?.x ?? 0) < (previousBox?.x ?? 0), language === 'Arabic');
+    assert.equal(await previous.getAttribute('aria-disabled'), 'true');
+
+    await next.click();
+    await page.waitForFunction(
+      (expected) => document.querySelector('[data-testid="invoice-pager-place"]')?.textContent === expected,
+      PLACES[language](2),
+    );
+    await page.getByTestId('invoice-zoom-image').locator('img').waitFor({ state: 'attached' });
+    await waitForColour(page, INVOICE_COLOURS[1]);
+    await shoot(page, invoice, `claims-invoice-second-of-three-${TEXTS[language].short}`);
+
+    const download = page.waitForEvent('download');
+    await page.getByTestId('invoice-save').click();
+    assert.equal((await download).suggestedFilename(), `invoice-${claim}-2.png`);
+    assert.equal(await dismissDialog(page), TEXTS[language].saved);
+    assert.ok(
+      world.sandbox
+        .readRequestLog()
+        .some((entry) => entry.url === `/Download/Invoice?ClaimId=${claim}&index=1`),
+    );
+    assert.deepEqual(record.errors, []);
+    await context.close();
+  });
+}
+
+/** Waits until the window shows the picture of `colour` (the next picture replaces the one before). */
+async function waitForColour(page: Page, colour: Rgb) {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const shown = await shownColour(page).catch(() => undefined);
+    if (shown && shown.every((value, i) => value === colour[i])) return;
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(await shownColour(page), colour);
 }

@@ -72,37 +72,6 @@ const openAndBack =
     await back(page, screen, 'home-screen');
   };
 
-/**
- * No control leads to the claim filters; the web build reaches them by their address, followed within the page
- * as a link would be, without a reload.
- */
-async function openFilters(page: Page) {
-  await closeAlerts(page, 0);
-  await page.evaluate(() => {
-    // The Arabic main area has addresses of its own under /ar.
-    const arabic = /^\/ar(\/|$)/.test(location.pathname);
-    history.pushState(null, '', `${arabic ? '/ar' : ''}/claims/filters`);
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await shown(page, 'filters-screen');
-  await page.waitForTimeout(300);
-  for (const picker of ['filters-provider', 'filters-service', 'filters-additional']) {
-    await closeAlerts(page, 0);
-    await page.getByTestId(picker).click();
-    // The first choice, or with an empty list the backdrop, closes the list.
-    const first = page.getByTestId(`${picker}-0`).first();
-    await first.waitFor({ timeout: 1500 }).catch(() => undefined);
-    if (await first.isVisible()) await first.click();
-    else await page.mouse.click(195, 10);
-    await first.waitFor({ state: 'detached' });
-    await page.waitForTimeout(200);
-  }
-  await closeAlerts(page, 0);
-  await page.goBack();
-  await shown(page, 'home-screen');
-  await page.getByTestId('filters-screen').waitFor({ state: 'detached' });
-}
-
 /** Opens a searchable list of the wizard, lets it draw its choices, and closes it on its backdrop unchanged. */
 async function peekList(page: Page, testID: string) {
   await closeAlerts(page, 0);
@@ -210,7 +179,7 @@ const VISITS: Record<string, Visit> = {
   getEcard: { steps: [openAndBack('home-tile-ECARD', 'ecard-screen'), wizardLists(['claim-patient'])] },
   getMessages: { steps: [openAndBack('header-notifications', 'notification-screen')] },
   getProviders: {
-    steps: [openAndBack('home-tile-NETWORK', 'provider-screen'), openFilters],
+    steps: [openAndBack('home-tile-NETWORK', 'provider-screen')],
   },
   searchClaim: {
     steps: [
@@ -315,14 +284,11 @@ VISITS.SaveFile = {
   },
 };
 
-// The look-ups of the wizard and of the claim filters.
-const filterLookups: Visit = { steps: [openFilters] };
+// The look-ups of the wizard.
 Object.assign(VISITS, {
   getCountries: { steps: [wizardLists(['claim-country', 'bank-Country'], true)] },
   getCurrency: { steps: [wizardLists(['bank-Currency'], true)] },
   GetPaymentMethods: { steps: [wizardLists([], true)] },
-  getServiceType: filterLookups,
-  GetActions: filterLookups,
 });
 
 interface Raised {
@@ -524,8 +490,14 @@ after(async () => {
   await world?.close();
 });
 
+/**
+ * Operations of the member service that no screen asks for (the claim filters that did are gone); their hostile
+ * answers are met at the service level, in MemberService.answers.test.ts.
+ */
+const ASKED_BY_NO_SCREEN = new Set(['getServiceType', 'GetActions']);
+
 describe('hostile answers of the member service', { concurrency: 5 }, () => {
-  for (const operation of HOSTILE_OPERATIONS) {
+  for (const operation of HOSTILE_OPERATIONS.filter(({ name }) => !ASKED_BY_NO_SCREEN.has(name))) {
     test(`${operation.name}: nine hostile answers, then the real one`, () =>
       operation.name === 'updateReadStatus' ? tryReadStatus(operation) : tryOperation(operation));
   }

@@ -237,7 +237,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
       callback(null, origin === undefined || originAllowed(origin, [...origins, ...ownOrigins()])),
     credentials: true,
     methods: ['GET', 'POST', 'OPTIONS'],
-    exposedHeaders: ['Retry-After', 'WWW-Authenticate'],
+    exposedHeaders: ['Retry-After', 'WWW-Authenticate', 'X-Picture-Count'],
     maxAge: 600,
   });
 

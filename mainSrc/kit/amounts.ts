@@ -48,3 +48,28 @@ export function shownAmount(
     language,
   );
 }
+
+// Digits grouped by commas or not grouped at all, so that a comma after an amount stays the sentence's.
+const NUMBER = String.raw`(?:\d{1,3}(?:,\d{3})+|\d+)(?:\.\d+)?`;
+const CODES = 'IQD|USD|EUR';
+const ARABIC_DINAR = String.raw`د\.ع|دينار`;
+const AMOUNT_IN_TEXT = new RegExp(
+  String.raw`\b(${CODES})\s?(${NUMBER})|(${NUMBER})\s?(?:(${CODES})\b|(${ARABIC_DINAR}))`,
+  'g',
+);
+
+/**
+ * A message's text with each amount that names its currency written as the cards write it, in the text's own
+ * language: "108000 IQD" becomes "IQD 108,000" in English and "108,000 د.ع" in Arabic. Other numbers stay as
+ * they are.
+ */
+export function amountsWritten(text: string, arabic: boolean): string {
+  return text.replace(
+    AMOUNT_IN_TEXT,
+    (whole, codeBefore?: string, before?: string, after?: string, codeAfter?: string, dinar?: string) => {
+      const amount = amountNumber((before ?? after ?? '').replace(/,/g, ''));
+      const code = codeBefore ?? codeAfter ?? (dinar ? 'IQD' : undefined);
+      return (amount !== undefined && shownAmount(amount, code, arabic ? 'Arabic' : 'English')) || whole;
+    },
+  );
+}

@@ -26,7 +26,6 @@ export type HomeStackParamList = {
   /** The service's answer to the submission, with the claim's reference. */
   Congratz: Handed<'SubmitClaimData'>;
   Notification: undefined;
-  searchWithFilters: undefined;
   /** `keptCard`: the place of a kept e-card in the member's kept copy, shown instead of the member's records. */
   VewCard: Handed<'keptCard'>;
   Profile: undefined;

@@ -45,9 +45,16 @@ const library = jest.mocked(MediaLibrary);
 const INVOICE = 'https://invoices.example/Download/Invoice?ClaimId=5004';
 const HEADERS = { Authorization: 'Bearer T0k3n' };
 
+// The HEAD request that asks the service for the picture count, beside the download.
+const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => ({
+  ok: true,
+  headers: { get: (name: string) => (name.toLowerCase() === 'x-picture-count' ? '3' : null) },
+}));
+
 beforeEach(() => {
   files.clear();
   jest.clearAllMocks();
+  globalThis.fetch = fetchMock as unknown as typeof fetch;
 });
 
 describe('the native file saver', () => {
@@ -60,8 +67,17 @@ describe('the native file saver', () => {
     expect(held.uri).toBe(target.uri);
     expect(held.uri).toMatch(/^file:\/\/\/cache\/pictures\//);
     expect([...files]).toEqual([held.uri]);
+    expect(fetchMock).toHaveBeenCalledWith(INVOICE, { method: 'HEAD', headers: HEADERS });
+    expect(held.pictureCount).toBe(3);
     held.release();
     expect([...files]).toEqual([]);
+  });
+
+  it('shows the picture without a count when the count cannot be had', async () => {
+    fetchMock.mockRejectedValueOnce(new Error('Network request failed'));
+    const held = await holdImage(INVOICE, HEADERS);
+    expect(held.pictureCount).toBeUndefined();
+    expect([...files]).toEqual([held.uri]);
   });
 
   it('saves a png download into the photo library with write access to photos only, then drops the copy', async () => {

@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
-import type { FileSaverApi } from './fileSaver';
+import type { FetchHeaders, FileSaverApi } from './fileSaver';
+import { PICTURE_COUNT_HEADER, pictureCountOf } from './pictureCount';
 import { SaveFailure } from './saveFailure';
 
 // Pictures are health records: they are downloaded into the app's own cache (not a shared folder), each under
@@ -33,9 +34,17 @@ async function download(url: string, headers: Readonly<Record<string, string>>, 
   }
 }
 
+// The file system's download gives no answer headers: the count comes from a HEAD request of the same
+// address, beside the download. A count that cannot be had is only not known; the picture is shown all the same.
+const countOf = (url: string, headers: FetchHeaders): Promise<number | undefined> =>
+  fetch(url, { method: 'HEAD', headers: { ...headers } }).then(
+    (answer) => (answer.ok ? pictureCountOf(answer.headers.get(PICTURE_COUNT_HEADER)) : undefined),
+    () => undefined,
+  );
+
 export const holdImage = (async (url, headers) => {
-  const file = await download(url, headers, 'picture');
-  return { uri: file.uri, release: () => remove(file) };
+  const [file, pictureCount] = await Promise.all([download(url, headers, 'picture'), countOf(url, headers)]);
+  return { uri: file.uri, release: () => remove(file), pictureCount };
 }) satisfies FileSaverApi['holdImage'];
 
 export const saveImage = (async (url, headers, fileName) => {

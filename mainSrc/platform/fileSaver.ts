@@ -10,12 +10,18 @@ export interface HeldImage {
   uri: string;
   /** Forgets the picture: deletes the cached file, or frees the blob. */
   release(): void;
+  /**
+   * How many pictures the address's series holds, as the service said with this one (its `X-Picture-Count`);
+   * undefined when it did not say, as a service without the count does not.
+   */
+  pictureCount: number | undefined;
 }
+
 
 export interface FileSaverApi {
   /**
-   * Fetches the picture at `url` with `headers` and keeps it on the device. Rejects when the service refuses
-   * it or cannot be reached.
+   * Fetches the picture at `url` with `headers` and keeps it on the device, with the count of pictures the
+   * service gave. Rejects when the service refuses it or cannot be reached.
    */
   holdImage(url: string, headers: FetchHeaders): Promise<HeldImage>;
   /**

@@ -5,13 +5,21 @@ const INVOICE = 'http://localhost:4000/Download/Invoice?ClaimId=5004';
 const HEADERS = { Authorization: 'Bearer T0k3n' };
 const picture = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
 
-let answer: { ok: boolean; status: number; blob: () => Promise<Blob> };
+let answer: {
+  ok: boolean;
+  status: number;
+  blob: () => Promise<Blob>;
+  headers: { get: (name: string) => string | null };
+};
+const answerHeaders = (count: string | null) => ({
+  get: (name: string) => (name.toLowerCase() === 'x-picture-count' ? count : null),
+});
 const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => answer);
 const made: Blob[] = [];
 const revoked: string[] = [];
 
 beforeEach(() => {
-  answer = { ok: true, status: 200, blob: async () => picture };
+  answer = { ok: true, status: 200, blob: async () => picture, headers: answerHeaders('3') };
   fetchMock.mockReset();
   fetchMock.mockImplementation(async () => answer);
   made.length = 0;
@@ -44,8 +52,19 @@ describe('the web file saver', () => {
     });
     expect(held.uri).toBe('blob:http://localhost/1');
     expect(made).toEqual([picture]);
+    expect(held.pictureCount).toBe(3);
     held.release();
     expect(revoked).toEqual(['blob:http://localhost/1']);
+  });
+
+  it.each([
+    [null, undefined],
+    ['2', 2],
+    ['many', undefined],
+    ['-1', undefined],
+  ])('reads the service’s picture count %j as %j', async (header, count) => {
+    answer.headers = answerHeaders(header);
+    expect((await holdImage(INVOICE, HEADERS)).pictureCount).toBe(count);
   });
 
   it('saves the picture as a download named as asked, then frees the blob', async () => {
@@ -72,7 +91,7 @@ describe('the web file saver', () => {
     [
       'a refused picture',
       () => {
-        answer = { ok: false, status: 403, blob: async () => picture };
+        answer = { ok: false, status: 403, blob: async () => picture, headers: answerHeaders(null) };
       },
     ],
     ['an unreachable service', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))],

@@ -1,4 +1,5 @@
 import type { FetchHeaders, FileSaverApi } from './fileSaver';
+import { PICTURE_COUNT_HEADER, pictureCountOf } from './pictureCount';
 import { SaveFailure } from './saveFailure';
 
 const withoutToken = (headers: FetchHeaders): Record<string, string> =>
@@ -7,26 +8,33 @@ const withoutToken = (headers: FetchHeaders): Record<string, string> =>
 // A page's picture goes the way of a web page: with the service's session cookie that the sign-in set, never
 // with the bearer token, which stays with the service's own operations. The picture is kept in the page's
 // memory as a blob, never in the browser's cache.
-async function fetchBlob(url: string, headers: FetchHeaders): Promise<Blob> {
+async function fetchPicture(url: string, headers: FetchHeaders): Promise<Response> {
   const answer = await fetch(url, {
     headers: withoutToken(headers),
     credentials: 'include',
     cache: 'no-store',
   });
   if (!answer.ok) throw new Error(`the picture could not be fetched (${answer.status})`);
-  return answer.blob();
+  return answer;
 }
 
 export const holdImage = (async (url, headers) => {
-  const address = URL.createObjectURL(await fetchBlob(url, headers));
-  return { uri: address, release: () => URL.revokeObjectURL(address) };
+  const answer = await fetchPicture(url, headers);
+  const address = URL.createObjectURL(await answer.blob());
+  return {
+    uri: address,
+    release: () => URL.revokeObjectURL(address),
+    pictureCount: pictureCountOf(answer.headers.get(PICTURE_COUNT_HEADER)),
+  };
 }) satisfies FileSaverApi['holdImage'];
 
 // The browser has no photo library: the picture becomes a download, which the browser keeps in its own folder.
 export const saveImage = (async (url, headers, fileName) => {
-  const blob = await fetchBlob(url, headers).catch((failure: unknown) => {
-    throw new SaveFailure('download', failure);
-  });
+  const blob = await fetchPicture(url, headers)
+    .then((answer) => answer.blob())
+    .catch((failure: unknown) => {
+      throw new SaveFailure('download', failure);
+    });
   const address = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = address;

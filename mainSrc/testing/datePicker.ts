@@ -20,7 +20,7 @@ export function chooseDay(fieldTestID: string, date: string) {
       fireEvent.press(wanted);
       break;
     }
-    const first = Number(years.getAllByRole('button')[0].props.accessibilityLabel);
+    const first = Number(within(years.getAllByRole('button')[0]).getByText(/^\d+$/).props.children);
     fireEvent.press(picker.getByTestId(year < first ? 'btn-prev' : 'btn-next'));
   }
 

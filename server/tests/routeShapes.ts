@@ -144,7 +144,14 @@ export function routeShapes({ draft, toSubmit }: ShapeClaims): RouteShape[] {
       ['ClaimId', String(draft)],
       ['uploadId', 'u-1700000000000'],
     ]),
-    ...get('/Download/Invoice', [['ClaimId', '5004']], 'page'),
+    ...get(
+      '/Download/Invoice',
+      [
+        ['ClaimId', '5004'],
+        ['index', '0'],
+      ],
+      'page',
+    ),
     ...get('/Policy/ViewPolicy', [['employeeCode', '10001']], 'page'),
   ];
 }

@@ -11,7 +11,6 @@ import { PolicyScreen } from '@/screens/Policy/PolicyScreen';
 import { PolicyInformationScreen } from '@/screens/PolicyInformation/PolicyInformationScreen';
 import { ProfileScreen } from '@/screens/Profile/ProfileScreen';
 import { ProviderScreen } from '@/screens/Provider/ProviderScreen';
-import { SearchWithFiltersScreen } from '@/screens/searchWithFilters/SearchWithFiltersScreen';
 import { SendMailScreen } from '@/screens/sendMail/SendMailScreen';
 import { SubmitClaimScreen } from '@/screens/SubmitClaim/SubmitClaimScreen';
 import { TermsAndConditionsScreen } from '@/screens/TermsAndConditions/TermsAndConditionsScreen';
@@ -28,7 +27,6 @@ const homeScreens: { [Route in keyof HomeStackParamList]: React.ComponentType } 
   Claim: ClaimScreen,
   Congratz: CongratzScreen,
   Notification: NotificationScreen,
-  searchWithFilters: SearchWithFiltersScreen,
   VewCard: ViewCardScreen,
   Profile: ProfileScreen,
   SubmitClaim: SubmitClaimScreen,

@@ -20,6 +20,9 @@ describe('an address in the browser', () => {
     ['/notifications', 'app', 'Notification'],
     ['/about', 'app', 'AboutUs'],
     ['/ar/home', 'appAR', 'Home'],
+    // The claim filters are gone: their old address opens the claims history.
+    ['/claims/filters', 'app', 'Claim'],
+    ['/ar/claims/filters', 'appAR', 'Claim'],
     // At a start, after a reload, or from outside the main area: the start.
     ['/notifications', undefined, undefined],
     ['/home', 'Language', undefined],

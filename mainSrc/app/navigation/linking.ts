@@ -9,12 +9,13 @@ import { Platform } from 'react-native';
 import type { HomeStackParamList, MainAreaParamList, RootSwitchParamList, SwitchRoute } from '@/kit/routes';
 
 /** The addresses of the main area's screens in the browser, the same in both main areas. */
-const homePaths: { [Route in keyof HomeStackParamList]: string } = {
+const homePaths: { [Route in keyof HomeStackParamList]: string | { path: string; alias: string[] } } = {
   Home: 'home',
-  Claim: 'claims',
+  // The claim filters' old address, kept in a browser's history, opens the claims history, whose search panel
+  // narrows the claims.
+  Claim: { path: 'claims', alias: ['claims/filters'] },
   Congratz: 'claims/submitted',
   Notification: 'notifications',
-  searchWithFilters: 'claims/filters',
   VewCard: 'card',
   Profile: 'profile',
   SubmitClaim: 'claims/new',

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { MaterialIcons } from '@/kit/icons';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from '@/services/store';
 import type { Language } from '@/services/store/language';
@@ -91,8 +92,8 @@ describe('the date field', () => {
   });
 
   it.each([
-    ['English', 'June', ['Su', 'Mo', 'Sa'], undefined, [{ rotate: '0deg' }]],
-    ['Arabic', 'حزيران', ['أحد', 'إثنين', 'سبت'], 'rtl', [{ scaleX: -1 }]],
+    ['English', 'June', ['Su', 'Mo', 'Sa'], undefined, 'chevron-left'],
+    ['Arabic', 'حزيران', ['أحد', 'إثنين', 'سبت'], 'rtl', 'chevron-right'],
   ] as const)('in %s the calendar names its months and days so, and runs that way', (...expected) => {
     const [language, month, weekdays, direction, arrowTurn] = expected;
     renderField({ language, maximumDate: '15/06/2024' });
@@ -105,8 +106,7 @@ describe('the date field', () => {
       direction,
     );
     // The arrows point the way their months lie: outwards on either side.
-    const arrow = within(screen.getByTestId('btn-prev')).UNSAFE_getByType(Image);
-    expect(StyleSheet.flatten(arrow.props.style).transform).toEqual(arrowTurn);
+    expect(within(screen.getByTestId('btn-prev')).UNSAFE_getByType(MaterialIcons).props.name).toBe(arrowTurn);
   });
 
   it.each([

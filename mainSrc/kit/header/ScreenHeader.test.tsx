@@ -25,25 +25,23 @@ beforeEach(() => {
 
 describe('the trailing element', () => {
   it.each([
-    ['filter control', { Claims: true }, 'header-filter'],
-    ['filter control only', { Claims: true, profile: true, notReadNotification: 4 }, 'header-filter'],
     ['bell', { profile: true }, 'header-notifications'],
     ['empty element', {}, 'header-spacer'],
   ])('shows the %s for %j', (_name, props, shown) => {
     renderHeader(props);
-    for (const testID of ['header-filter', 'header-notifications', 'header-spacer']) {
+    for (const testID of ['header-notifications', 'header-spacer']) {
       expect(screen.queryByTestId(testID) !== null).toBe(testID === shown);
     }
   });
 
-  it.each([
-    ['header-filter', 'searchWithFilters', { Claims: true }],
-    ['header-notifications', 'Notification', { profile: true }],
-  ])('%s opens %s', (testID, route, props) => {
-    const navigation = renderHeader(props);
-    fireEvent.press(screen.getByTestId(testID));
-    expect(navigation.navigate).toHaveBeenCalledWith(route);
-  });
+  it.each([['header-notifications', 'Notification', { profile: true }]])(
+    '%s opens %s',
+    (testID, route, props) => {
+      const navigation = renderHeader(props);
+      fireEvent.press(screen.getByTestId(testID));
+      expect(navigation.navigate).toHaveBeenCalledWith(route);
+    },
+  );
 });
 
 describe('the unread badge', () => {

@@ -14,9 +14,7 @@ export interface ScreenHeaderProps {
   Back?: boolean;
   /** With `Back`: go to the dashboard rather than to the previous screen. */
   claim?: boolean;
-  /** The filter control on the trailing side. */
-  Claims?: boolean;
-  /** The notification control on the trailing side, when `Claims` is not set. */
+  /** The notification control on the trailing side. */
   profile?: boolean;
   notReadNotification?: number;
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'dispatch'>;
@@ -27,7 +25,6 @@ export function ScreenHeader({
   Heading,
   Back,
   claim,
-  Claims,
   profile,
   notReadNotification,
   navigation,
@@ -57,17 +54,7 @@ export function ScreenHeader({
 
   const unread = notReadNotification ?? 0;
   let trailing: ReactNode;
-  if (Claims) {
-    trailing = (
-      <HeaderControl
-        label={labels.filters}
-        testID="header-filter"
-        onPress={() => navigation.navigate('searchWithFilters')}
-      >
-        <MaterialIcons name="tune" size={25} color={colors.onColour} />
-      </HeaderControl>
-    );
-  } else if (profile) {
+  if (profile) {
     trailing = (
       <HeaderControl
         label={unread > 0 ? labels.unread(unread) : labels.notifications}

@@ -5,7 +5,6 @@ import { pick } from '@/kit/direction';
 export interface HeaderLabels {
   back: string;
   menu: string;
-  filters: string;
   notifications: string;
   unread: (count: number) => string;
 }
@@ -13,7 +12,6 @@ export interface HeaderLabels {
 const english: HeaderLabels = {
   back: 'Back',
   menu: 'Menu',
-  filters: 'Filters',
   notifications: 'Notifications',
   unread: (count) => `Notifications, ${count} unread`,
 };
@@ -21,7 +19,6 @@ const english: HeaderLabels = {
 const arabic: HeaderLabels = {
   back: 'رجوع',
   menu: 'القائمة',
-  filters: 'عوامل التصفية',
   notifications: 'الإشعارات',
   unread: (count) => `الإشعارات، ${count} غير مقروءة`,
 };

@@ -12,6 +12,8 @@ export const drawnGlyphs = {
     'card-membership',
     'check',
     'check-circle',
+    'chevron-left',
+    'chevron-right',
     'close',
     'credit-card',
     'delete',

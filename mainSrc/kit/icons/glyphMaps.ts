@@ -10,6 +10,8 @@ export const material = {
   'card-membership': 59639,
   check: 58826,
   'check-circle': 59500,
+  'chevron-left': 58827,
+  'chevron-right': 58828,
   close: 58829,
   'credit-card': 59504,
   delete: 59506,

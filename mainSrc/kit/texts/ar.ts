@@ -121,18 +121,6 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
   Showmore: 'عرض المزيد',
   PrintInvoice: 'طباعة الفاتورة',
 
-  // claim filters
-  Beneficiary: 'المستفيد',
-  Servicetype: 'نوع الخدمة',
-  ProviderType: 'نوع مقدم الخدمة',
-  Date: 'التاريخ',
-  onemonthago: 'قبل شهر',
-  twomonthsago: 'قبل شهرين',
-  threemonthsago: 'قبل 3 أشهر',
-  ClaimStatus: 'حالة المطالبة',
-  AdditionalStatus: 'حالة إضافية',
-  APPLYFILTERS: 'تطبيق الفلاتر',
-
   // claim submission wizard
   Currency: 'العملة',
   Country: 'البلد',
@@ -223,8 +211,12 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
   claimNotSubmitted: 'تعذّر تقديم مطالبتك. يرجى المحاولة مرة أخرى.',
   previousStep: 'الخطوة السابقة',
   nextStep: 'الخطوة التالية',
-  calendarPrevious: 'السابق',
-  calendarNext: 'التالي',
+  calendarPreviousMonth: 'الشهر السابق',
+  calendarNextMonth: 'الشهر التالي',
+  calendarPreviousYear: 'السنة السابقة',
+  calendarNextYear: 'السنة التالية',
+  calendarEarlierYears: 'سنوات سابقة',
+  calendarLaterYears: 'سنوات لاحقة',
   removeDocument: 'حذف الصورة',
 
   // notifications that could not be loaded

@@ -1,4 +1,5 @@
 import type { Language } from '@/services/store/language';
+import { arabicCountForm, type ArabicCountForm } from '@/kit/arabicCount';
 import { pick } from '@/kit/direction';
 
 const english = {
@@ -14,11 +15,19 @@ const english = {
   discard: 'Discard',
   stay: 'Stay',
 };
+/** "with 2 pictures" in Arabic, the noun in the form its number asks for. */
+const ARABIC_PICTURES: Record<ArabicCountForm, (count: number) => string> = {
+  one: () => 'مع صورة واحدة',
+  two: () => 'مع صورتين',
+  few: (count) => `مع ${count} صور`,
+  many: (count) => `مع ${count} صورة`,
+  hundreds: (count) => `مع ${count} صورة`,
+};
+
 const arabic: typeof english = {
   resumeTitle: 'لديك مطالبة محفوظة بدأتها',
   resumeMessage: (date: string, patient: string, pictures: number) =>
-    `بدأت مطالبة بتاريخ ${date}${patient === '' ? '' : ` للمريض ${patient}`}، ` +
-    `${pictures === 1 ? 'مع صورة واحدة' : `مع ${pictures} صور`}.`,
+    `بدأت مطالبة بتاريخ ${date}${patient === '' ? '' : ` للمريض ${patient}`}، ${ARABIC_PICTURES[arabicCountForm(pictures)](pictures)}.`,
   continueClaim: 'متابعة المطالبة',
   startNewClaim: 'بدء مطالبة جديدة',
   leaveTitle: 'مغادرة هذه المطالبة؟',

@@ -115,18 +115,6 @@ export const en = {
   Showmore: 'Show more',
   PrintInvoice: 'Print Invoice',
 
-  // claim filters
-  Beneficiary: 'Beneficiary',
-  Servicetype: 'Service type',
-  ProviderType: 'Provider Type',
-  Date: 'Date',
-  onemonthago: '1 month ago',
-  twomonthsago: '2 months ago',
-  threemonthsago: '3 months ago',
-  ClaimStatus: 'Claim Status',
-  AdditionalStatus: 'Additional Status',
-  APPLYFILTERS: 'APPLY FILTERS',
-
   // claim submission wizard
   Currency: 'Currency',
   Country: 'Country',
@@ -224,8 +212,12 @@ export const en = {
   claimNotSubmitted: 'Your claim could not be submitted. Please try again.',
   previousStep: 'Previous step',
   nextStep: 'Next step',
-  calendarPrevious: 'Previous',
-  calendarNext: 'Next',
+  calendarPreviousMonth: 'Previous month',
+  calendarNextMonth: 'Next month',
+  calendarPreviousYear: 'Previous year',
+  calendarNextYear: 'Next year',
+  calendarEarlierYears: 'Earlier years',
+  calendarLaterYears: 'Later years',
   removeDocument: 'Remove picture',
 
   // notifications that could not be loaded

@@ -127,7 +127,11 @@ beforeEach(() => {
     return (await answer()) as AxiosResponse;
   });
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.mocked(holdImage).mockResolvedValue({ uri: 'file:///cache/pictures/invoice', release: jest.fn() });
+  jest.mocked(holdImage).mockResolvedValue({
+    uri: 'file:///cache/pictures/invoice',
+    release: jest.fn(),
+    pictureCount: undefined,
+  });
   jest.mocked(saveImage).mockResolvedValue(undefined);
 });
 
@@ -390,6 +394,8 @@ describe('the invoice window', () => {
       expect(screen.getByTestId('invoice-zoom-image').props.source).toEqual({
         uri: 'file:///cache/pictures/invoice',
       });
+      // A service that gives no count shows the one picture, without a pager.
+      expect(screen.queryByTestId('invoice-pager')).toBeNull();
       await press('invoice-save');
       expect(saveImage).toHaveBeenCalledWith(
         'http://localhost:4000/Download/Invoice?ClaimId=5004',
@@ -422,6 +428,71 @@ describe('the invoice window', () => {
       expect(screen.queryByTestId('invoice-window')).toBeNull();
     },
   );
+});
+
+describe('the invoice window of a claim with several pictures', () => {
+  const INVOICE = 'http://localhost:4000/Download/Invoice?ClaimId=5004';
+  beforeEach(() => {
+    // Each picture in a file of its own, the service counting three.
+    jest.mocked(holdImage).mockImplementation(async (url) => ({
+      uri: `file:///cache/pictures/${/index=(\d)/.exec(url)?.[1] ?? '0'}`,
+      release: jest.fn(),
+      pictureCount: 3,
+    }));
+  });
+  const shownPicture = () => screen.getByTestId('invoice-zoom-image').props.source.uri;
+  const arrow = (which: 'previous' | 'next') => screen.getByTestId(`invoice-pager-${which}`);
+
+  it.each([
+    ['English', ['1 of 3', '2 of 3', '3 of 3'], 'Previous picture', 'Next picture', 'row'],
+    ['Arabic', ['1 من 3', '2 من 3', '3 من 3'], 'الصورة السابقة', 'الصورة التالية', 'row-reverse'],
+  ] as const)(
+    'in %s pages through every picture, named and mirrored, and saves the one shown',
+    async (language, places, previous, next, row) => {
+      await openHistory(fromDashboard(DASHBOARD), language);
+      await press('claim-card-5004-print');
+
+      expect(screen.getByTestId('invoice-pager')).toHaveStyle({ flexDirection: row });
+      expect(screen.getByTestId('invoice-pager-place')).toHaveTextContent(places[0]);
+      expect(shownPicture()).toBe('file:///cache/pictures/0');
+      expect(screen.getByRole('button', { name: previous })).toBeDisabled();
+
+      await press('invoice-pager-next');
+      expect(holdImage).toHaveBeenLastCalledWith(`${INVOICE}&index=1`, { Authorization: 'Bearer T0k3n' });
+      expect(screen.getByTestId('invoice-pager-place')).toHaveTextContent(places[1]);
+      expect(shownPicture()).toBe('file:///cache/pictures/1');
+      expect(arrow('previous')).toBeEnabled();
+
+      fireEvent.press(screen.getByRole('button', { name: next }));
+      await settle();
+      expect(screen.getByTestId('invoice-pager-place')).toHaveTextContent(places[2]);
+      expect(arrow('next')).toBeDisabled();
+
+      await press('invoice-pager-previous');
+      expect(shownPicture()).toBe('file:///cache/pictures/1');
+      await press('invoice-save');
+      expect(saveImage).toHaveBeenCalledWith(
+        `${INVOICE}&index=1`,
+        { Authorization: 'Bearer T0k3n' },
+        'invoice-5004-2.png',
+      );
+    },
+  );
+
+  it('lets go of each picture once another is shown', async () => {
+    const releases: jest.Mock[] = [];
+    jest.mocked(holdImage).mockImplementation(async () => {
+      const release = jest.fn();
+      releases.push(release);
+      return { uri: `file:///cache/pictures/${releases.length}`, release, pictureCount: 2 };
+    });
+    await openHistory(fromDashboard(DASHBOARD));
+    await press('claim-card-5004-print');
+    await press('invoice-pager-next');
+    expect(releases.map((release) => release.mock.calls.length)).toEqual([1, 0]);
+    await press('invoice-close');
+    expect(releases.map((release) => release.mock.calls.length)).toEqual([1, 1]);
+  });
 });
 
 describe('the details window', () => {

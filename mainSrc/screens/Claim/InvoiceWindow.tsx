@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { DialogWindow } from '@/components/DialogWindow';
 import { ActionButton } from '@/components/forms/ActionButton';
 import { saveInvoice, useHeldInvoice } from '@/components/invoice/invoice';
+import { InvoicePager } from '@/components/invoice/InvoicePager';
 import { invoiceTextsFor } from '@/components/invoice/invoiceTexts';
 import { InvoiceZoom } from '@/components/invoice/InvoiceZoom';
 import { saveFailureReason, type SaveFailureReason } from '@/platform/saveFailure';
@@ -12,9 +13,12 @@ import { useSubmit } from '@/kit/hooks/useSubmit';
 import { strings } from '@/kit/texts/selectors';
 import { colors, theme } from '@/kit/theme';
 import { showNotice } from '@/kit/notice';
-import { invoiceNotSaved } from './invoiceSaveTexts';
+import { invoiceNotSaved } from '@/components/invoice/invoiceSaveTexts';
 
-/** The invoice of one claim, zoomable, with the way to keep it in the phone's photo library. */
+/**
+ * The invoice of one claim, one picture at a time with a pager when it has several, each zoomable, with the way
+ * to keep the picture shown in the phone's photo library.
+ */
 export function InvoiceWindow({
   referenceNumber,
   language,
@@ -26,16 +30,21 @@ export function InvoiceWindow({
   onClose(): void;
 }) {
   const texts = invoiceTextsFor(language);
-  const uri = useHeldInvoice(referenceNumber);
+  const [index, setIndex] = useState(0);
+  const { uri, count } = useHeldInvoice(referenceNumber, index);
   const [saving, setSaving] = useState(false);
   const [notSaved, setNotSaved] = useState<SaveFailureReason>();
+  const turnTo = (next: number) => {
+    setNotSaved(undefined);
+    setIndex(next);
+  };
 
   // A failed download or save says why under the button and leaves the window open to try again.
   const { run: save } = useSubmit(async () => {
     setSaving(true);
     setNotSaved(undefined);
     try {
-      await saveInvoice(referenceNumber);
+      await saveInvoice(referenceNumber, index);
     } catch (failure) {
       setNotSaved(saveFailureReason(failure));
       throw failure;
@@ -67,6 +76,13 @@ export function InvoiceWindow({
         spinner
         label={texts.invoicePicture}
         testID="invoice-zoom"
+      />
+      <InvoicePager
+        index={index}
+        count={count}
+        language={language}
+        onChange={turnTo}
+        testID="invoice-pager"
       />
       <View style={styles.saving}>
         {saving ? <ActivityIndicator color={colors.brandDim} testID="invoice-saving" /> : null}

@@ -7,11 +7,7 @@ import { PickerCancelled } from '@/platform/pickedImage';
 import { devLog } from '@/services/devLog';
 import { documentPipeline, pickDocuments } from '@/services/documents';
 import type { RootState } from '@/services/store';
-import {
-  attachmentsOf,
-  type Attachment,
-  type AttachmentsState,
-} from '@/services/store/attachments';
+import { attachmentsOf, type Attachment, type AttachmentsState } from '@/services/store/attachments';
 import type { Language } from '@/services/store/language';
 import { controlLabels } from '@/kit/controlLabels';
 import { pick } from '@/kit/direction';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, View } from 'react-native';
 import { holdImage, saveImage } from '@/platform/fileSaver';
+import { SaveFailure } from '@/platform/saveFailure';
 import type { Language } from '@/services/store/language';
 import { renderScreen, stackRoutes } from '@/testing/renderScreen';
 import { ImageSaveScreen } from './ImageSaveScreen';
@@ -24,7 +25,11 @@ async function openViewer(language: Language) {
 const INVOICE = 'http://localhost:4000/Download/Invoice?ClaimId=5004';
 
 beforeEach(() => {
-  jest.mocked(holdImage).mockResolvedValue({ uri: 'file:///cache/pictures/5004', release: jest.fn() });
+  jest.mocked(holdImage).mockResolvedValue({
+    uri: 'file:///cache/pictures/5004',
+    release: jest.fn(),
+    pictureCount: undefined,
+  });
   jest.mocked(saveImage).mockResolvedValue(undefined);
 });
 
@@ -56,17 +61,28 @@ describe('the invoice viewer', () => {
     },
   );
 
-  it('stays open, empty and silent when the invoice cannot be had or saved', async () => {
-    jest.mocked(holdImage).mockRejectedValue(new Error('404'));
-    jest.mocked(saveImage).mockRejectedValue(new Error('UnableToDownload'));
-    const navigation = await openViewer('English');
-    expect(screen.queryByTestId('image-save-zoom-image')).toBeNull();
-    fireEvent.press(screen.getByTestId('image-save-save'));
-    await settle();
-    expect(stackRoutes(navigation)).toEqual(['Before', 'ImageSave']);
+  it.each([
+    ['English', new SaveFailure('libraryRefused'), 'not allowed to add pictures to your photo library'],
+    ['English', new Error('UnableToDownload'), 'could not be downloaded'],
+    ['Arabic', new SaveFailure('download'), 'تعذّر تنزيلها'],
+    ['Arabic', new SaveFailure('library'), 'لم يقبلها معرض الصور'],
+  ] as const)(
+    'in %s stays open and says why the invoice was not saved (%s)',
+    async (language, failure, why) => {
+      jest.mocked(holdImage).mockRejectedValue(new Error('404'));
+      jest.mocked(saveImage).mockRejectedValue(failure);
+      const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      const navigation = await openViewer(language);
+      expect(screen.queryByTestId('image-save-zoom-image')).toBeNull();
+      fireEvent.press(screen.getByTestId('image-save-save'));
+      await settle();
+      expect(stackRoutes(navigation)).toEqual(['Before', 'ImageSave']);
+      expect(screen.getByRole('alert')).toHaveTextContent(why, { exact: false });
+      expect(alerts).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByTestId('image-save-close'));
-    await settle();
-    expect(stackRoutes(navigation)).toEqual(['Before']);
-  });
+      fireEvent.press(screen.getByTestId('image-save-close'));
+      await settle();
+      expect(stackRoutes(navigation)).toEqual(['Before']);
+    },
+  );
 });

@@ -1,10 +1,14 @@
 import { MaterialIcons } from '@/kit/icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { saveInvoice, useHeldInvoice } from '@/components/invoice/invoice';
+import { InvoicePager } from '@/components/invoice/InvoicePager';
+import { invoiceNotSaved } from '@/components/invoice/invoiceSaveTexts';
 import { invoiceTextsFor } from '@/components/invoice/invoiceTexts';
 import { InvoiceZoom } from '@/components/invoice/InvoiceZoom';
+import { saveFailureReason, type SaveFailureReason } from '@/platform/saveFailure';
 import { useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { controlLabels } from '@/kit/controlLabels';
@@ -16,7 +20,10 @@ import { colors } from '@/kit/theme';
 const claimIdOf = (value: unknown): number | string | undefined =>
   (typeof value === 'string' && value !== '') || typeof value === 'number' ? value : undefined;
 
-/** One claim's invoice, full screen: zoom, pan, and save it to the phone's photo library. */
+/**
+ * One claim's invoice, full screen, a picture at a time with a pager when it has several: zoom, pan, and save the
+ * picture shown to the phone's photo library.
+ */
 export function ImageSaveScreen() {
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList, 'ImageSave'>>();
   const { params } = useRoute<RouteProp<HomeStackParamList, 'ImageSave'>>();
@@ -24,12 +31,24 @@ export function ImageSaveScreen() {
   const texts = invoiceTextsFor(language);
   const window = useWindowDimensions();
   const claimID = claimIdOf(params?.claimID);
-  const uri = useHeldInvoice(claimID);
+  const [index, setIndex] = useState(0);
+  const { uri, count } = useHeldInvoice(claimID, index);
+  const [notSaved, setNotSaved] = useState<SaveFailureReason>();
+  const turnTo = (next: number) => {
+    setNotSaved(undefined);
+    setIndex(next);
+  };
 
-  // A failed download or save shows nothing and leaves the viewer open.
+  // A failed download or save says why under the button and leaves the viewer open to try again.
   const { run: save } = useSubmit(async () => {
     if (claimID === undefined) return;
-    await saveInvoice(claimID);
+    setNotSaved(undefined);
+    try {
+      await saveInvoice(claimID, index);
+    } catch (failure) {
+      setNotSaved(saveFailureReason(failure));
+      throw failure;
+    }
     navigation.goBack();
   }, 'invoice not saved');
 
@@ -57,6 +76,13 @@ export function ImageSaveScreen() {
           testID="image-save-zoom"
         />
       </View>
+      <InvoicePager
+        index={index}
+        count={count}
+        language={language}
+        onChange={turnTo}
+        testID="image-save-pager"
+      />
       <View style={styles.bottom}>
         <Pressable
           role="button"
@@ -68,6 +94,11 @@ export function ImageSaveScreen() {
             {texts.save}
           </AppText>
         </Pressable>
+        {notSaved ? (
+          <AppText variant="body" role="alert" style={styles.notSaved} testID="image-save-not-saved">
+            {invoiceNotSaved(notSaved, language)}
+          </AppText>
+        ) : null}
       </View>
     </Screen>
   );
@@ -93,4 +124,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   saveText: { color: colors.onColour, fontWeight: 'bold', fontSize: 16 },
+  notSaved: { color: colors.text, fontSize: 14, marginTop: 8, paddingHorizontal: 16, textAlign: 'center' },
 });

@@ -16,7 +16,13 @@ const MESSAGES = [
     IsRead: 0,
     ClaimId: 5003,
   },
-  { Comments: 'Your policy was renewed.', IsArabic: 0, NotificationType: 'Policy', Created: 'x', IsRead: 1 },
+  {
+    Comments: 'Your policy was renewed for 250000 IQD.',
+    IsArabic: 0,
+    NotificationType: 'Policy',
+    Created: 'x',
+    IsRead: 1,
+  },
   { Comments: 'عيادة جديدة في أربيل', IsArabic: true, NotificationType: 'Others', Created: 'y', IsRead: '1' },
   { Comments: 'Tell us how we did', IsArabic: null, NotificationType: 'Survey', Created: 'z', IsRead: 2 },
 ];
@@ -103,7 +109,8 @@ describe('the notifications', () => {
     async (language) => {
       await openNotifications(language);
       expect(screen.getByText('عيادة جديدة في أربيل')).toHaveStyle({ textAlign: 'right' });
-      expect(screen.getByText('Your policy was renewed.')).toHaveStyle({ textAlign: 'left' });
+      // Its amount written as the cards write it.
+      expect(screen.getByText('Your policy was renewed for IQD 250,000.')).toHaveStyle({ textAlign: 'left' });
     },
   );
 

@@ -17,6 +17,7 @@ import { strings } from '@/kit/texts/selectors';
 import { colors } from '@/kit/theme';
 import { recordsOf, shown } from '@/services/answerValues';
 import { isArabicText, isRead, kindName } from './messages';
+import { amountsWritten } from '@/kit/amounts';
 import { Notification } from './Notification';
 
 const memberService = new MemberService();
@@ -81,7 +82,7 @@ export function NotificationScreen() {
         renderItem={({ item }) => (
           <Notification
             Lang={language}
-            Messages={shown(item.Comments)}
+            Messages={amountsWritten(shown(item.Comments), isArabicText(item.IsArabic))}
             IsArabic={isArabicText(item.IsArabic)}
             NotificationType={shown(item.NotificationType)}
             NotficationName={kindName(item.NotificationType, language)}

@@ -52,7 +52,7 @@ export function ClaimSummary({ claim }: { claim: Shown }) {
           <TableValue text={claim.treatmentCountry} />
         </TableRow>
         <TableRow
-          label={pick({ English: 'Date of visit', Arabic: 'تأريخ المراجعة' }, language)}
+          label={pick({ English: 'Date of visit', Arabic: 'تاريخ المراجعة' }, language)}
           testID="summary-date_of_birth"
         >
           <TableValue text={longFieldDate(claim.date_of_birth, language) || claim.date_of_birth} />

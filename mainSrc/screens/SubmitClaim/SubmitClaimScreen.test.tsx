@@ -8,6 +8,7 @@ import type { UploadOptions } from '@/platform/uploader';
 import { AlertService } from '@/services/alerts/AlertService';
 import { store } from '@/services/store';
 import { addattachment, uploadReset } from '@/services/store/attachments';
+import { ENGLISH_MONTHS, IRAQI_MONTHS } from '@/kit/dates';
 import { CongratzScreen } from '@/screens/Congratz/CongratzScreen';
 import { pickDate } from '@/testing/datePicker';
 import { fakeUploader } from '@/testing/fakeUploader';
@@ -23,6 +24,10 @@ jest.mock('@/platform/imagePicker', () => ({ pickImages: jest.fn() }));
 
 const { events, startUpload } = fakeUploader();
 const picker = pickImages as jest.MockedFunction<typeof pickImages>;
+
+/** Today as the resume sentence writes a day, with these month names: "25 December 2026". */
+const today = (months: readonly string[], now = new Date()) =>
+  `${String(now.getDate()).padStart(2, '0')} ${months[now.getMonth()]} ${now.getFullYear()}`;
 
 const SARA = { access_token: 'T0k3n', EmployeeCode: '10001', Name: 'Sara Ahmed' };
 const FAMILY = [
@@ -490,12 +495,12 @@ describe('a claim kept on the device', () => {
     [
       'English',
       'Continue claim',
-      'You started a claim on ' + new Date().toLocaleDateString('en-GB') + ' for Sara Ahmed, with 1 picture.',
+      `You started a claim on ${today(ENGLISH_MONTHS)} for Sara Ahmed, with 1 picture.`,
     ],
     [
       'Arabic',
       'متابعة المطالبة',
-      'بدأت مطالبة بتاريخ ' + new Date().toLocaleDateString('en-GB') + ' للمريض Sara Ahmed، مع صورة واحدة.',
+      `بدأت مطالبة بتاريخ ${today(IRAQI_MONTHS)} للمريض Sara Ahmed، مع صورة واحدة.`,
     ],
   ] as const)(
     'in %s is offered, and continuing it restores every field and step and goes on with the same claim',

@@ -12,7 +12,10 @@ import {
  * What the kept draft holds of the claim: every field the member entered, the step and the claim's reference.
  * Its pictures are the attachments slice's, kept beside it.
  */
-export type DraftEntries = Omit<ClaimEntries, 'pickerModal' | 'SubmitClaimData' | 'dateInput' | 'imageSource'>;
+export type DraftEntries = Omit<
+  ClaimEntries,
+  'pickerModal' | 'SubmitClaimData' | 'dateInput' | 'imageSource'
+>;
 
 /** A save still under way when the draft was written has no answer to wait for once the draft is taken up. */
 const settled = (state: SaveState, saved: boolean): SaveState =>

@@ -6,6 +6,7 @@ import type { FieldValue } from '@/services/memberRecords';
 import type { RootState } from '@/services/store';
 import { attachmentsOf, type AttachmentsState } from '@/services/store/attachments';
 import type { Language } from '@/services/store/language';
+import { longDate } from '@/kit/dates';
 import { draftTexts } from '@/kit/texts/draftTexts';
 import { claimFromDraft, draftOf, hasEntries } from './draftRecord';
 import { patientPlaceholder, type ClaimEntries } from './newClaim';
@@ -13,10 +14,10 @@ import { patientPlaceholder, type ClaimEntries } from './newClaim';
 /** Where the wizard stands with the kept draft: asking, a new claim, or a kept one taken up again. */
 export type DraftDecision = 'pending' | 'new' | 'resumed';
 
-const dayOf = (moment: string) => {
+/** The day the claim was started, as every screen writes a day: "25 December 2026", "25 كانون الأول 2026". */
+const dayOf = (moment: string, language: Language | undefined) => {
   const date = new Date(moment);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+  return longDate({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() }, language);
 };
 
 /**
@@ -68,7 +69,7 @@ export function useClaimDraft({
       const pictures = attachmentsOf(draft.attachments, String(claim.claimRefId)).length;
       showSystemAlert(
         texts.resumeTitle,
-        texts.resumeMessage(dayOf(draft.startedAt), patient, pictures),
+        texts.resumeMessage(dayOf(draft.startedAt, language), patient, pictures),
         [
           {
             text: texts.startNewClaim,
@@ -101,7 +102,12 @@ export function useClaimDraft({
     if (decision === 'pending' || ended.current || !hasEntries(form, language)) return;
     // The draft holds the pipeline's own records of the claim's pictures, so that they go on under their ids.
     const pictures = { allattachments: attachmentsOf(attachments, String(form.claimRefId)), picking: null };
-    void keepDraft({ owner: card, startedAt: startedAt.current, claim: draftOf(form), attachments: pictures });
+    void keepDraft({
+      owner: card,
+      startedAt: startedAt.current,
+      claim: draftOf(form),
+      attachments: pictures,
+    });
   }, [decision, form, attachments, card, language]);
 
   /** The claim is submitted or discarded: the kept draft goes, and nothing more is kept. */

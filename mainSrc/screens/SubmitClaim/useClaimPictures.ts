@@ -5,11 +5,7 @@ import { documentPipeline, pickDocuments } from '@/services/documents';
 import { devLog } from '@/services/devLog';
 import type { RootState } from '@/services/store';
 import { useAppDispatch } from '@/services/store/bindings';
-import {
-  attachmentsOf,
-  attachmentsRestored,
-  type AttachmentsState,
-} from '@/services/store/attachments';
+import { attachmentsOf, attachmentsRestored, type AttachmentsState } from '@/services/store/attachments';
 import type { Language } from '@/services/store/language';
 import { showNotice } from '@/kit/notice';
 import { strings } from '@/kit/texts/selectors';
@@ -36,8 +32,7 @@ export function useClaimPictures(
   const records = useMemo(() => attachmentsOf(attachments, claimKey), [attachments, claimKey]);
   const entries = useMemo(() => documentEntries(records), [records]);
   /** The claim's pictures as they are now, for handlers that await an answer. */
-  const recordsNow = () =>
-    attachmentsOf(store.getState().attachments, String(current.current.claimRefId));
+  const recordsNow = () => attachmentsOf(store.getState().attachments, String(current.current.claimRefId));
   const picking = useRef(false);
 
   function openSources() {

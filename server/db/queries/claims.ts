@@ -126,9 +126,9 @@ export function claimQueries(db: Db) {
     `INSERT INTO documents (claim_id, doc_type, file_name, client_file_name, content_type, size, created_by, upload_id, uploaded_by, created_at)
      VALUES (@claimId, @docType, @fileName, @clientFileName, @contentType, @size, @createdBy, @uploadId, @uploadedBy, @createdAt)`,
   );
-  const invoiceDocument = db.prepare(
+  const invoiceDocuments = db.prepare(
     `SELECT id, claim_id, doc_type, file_name, client_file_name, content_type, size, created_at
-       FROM documents WHERE claim_id = ? AND doc_type = '1' ORDER BY id LIMIT 1`,
+       FROM documents WHERE claim_id = ? AND doc_type = '1' ORDER BY id`,
   );
   const documents = db.prepare(
     `SELECT id, claim_id, doc_type, file_name, client_file_name, content_type, size, created_at
@@ -216,7 +216,8 @@ export function claimQueries(db: Db) {
       touch.run(doc.createdAt, doc.claimId);
       return id;
     }),
-    invoiceDocument: (claimId: number) => invoiceDocument.get(claimId) as DocumentRow | undefined,
+    /** The pictures uploaded as the claim's invoices, in the order they arrived. */
+    invoiceDocuments: (claimId: number) => invoiceDocuments.all(claimId) as DocumentRow[],
     documents: (claimId: number) => documents.all(claimId) as DocumentRow[],
   };
 }

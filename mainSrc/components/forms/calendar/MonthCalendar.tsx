@@ -1,13 +1,14 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, View, type TextStyle } from 'react-native';
 import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
 import type { Language } from '@/services/store/language';
-import { nameControls } from '@/platform/controlNames';
 import { isEnglish } from '@/kit/direction';
-import { strings } from '@/kit/texts/selectors';
 import { colors } from '@/kit/theme';
+import { CalendarHeader } from './CalendarHeader';
+import { MonthGrid, YearGrid } from './CalendarGrid';
 import { calendarLocale } from './calendarLocale';
+import { stepped, type CalendarPage, type ShownMonth } from './calendarPages';
 
 export interface MonthCalendarProps {
   chosen?: Date;
@@ -26,13 +27,71 @@ const rightToLeft: TextStyle = Platform.select({
   web: { writingDirection: 'rtl' },
   default: { direction: 'rtl' },
 });
-const pointBack = { transform: [{ scaleX: -1 }] };
 
 /**
  * The month grid of a date field, with its month and year pages, in the member's language. It carries the
  * calendar library and its dayjs locales, so the app loads this module only when a date field is first opened.
+ * The library draws the days only: its own header names its arrows "Prev" and "Next" in every language, on
+ * devices too, so the header and the month and year pages are the app's.
  */
-export function MonthCalendar({
+export function MonthCalendar({ shown: first, language, ...props }: MonthCalendarProps) {
+  const [page, setPage] = useState<CalendarPage>('day');
+  const [shown, setShown] = useState<ShownMonth>({ year: first.getFullYear(), month: first.getMonth() });
+  const english = isEnglish(language);
+  const grid = { ...props, shown, language };
+
+  return (
+    <View style={english ? undefined : rightToLeft} testID="date-picker-calendar">
+      <CalendarHeader
+        shown={shown}
+        page={page}
+        language={language}
+        accentColor={props.accentColor}
+        onStep={(step) => setShown((was) => stepped(was, page, step))}
+        onOpen={setPage}
+      />
+      {page === 'day' ? (
+        <DaysPage {...props} shown={shown} language={language} />
+      ) : page === 'month' ? (
+        <MonthGrid
+          {...grid}
+          onChoose={(month) => {
+            setShown((was) => ({ ...was, month }));
+            setPage('day');
+          }}
+        />
+      ) : (
+        <YearGrid
+          {...grid}
+          onChoose={(year) => {
+            setShown((was) => ({ ...was, year }));
+            setPage('day');
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+/**
+ * The month and year handed to the library, one at a time: it moves its month from the one it showed last and
+ * would lose a month and a year changed in the same moment (December to January of the next year), and it
+ * ignores January when it is first drawn. So the year goes first, then the month, each once the library has
+ * taken the one before.
+ */
+function useLibraryMonth(wanted: ShownMonth): Partial<ShownMonth> {
+  const [handed, setHanded] = useState<Partial<ShownMonth>>({});
+  useEffect(() => {
+    // One step per commit is the point: the library takes each in an effect of its own.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the month waits for the year's commit
+    if (handed.year !== wanted.year) setHanded((was) => ({ ...was, year: wanted.year }));
+    else if (handed.month !== wanted.month) setHanded((was) => ({ ...was, month: wanted.month }));
+  }, [handed, wanted]);
+  return handed;
+}
+
+/** The days of the shown month, drawn by the library; mounted afresh whenever the day page comes back. */
+function DaysPage({
   chosen,
   onChoose,
   minimumDate,
@@ -40,47 +99,31 @@ export function MonthCalendar({
   shown,
   language,
   accentColor,
-}: MonthCalendarProps) {
+}: Omit<MonthCalendarProps, 'shown'> & { shown: ShownMonth }) {
   const defaults = useDefaultStyles('light');
+  const handed = useLibraryMonth(shown);
   const english = isEnglish(language);
-  const arrow = { tintColor: accentColor, ...(english ? {} : pointBack) };
-  // The library names its arrows "Prev" and "Next" in every language and takes no names for them.
-  const calendar = useRef<View>(null);
-  const previous = strings({ key: 'calendarPrevious', language });
-  const next = strings({ key: 'calendarNext', language });
-  useEffect(
-    () => nameControls(calendar.current, { 'btn-prev': previous, 'btn-next': next }),
-    [previous, next],
-  );
-
   return (
-    <View ref={calendar} style={english ? undefined : rightToLeft} testID="date-picker-calendar">
-      <DateTimePicker
-        mode="single"
-        date={chosen}
-        onChange={({ date }: { date: DateType }) => {
-          if (date) onChoose(dayjs(date).toDate());
-        }}
-        minDate={minimumDate}
-        maxDate={maximumDate}
-        month={shown.getMonth()}
-        year={shown.getFullYear()}
-        locale={calendarLocale(language)}
-        // One-letter Arabic weekdays (ح ن ث …) are hard to tell apart: Arabic shows the short names.
-        weekdaysFormat={english ? 'min' : 'short'}
-        styles={{
-          ...defaults,
-          selected: { backgroundColor: accentColor },
-          selected_label: { color: colors.onColour },
-          selected_month: { backgroundColor: accentColor },
-          selected_month_label: { color: colors.onColour },
-          selected_year: { backgroundColor: accentColor },
-          selected_year_label: { color: colors.onColour },
-          today: { borderColor: accentColor, borderWidth: 1 },
-          button_prev_image: arrow,
-          button_next_image: arrow,
-        }}
-      />
-    </View>
+    <DateTimePicker
+      mode="single"
+      date={chosen}
+      onChange={({ date }: { date: DateType }) => {
+        if (date) onChoose(dayjs(date).toDate());
+      }}
+      minDate={minimumDate}
+      maxDate={maximumDate}
+      month={handed.month}
+      year={handed.year}
+      hideHeader
+      locale={calendarLocale(language)}
+      // One-letter Arabic weekdays (ح ن ث …) are hard to tell apart: Arabic shows the short names.
+      weekdaysFormat={english ? 'min' : 'short'}
+      styles={{
+        ...defaults,
+        selected: { backgroundColor: accentColor },
+        selected_label: { color: colors.onColour },
+        today: { borderColor: accentColor, borderWidth: 1 },
+      }}
+    />
   );
 }
