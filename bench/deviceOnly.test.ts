@@ -23,7 +23,11 @@ const manifest = JSON.parse(readFileSync(path.join(appRoot, 'package.json'), 'ut
 // Each package by its name and by a file inside it, as imports name them.
 const names = Object.keys(manifest.dependencies).flatMap((name) => [name, `${name}/lib/inner`]);
 
-const context = { resolveRequest: () => ({ type: 'sourceFile', filePath: '/resolved.js' }) };
+// Asked from the app's own entry, as its imports are.
+const context = {
+  originModulePath: path.join(appRoot, 'index.ts'),
+  resolveRequest: () => ({ type: 'sourceFile', filePath: '/resolved.js' }),
+};
 const leftOut = (side: keyof typeof configs, platform: string) =>
   names.filter((name) => configs[side].resolver.resolveRequest(context, name, platform).type === 'empty');
 
