@@ -66,6 +66,25 @@ async function signInKeepingLogged(page: Page) {
   const sent: string[] = [];
   const note = (request: Request) => sent.push(`${request.method()} ${new URL(request.url()).pathname}`);
   page.on('request', note);
+  // The pointer's events as the page saw them, with what was selected then: a press that reaches no handler
+  // says which of them went elsewhere.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { pressEvents: seen });
+    for (const type of ['pointerdown', 'pointerup', 'click', 'selectionchange', 'blur', 'focusin'])
+      document.addEventListener(
+        type,
+        (event) => {
+          const target = event.target instanceof Element ? event.target : null;
+          const named =
+            target?.closest('[data-testid]')?.getAttribute('data-testid') ?? target?.tagName ?? '';
+          seen.push(
+            `${type}@${named}${type === 'selectionchange' ? `[${String(window.getSelection())}]` : ''}`,
+          );
+        },
+        true,
+      );
+  });
   await page.getByTestId('login-submit').click();
   await page
     .getByTestId('home-screen')
@@ -76,8 +95,11 @@ async function signInKeepingLogged(page: Page) {
         .locator('body')
         .innerText()
         .catch(() => '(the page could not be read)');
+      const events = await page
+        .evaluate(() => (window as unknown as { pressEvents?: string[] }).pressEvents?.join(' ') ?? '')
+        .catch(() => '(unreadable)');
       throw new Error(
-        `no dashboard after the sign-in; the page shows:\n${shown}\nand sent after the press: ${sent.join(', ') || 'nothing'}`,
+        `no dashboard after the sign-in; the page shows:\n${shown}\nand sent after the press: ${sent.join(', ') || 'nothing'}\nits events: ${events}`,
         { cause: error },
       );
     })
