@@ -10,8 +10,18 @@ export interface BenchPage {
   close(): Promise<void>;
 }
 
-/** A fresh browser context (no cache, no storage) on a phone-sized page with the CPU slowed down. */
-export async function freshPage(browser: Browser): Promise<BenchPage> {
+/** What runs on a page from here on runs with the CPU slowed down. */
+export async function slowDown(cdp: CDPSession) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/**
+ * A fresh browser context (no cache, no storage) on a phone-sized page. Its CPU is slowed down from the start
+ * (`slowed`), or, for a figure that measures what follows a press, from `slowDown` on: the steps that bring
+ * the page to the press (loading it, signing in, filling a form) are no part of the figure and run at full
+ * speed, so the press finds the page settled, as a member's finds it.
+ */
+export async function freshPage(browser: Browser, slowed = true): Promise<BenchPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -19,15 +29,14 @@ export async function freshPage(browser: Browser): Promise<BenchPage> {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (slowed) await slowDown(cdp);
   return { context, page, cdp, close: () => context.close() };
 }
 
-/** A new page in a context that has been used already (a returning member), slowed down the same way. */
+/** A new page in a context that has been used already (a returning member), at full speed until `slowDown`. */
 export async function pageIn(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { page, cdp };
 }
 

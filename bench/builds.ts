@@ -65,7 +65,7 @@ export interface Builds {
 
 /**
  * The app and the minimal reference app, built for a service on a port of this run: for the web and for
- * devices, as asked. The web builds and the device builds are made side by side, each pair one after the other.
+ * devices, as asked, all side by side.
  */
 export async function buildBoth(wanted: { web: boolean; native: boolean }): Promise<Builds> {
   const workDir = mkdtempSync(path.join(os.tmpdir(), 'orvane-bench-'));
@@ -77,20 +77,23 @@ export async function buildBoth(wanted: { web: boolean; native: boolean }): Prom
     mkdirSync(dir);
     return dir;
   };
-  const web = async () => {
+  // The four exports run side by side: each takes a few cores for most of its time, and the device builds,
+  // the longest, would otherwise wait for one another.
+  const exports: Promise<void>[] = [];
+  if (wanted.web) {
     const app = folder('app');
     const reference = folder('reference');
-    await exportProject(appRoot, ['web'], app, serviceURL, workDir);
-    await exportProject(referenceRoot, ['web'], reference, serviceURL, workDir);
+    exports.push(exportProject(appRoot, ['web'], app, serviceURL, workDir));
+    exports.push(exportProject(referenceRoot, ['web'], reference, serviceURL, workDir));
     Object.assign(builds, { app, reference });
-  };
-  const native = async () => {
+  }
+  if (wanted.native) {
     const appNative = folder('app-native');
     const referenceNative = folder('reference-native');
-    await exportProject(appRoot, [...DEVICE_PLATFORMS], appNative, serviceURL, workDir);
-    await exportProject(referenceRoot, [...DEVICE_PLATFORMS], referenceNative, serviceURL, workDir);
+    exports.push(exportProject(appRoot, [...DEVICE_PLATFORMS], appNative, serviceURL, workDir));
+    exports.push(exportProject(referenceRoot, [...DEVICE_PLATFORMS], referenceNative, serviceURL, workDir));
     Object.assign(builds, { appNative, referenceNative });
-  };
-  await Promise.all([wanted.web && web(), wanted.native && native()]);
+  }
+  await Promise.all(exports);
   return builds;
 }

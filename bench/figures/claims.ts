@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { armPress, freshPage, heapMB, pressedAt } from '../browser';
+import { armPress, freshPage, heapMB, pressedAt, slowDown } from '../browser';
 import { dashboardFilled, signIn, SARA, ZAINAB, type Card } from '../member';
 import { alternate, figure, side, type FigureRecord } from '../measure';
 
@@ -41,11 +41,12 @@ async function openHistory(
   member: Card,
   scrollToEnd: boolean,
 ): Promise<Opened> {
-  const { page, cdp, close } = await freshPage(browser);
+  const { page, cdp, close } = await freshPage(browser, false);
   try {
     await signIn(page, site, member);
     await page.waitForFunction(dashboardFilled(), undefined, { timeout: 60_000 });
     await page.waitForLoadState('networkidle');
+    await slowDown(cdp);
     await armPress(page);
     await page.getByTestId('home-tile-CLAIMS').click();
     const shown = (await (

@@ -1,6 +1,6 @@
 import { statSync } from 'node:fs';
 import type { Browser, FileChooser, Page } from 'playwright-core';
-import { armPress, freshPage, pressedAt } from '../browser';
+import { armPress, freshPage, pressedAt, slowDown } from '../browser';
 import { signIn, SARA } from '../member';
 import { alternate, figure, type FigureRecord } from '../measure';
 import { noisePhoto } from '../noisePhoto';
@@ -61,10 +61,11 @@ async function appRun(
   files: string[],
   seen: { peak: number; picking?: Picking },
 ) {
-  const { page, close } = await freshPage(browser);
+  const { page, cdp, close } = await freshPage(browser, false);
   try {
     await signIn(page, site, SARA);
     await toDocumentsStep(page);
+    await slowDown(cdp);
     let running = 0;
     page.on('request', (request) => {
       if (!request.url().endsWith('/api/SaveFile')) return;
@@ -131,9 +132,10 @@ const PLAIN_UPLOADS = `async ({ service, card, password, count, concurrency }) =
 }`;
 
 async function referenceRun(browser: Browser, site: string, service: string, concurrency: number) {
-  const { page, close } = await freshPage(browser);
+  const { page, cdp, close } = await freshPage(browser, false);
   try {
     await page.goto(site);
+    await slowDown(cdp);
     const work = { service, card: SARA.card, password: SARA.password, count: PHOTO_COUNT, concurrency };
     return (await page.evaluate(`(${PLAIN_UPLOADS})(${JSON.stringify(work)})`)) as number;
   } finally {

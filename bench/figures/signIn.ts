@@ -1,5 +1,5 @@
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-import { armPress, freshPage, pageIn, pressedAt } from '../browser';
+import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwright-core';
+import { armPress, freshPage, pageIn, pressedAt, slowDown } from '../browser';
 import {
   dashboardFilled,
   fillLogin,
@@ -58,9 +58,10 @@ interface Work {
 }
 
 /** Presses LOGIN on a form filled for `member`; the time until the dashboard is full. */
-async function timedSignIn(page: Page, expected: Dashboard, member: Card = SARA) {
+async function timedSignIn(page: Page, cdp: CDPSession, expected: Dashboard, member: Card = SARA) {
   // The form as the member sees it before the press (a returning member's comes back from the store).
   await fillLogin(page, member);
+  await slowDown(cdp);
   await armPress(page);
   await page.getByTestId('login-submit').click();
   const filled = await page
@@ -83,7 +84,8 @@ async function learnWork(
   service: string,
   member: Card = SARA,
 ): Promise<Work> {
-  const { page, close } = await freshPage(browser);
+  // Nothing of it is timed: at full speed.
+  const { page, close } = await freshPage(browser, false);
   try {
     const sent: Sent[] = [];
     page.on('request', (request) => {
@@ -108,40 +110,40 @@ async function learnWork(
 
 /** A context in which the member has signed in before with "Keep Logged in", and a new page at its login. */
 async function returningMember(browser: Browser, site: string) {
-  const first = await freshPage(browser);
+  const first = await freshPage(browser, false);
   await signIn(first.page, site, SARA, true);
   await first.page.waitForLoadState('networkidle');
   await first.page.close();
-  const { page } = await pageIn(first.context);
+  const { page, cdp } = await pageIn(first.context);
   await openLogin(page, site);
-  return { context: first.context, page };
+  return { context: first.context, page, cdp };
+}
+
+/** A page at the login screen, of a first-time or a returning member; its CPU at full speed until measured. */
+async function atLogin(
+  browser: Browser,
+  site: string,
+  returning: boolean,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  if (returning) return returningMember(browser, site);
+  const fresh = await freshPage(browser, false);
+  await openLogin(fresh.page, site);
+  return fresh;
 }
 
 async function appRun(browser: Browser, site: string, work: Work, returning: boolean) {
-  let context: BrowserContext;
-  let page: Page;
-  if (returning) {
-    ({ context, page } = await returningMember(browser, site));
-  } else {
-    ({ context, page } = await freshPage(browser));
-    await openLogin(page, site);
-  }
+  const { context, page, cdp } = await atLogin(browser, site, returning);
   try {
-    return (await timedSignIn(page, work.expected)).ms;
+    return (await timedSignIn(page, cdp, work.expected)).ms;
   } finally {
     await context.close();
   }
 }
 
 async function referenceRun(browser: Browser, site: string, work: Work, returning: boolean) {
-  let context: BrowserContext;
-  let page: Page;
-  if (returning) ({ context, page } = await returningMember(browser, site));
-  else {
-    ({ context, page } = await freshPage(browser));
-    await openLogin(page, site);
-  }
+  const { context, page, cdp } = await atLogin(browser, site, returning);
   try {
+    await slowDown(cdp);
     return (await page.evaluate(`(${PLAIN_CLIENT})(${JSON.stringify(work)})`)) as number;
   } finally {
     await context.close();
@@ -179,10 +181,10 @@ export async function signInFigures(
 
 /** A first-time member's sign-in from the login screen to the full dashboard. */
 async function firstTimeSignIn(browser: Browser, site: string, member: Card, expected: Dashboard) {
-  const { page, close } = await freshPage(browser);
+  const { page, cdp, close } = await freshPage(browser, false);
   try {
     await openLogin(page, site);
-    return (await timedSignIn(page, expected, member)).ms;
+    return (await timedSignIn(page, cdp, expected, member)).ms;
   } finally {
     await close();
   }

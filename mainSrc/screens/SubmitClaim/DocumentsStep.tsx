@@ -1,3 +1,4 @@
+import { memo, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { DocumentTile } from '@/components/DocumentTile';
 import { useLanguage } from '@/services/store/bindings';
@@ -6,6 +7,22 @@ import type { TextKey } from '@/kit/texts/en';
 import { strings } from '@/kit/texts/selectors';
 import { colors, normalizeFont } from '@/kit/theme';
 import type { DocumentEntry, SaveState } from './newClaim';
+
+type TileProps = ComponentProps<typeof DocumentTile>;
+
+/**
+ * A tile drawn again only when its picture's record, place or language changed: an upload's progress changes one
+ * record, and twenty tiles of pictures are not drawn again for it. Its two actions name the picture by its id,
+ * so the ones of an earlier drawing do the same.
+ */
+const PictureTile = memo(
+  DocumentTile,
+  (before: TileProps, after: TileProps) =>
+    before.attachment === after.attachment &&
+    before.place === after.place &&
+    before.language === after.language &&
+    before.testID === after.testID,
+);
 
 /**
  * Step 1: the pictures of the invoices and documents, one tile each, in the order they were added. Until the
@@ -51,7 +68,7 @@ export function DocumentsStep({
         </View>
       ) : null}
       {entries.map((entry) => (
-        <DocumentTile
+        <PictureTile
           key={entry.attachment.customUploadId}
           attachment={entry.attachment}
           place={entry.index + 1}

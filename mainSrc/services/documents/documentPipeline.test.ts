@@ -3,6 +3,7 @@ import type { PickedImage } from '@/platform/imagePicker';
 import {
   attachmentsInitialState,
   attachmentsReducer,
+  uploadAttachmentProgress,
   type AttachmentsState,
 } from '@/services/store/attachments';
 import {
@@ -106,9 +107,13 @@ function pipelineOver(
 ) {
   let state = start;
   const waits: number[] = [];
+  const actions: UnknownAction[] = [];
   const pipeline = createDocumentPipeline({
     read: () => state,
-    dispatch: (action: UnknownAction) => (state = attachmentsReducer(state, action)),
+    dispatch: (action: UnknownAction) => {
+      actions.push(action);
+      state = attachmentsReducer(state, action);
+    },
     transport: service.transport,
     prepare: async (picture) => `${picture.uri}.prepared.jpg`,
     removeFromClaim: (claimId, uploadId) => service.removeFromClaim(claimId, uploadId),
@@ -118,7 +123,7 @@ function pipelineOver(
     keeping,
   });
   const records = () => state.allattachments;
-  return { pipeline, records, state: () => state, waits };
+  return { pipeline, records, state: () => state, waits, actions };
 }
 
 const pictures = (count: number): PickedImage[] =>
@@ -164,6 +169,21 @@ describe('the document pipeline', () => {
     expect(records().every((record) => record.uploadUri.endsWith('.prepared.jpg'))).toBe(true);
     const stored = stage === 'uploaded' || script.includes('lostAnswer');
     expect(service.storedIds()).toEqual(stored ? ['u-1', 'u-2', 'u-3'] : ['u-1', 'u-3']);
+  });
+
+  it("tells the slice an upload's progress a tenth at a time, however often the upload reports it", async () => {
+    const service = fakeService({});
+    const send = service.transport.send.bind(service.transport);
+    service.transport.send = (upload, onProgress) => {
+      for (let percent = 1; percent <= 99; percent += 1) onProgress(percent);
+      return send(upload, onProgress);
+    };
+    const { pipeline, records, actions } = pipelineOver(service);
+    pipeline.add(CLAIM, '1', 'gallery', pictures(1));
+    await pipeline.settled(CLAIM);
+    const told = actions.filter((action) => action.type === uploadAttachmentProgress('u-1', 0).type);
+    expect(told.length).toBeLessThanOrEqual(10);
+    expect(records()[0].stage).toBe('uploaded');
   });
 
   it('a failed picture tried again by the member is stored once, under its own id', async () => {

@@ -63,6 +63,9 @@ const noKeeping: PictureKeeping = {
   drop: async () => undefined,
 };
 
+/** The progress an upload reports to the slice moves in steps of this many percent. */
+export const PROGRESS_STEP = 10;
+
 export interface PipelineParts {
   read(): AttachmentsState;
   dispatch(action: UnknownAction): void;
@@ -162,9 +165,17 @@ export function createDocumentPipeline(parts: PipelineParts) {
       const record = find(id);
       if (record?.stage !== 'waiting') return;
       put(uploadAttachmentStarted(id));
+      // Progress goes to the slice a step at a time: each change draws the claim's pictures and rewrites the
+      // saved copy, and a fast upload reports many times between two steps.
+      let step = 0;
       const running = transport.send(
         { customUploadId: id, claimId: record.claimId, docType: record.docType, uploadUri: record.uploadUri },
-        (percent) => put(uploadAttachmentProgress(id, percent)),
+        (percent) => {
+          const reached = Math.floor(percent / PROGRESS_STEP);
+          if (reached === step) return;
+          step = reached;
+          put(uploadAttachmentProgress(id, percent));
+        },
       );
       job.current = running;
       const verdict = judgeUpload(await running.answer.catch((): TransportAnswer => ({ kind: 'lost' })));
