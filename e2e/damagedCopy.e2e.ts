@@ -78,9 +78,12 @@ async function signInKeepingLogged(page: Page) {
           const target = event.target instanceof Element ? event.target : null;
           const named =
             target?.closest('[data-testid]')?.getAttribute('data-testid') ?? target?.tagName ?? '';
-          seen.push(
-            `${type}@${named}${type === 'selectionchange' ? `[${String(window.getSelection())}]` : ''}`,
-          );
+          const button = document.querySelector('[data-testid="login-submit"]')?.getBoundingClientRect();
+          const at = event instanceof PointerEvent ? ` (${event.clientX},${event.clientY})` : '';
+          const box = button
+            ? ` button ${Math.round(button.x)},${Math.round(button.y)} ${Math.round(button.width)}x${Math.round(button.height)}`
+            : '';
+          seen.push(`${type}@${named}${at}${box}`);
         },
         true,
       );

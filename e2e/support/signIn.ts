@@ -37,6 +37,7 @@ export async function signIn(page: Page, { card, password, language, site }: Sig
   await cardInput.fill(card);
   await passwordInput.fill('');
   await passwordInput.fill(password);
+  await loginFormInPlace(page);
   await settled(page, async () => {
     await page.getByTestId('login-submit').click();
     await page.locator('[data-testid="home-screen"]').waitFor();
@@ -71,6 +72,26 @@ export async function openLogin(page: Page, site: string, language: Language) {
   await page.goto(site);
   await page.getByRole('button', { name: LANGUAGE_BUTTON[language], exact: true }).click();
   await page.getByTestId('login-screen').waitFor();
+  await loginFormInPlace(page);
+}
+
+/**
+ * Waits until the sign-in form's entrance is over: its controls wait tiny and unseen, then fly up into place,
+ * and a press while they do lands where the control no longer is by the lift (no member can press a control they
+ * cannot see; the browser driver, which counts a still, transparent control as pressable, can).
+ */
+export async function loginFormInPlace(page: Page) {
+  // Source text: the page must not see tsx's helpers.
+  await page.waitForFunction(`(() => {
+    const button = document.querySelector('[data-testid="login-submit"]');
+    if (!button) return false;
+    for (let at = button; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.opacity !== '1') return false;
+      if (style.transform !== 'none' && style.transform !== 'matrix(1, 0, 0, 1, 0, 0)') return false;
+    }
+    return true;
+  })()`);
 }
 
 export async function fillLoginForm(page: Page, card: string, password: string) {
