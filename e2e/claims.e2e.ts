@@ -8,6 +8,7 @@ import { Canvas, encodePng, type Rgb } from '../server/png';
 import { ARTIFACTS, screenshot } from './support/browser';
 import { dismissDialog } from './support/systemDialog';
 import { signIn } from './support/signIn';
+import { daysSettled } from './support/datePicker';
 import { startWorld, type World } from './support/world';
 
 let world: World;
@@ -93,6 +94,7 @@ async function search(page: Page, beneficiaries: string, pickStart = false) {
     await page.getByTestId('claim-search-start').click();
     const picker = page.getByTestId('date-picker');
     await picker.getByTestId('btn-prev').click();
+    await daysSettled(page);
     await picker.getByTestId('days').getByRole('button', { name: '1', exact: true }).click();
     await picker.getByTestId('date-picker-confirm').click();
     await picker.waitFor({ state: 'detached' });
