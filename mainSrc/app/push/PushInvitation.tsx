@@ -1,16 +1,12 @@
 import type { NavigationHelpers } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { DialogWindow } from '@/components/DialogWindow';
+import { OfferDialog } from '@/components/OfferDialog';
 import { askPushPermission, pushPermission } from '@/platform/push';
 import { openedClaim } from '@/services/openedClaim';
 import { answerPushInvitation, readPushInvitation } from '@/services/pushInvitation';
 import { useLanguage } from '@/services/store/bindings';
-import { AppText } from '@/kit/AppText';
-import { directionOf } from '@/kit/direction';
 import type { MainAreaParamList } from '@/kit/routes';
 import { strings } from '@/kit/texts/selectors';
-import { colors } from '@/kit/theme';
 
 type MainAreaNavigation = NavigationHelpers<MainAreaParamList>;
 
@@ -35,7 +31,6 @@ function Invitation() {
   const language = useLanguage();
   const text = (key: 'pushNotifications' | 'pushInvitation' | 'pushTurnOn' | 'pushNotNow') =>
     strings({ key, language });
-  const direction = directionOf(language);
   const [shown, setShown] = useState(false);
 
   useEffect(() => {
@@ -63,52 +58,15 @@ function Invitation() {
 
   if (!shown) return null;
   return (
-    <DialogWindow
-      label={text('pushNotifications')}
-      onRequestClose={() => answer(false)}
-      cardStyle={styles.card}
+    <OfferDialog
+      title={text('pushNotifications')}
+      message={text('pushInvitation')}
+      turnOnLabel={text('pushTurnOn')}
+      notNowLabel={text('pushNotNow')}
+      language={language}
+      onAnswer={(turnOn) => void answer(turnOn)}
       testID="push-invitation"
-    >
-      <AppText variant="heading" style={styles.title}>
-        {text('pushNotifications')}
-      </AppText>
-      <AppText variant="paragraph" style={styles.message}>
-        {text('pushInvitation')}
-      </AppText>
-      <View style={[styles.buttons, { flexDirection: direction.row }]}>
-        <Choice
-          label={text('pushNotNow')}
-          onPress={() => answer(false)}
-          testID="push-invitation-not-now"
-        />
-        <Choice
-          label={text('pushTurnOn')}
-          onPress={() => answer(true)}
-          testID="push-invitation-turn-on"
-          strong
-        />
-      </View>
-    </DialogWindow>
-  );
-}
-
-function Choice({
-  label,
-  onPress,
-  testID,
-  strong = false,
-}: {
-  label: string;
-  onPress(): void;
-  testID: string;
-  strong?: boolean;
-}) {
-  return (
-    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.choice} testID={testID}>
-      <AppText variant={strong ? 'label' : 'medium'} aligned={false} style={styles.choiceText}>
-        {label}
-      </AppText>
-    </Pressable>
+    />
   );
 }
 
@@ -131,12 +89,3 @@ export const pushLayout = ({
   navigation: MainAreaNavigation;
   children: ReactNode;
 }) => <PushLayout navigation={navigation}>{children}</PushLayout>;
-
-const styles = StyleSheet.create({
-  card: { width: '84%', borderRadius: 10, padding: 20, backgroundColor: colors.surface },
-  title: { color: colors.brand, fontSize: 18, marginBottom: 10 },
-  message: { fontSize: 16, marginBottom: 18 },
-  buttons: { justifyContent: 'flex-end' },
-  choice: { paddingVertical: 10, paddingHorizontal: 14 },
-  choiceText: { color: colors.brand, fontSize: 16 },
-});

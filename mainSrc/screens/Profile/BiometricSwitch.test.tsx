@@ -62,7 +62,11 @@ describe("Profile's switch of the biometric sign-in", () => {
     fireEvent(screen.getByTestId('profile-biometrics'), 'valueChange', false);
     await settle();
     expect(biometricUnlockOf(store.getState().login).on).toBe(false);
-    expect(lastWrite()).toEqual([KEPT, 'demo1234', expect.not.objectContaining({ requireAuthentication: true })]);
+    expect(lastWrite()).toEqual([
+      KEPT,
+      'demo1234',
+      expect.not.objectContaining({ requireAuthentication: true }),
+    ]);
   });
 
   it.each([

@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
-import { AppState, StyleSheet, Switch, View } from 'react-native';
+import { useCallback, useState } from 'react';
 import {
   availableBiometricKind,
   turnOffBiometricUnlock,
@@ -8,11 +7,9 @@ import {
 } from '@/services/biometricUnlock';
 import { useBiometricUnlock, useLoginDetails } from '@/services/store/bindings';
 import type { Language } from '@/services/store/language';
-import { AppText } from '@/kit/AppText';
-import { directionOf } from '@/kit/direction';
 import { showNotice } from '@/kit/notice';
 import { biometricTexts } from '@/kit/texts/biometricTexts';
-import { colors } from '@/kit/theme';
+import { SettingSwitch, useRefreshedOnReturn } from './SettingSwitch';
 
 /**
  * The member's switch of the biometric sign-in: on while the kept password is behind the phone's check. Shown
@@ -29,14 +26,7 @@ export function BiometricSwitch({ language }: { language: Language }) {
   const refresh = useCallback(() => {
     void availableBiometricKind().then(setKind);
   }, []);
-  useEffect(() => {
-    refresh();
-    // A finger or face enrolled in the system settings meanwhile shows when the member comes back.
-    const watch = AppState.addEventListener('change', (state) => {
-      if (state === 'active') refresh();
-    });
-    return () => watch.remove();
-  }, [refresh]);
+  useRefreshedOnReturn(refresh);
 
   const change = async (next: boolean) => {
     if (kind === undefined) return;
@@ -57,29 +47,13 @@ export function BiometricSwitch({ language }: { language: Language }) {
   if (kind === undefined || !(on || keepLogged)) return null;
   const label = texts.switchLabel(kind);
   return (
-    <View style={[styles.row, { flexDirection: directionOf(language).row }]}>
-      <AppText variant="label" aligned={false} style={styles.label}>
-        {label}
-      </AppText>
-      <Switch
-        value={on}
-        disabled={busy}
-        onValueChange={change}
-        aria-label={label}
-        trackColor={{ true: colors.brand }}
-        testID="profile-biometrics"
-      />
-    </View>
+    <SettingSwitch
+      label={label}
+      value={on}
+      disabled={busy}
+      onValueChange={(next) => void change(next)}
+      language={language}
+      testID="profile-biometrics"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    width: '80%',
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 16,
-  },
-  label: { color: colors.brand, fontSize: 16 },
-});

@@ -1,12 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
-import { AppState, StyleSheet, Switch, View } from 'react-native';
+import { useCallback, useState } from 'react';
 import { askPushPermission, openPushSettings, pushPermission, type PushPermission } from '@/platform/push';
 import { answerPushInvitation } from '@/services/pushInvitation';
 import type { Language } from '@/services/store/language';
-import { AppText } from '@/kit/AppText';
-import { directionOf } from '@/kit/direction';
 import { strings } from '@/kit/texts/selectors';
-import { colors } from '@/kit/theme';
+import { SettingSwitch, useRefreshedOnReturn } from './SettingSwitch';
 
 /**
  * The member's "Notifications" switch: on while the phone lets the app notify. Turning it on asks the system
@@ -20,14 +17,7 @@ export function NotificationsSwitch({ language }: { language: Language }) {
   const refresh = useCallback(() => {
     pushPermission().then(setPermission, () => setPermission('unavailable'));
   }, []);
-  useEffect(() => {
-    refresh();
-    // Coming back from the system settings shows what the member chose there.
-    const watch = AppState.addEventListener('change', (state) => {
-      if (state === 'active') refresh();
-    });
-    return () => watch.remove();
-  }, [refresh]);
+  useRefreshedOnReturn(refresh);
 
   const change = async (on: boolean) => {
     if (on && permission === 'undecided') {
@@ -41,28 +31,12 @@ export function NotificationsSwitch({ language }: { language: Language }) {
 
   if (permission === 'unavailable') return null;
   return (
-    <View style={[styles.row, { flexDirection: directionOf(language).row }]}>
-      <AppText variant="label" aligned={false} style={styles.label}>
-        {label}
-      </AppText>
-      <Switch
-        value={permission === 'allowed'}
-        onValueChange={change}
-        aria-label={label}
-        trackColor={{ true: colors.brand }}
-        testID="profile-notifications"
-      />
-    </View>
+    <SettingSwitch
+      label={label}
+      value={permission === 'allowed'}
+      onValueChange={(next) => void change(next)}
+      language={language}
+      testID="profile-notifications"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    width: '80%',
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 16,
-  },
-  label: { color: colors.brand, fontSize: 16 },
-});
