@@ -87,4 +87,27 @@ describe('signing in with a device token', () => {
     ]);
     expect([...items.keys()]).toEqual(['deviceToken.10001', 'deviceToken.10002']);
   });
+
+  it('sends the token read ahead of the sign-in, and a token kept since then rather than the one read before', async () => {
+    const items = new Map([['deviceToken.10001', 'dt-old']]);
+    const getItem = jest.fn(async (key: string) => items.get(key) ?? null);
+    const store = {
+      getItem,
+      setItem: async (key: string, value: string) => void items.set(key, value),
+      deleteItem: async (key: string) => void items.delete(key),
+    };
+    const signIns = new MemberService(deviceTokenStore(store));
+    signIns.prepareLogin('10001');
+    signIns.prepareLogin('10001');
+    expect(getItem).toHaveBeenCalledTimes(1);
+    body = { access_token: 'a', EmployeeCode: '10001', device_token: 'dt-new' };
+    await signIns.login({ username: '10001', password: 'p' });
+    signIns.prepareLogin('10001');
+    await signIns.login({ username: '10001', password: 'p' });
+    expect(sentBodies()).toEqual([
+      'userName=10001&password=p&grant_type=password&device_token=dt-old',
+      'userName=10001&password=p&grant_type=password&device_token=dt-new',
+    ]);
+    expect(getItem).toHaveBeenCalledTimes(2);
+  });
 });

@@ -78,6 +78,11 @@ const listChecks: RequestChecks = { accept: isList };
 export class MemberService {
   constructor(private readonly deviceTokens: DeviceTokenStore = deviceTokenStore()) {}
 
+  /** Readies what a sign-in of `card` reads before its request leaves, so that the request leaves at once. */
+  prepareLogin(card: string): void {
+    this.deviceTokens.prepare(card);
+  }
+
   /**
    * The password grant, with the insurance card number as user name, and the device token kept from an earlier
    * sign-in of the card when there is one. The answer's new device token is kept, and not handed on.
@@ -99,8 +104,9 @@ export class MemberService {
       ]),
       { ...signInChecks, showAlerts },
     );
-    if (typeof deviceToken === 'string' && deviceToken !== '')
-      await this.deviceTokens.keep(card, deviceToken);
+    // Kept while the caller goes on: the sign-in does not wait for the secure store's write (which never fails
+    // the sign-in; a token not kept only means the next sign-in goes without one).
+    if (typeof deviceToken === 'string' && deviceToken !== '') void this.deviceTokens.keep(card, deviceToken);
     return answer;
   }
 

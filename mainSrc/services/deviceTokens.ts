@@ -30,17 +30,33 @@ function bounded<T>(work: Promise<T>): Promise<T | undefined> {
 }
 
 export function deviceTokenStore(store: SecureStorageApi = secureStorage) {
+  // Reads started ahead of a sign-in, each taken by the next sign-in of its card.
+  const prepared = new Map<string, Promise<string | undefined>>();
+  const read = async (key: string) => (await bounded(store.getItem(key))) || undefined;
   return {
+    /**
+     * Starts reading the card's token ahead of its sign-in (a web store is opened and its token unsealed in
+     * several steps, which the sign-in would otherwise wait for before its request may leave).
+     */
+    prepare(card: string): void {
+      const key = keyOf(card);
+      if (key === undefined || prepared.has(key)) return;
+      prepared.set(key, read(key));
+    },
     /** The card's kept token, or undefined when there is none or the store could not tell. */
     async kept(card: string): Promise<string | undefined> {
       const key = keyOf(card);
       if (key === undefined) return undefined;
-      return (await bounded(store.getItem(key))) || undefined;
+      const early = prepared.get(key);
+      prepared.delete(key);
+      return early ?? read(key);
     },
     /** Keeps the card's token; when the store fails, the next sign-in simply goes without one. */
     async keep(card: string, token: string): Promise<void> {
       const key = keyOf(card);
-      if (key !== undefined) await bounded(store.setItem(key, token));
+      if (key === undefined) return;
+      prepared.delete(key);
+      await bounded(store.setItem(key, token));
     },
   };
 }

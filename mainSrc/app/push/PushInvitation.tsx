@@ -11,8 +11,9 @@ import { strings } from '@/kit/texts/selectors';
 type MainAreaNavigation = NavigationHelpers<MainAreaParamList>;
 
 /** Opens the claim of an opened notification in the claims history, as "Go to Claim" does. */
-function useOpenedClaims(navigation: MainAreaNavigation) {
+function useOpenedClaims(navigation: MainAreaNavigation, active: boolean) {
   useEffect(() => {
+    if (!active) return undefined;
     const show = () => {
       const ClaimId = openedClaim.take();
       if (ClaimId !== undefined) navigation.navigate('HomeStack', { screen: 'Claim', params: { ClaimId } });
@@ -20,7 +21,7 @@ function useOpenedClaims(navigation: MainAreaNavigation) {
     // A notification opened before the sign-in waits for the main area.
     show();
     return openedClaim.subscribe(show);
-  }, [navigation]);
+  }, [navigation, active]);
 }
 
 /**
@@ -71,21 +72,39 @@ function Invitation() {
 }
 
 /** What the main area adds around its screens on a device: the notification invitation and opened claims. */
-function PushLayout({ navigation, children }: { navigation: MainAreaNavigation; children: ReactNode }) {
-  useOpenedClaims(navigation);
+function PushLayout({
+  navigation,
+  children,
+  active,
+}: {
+  navigation: MainAreaNavigation;
+  children: ReactNode;
+  active: boolean;
+}) {
+  useOpenedClaims(navigation, active);
   return (
     <>
       {children}
-      <Invitation />
+      {active && <Invitation />}
     </>
   );
 }
 
+type LayoutProps = { navigation: MainAreaNavigation; children: ReactNode };
+
 /** The main area navigator's `layout`: called as a function, it renders PushLayout as a component of its own. */
-export const pushLayout = ({
-  navigation,
-  children,
-}: {
-  navigation: MainAreaNavigation;
-  children: ReactNode;
-}) => <PushLayout navigation={navigation}>{children}</PushLayout>;
+export const pushLayout = ({ navigation, children }: LayoutProps) => (
+  <PushLayout navigation={navigation} active>
+    {children}
+  </PushLayout>
+);
+
+/**
+ * The layout of a main area drawn out of sight before its sign-in has ended (see prepareSwitch): the same
+ * tree, so nothing is drawn anew when it is shown, but it neither invites nor opens anything until then.
+ */
+export const waitingPushLayout = ({ navigation, children }: LayoutProps) => (
+  <PushLayout navigation={navigation} active={false}>
+    {children}
+  </PushLayout>
+);

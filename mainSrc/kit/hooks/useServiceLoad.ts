@@ -32,14 +32,20 @@ const apply = <T>(now: T, patch: Patch<T>): T => ({
 
 /**
  * Loads a screen's data: every request of `loads` starts together, on mount or each time the screen gains the
- * focus (`when`), and again when one of `keys` changes. Each answer changes only its own fields, as it arrives.
- * Answers that come after the screen has gone, or after a newer round has started, are dropped. A failure has
- * been shown by the REST client; it is logged and changes only what the request's `failed` says.
+ * focus (`when`), and again when one of `keys` changes. Each answer changes only its own fields, as it arrives;
+ * with `togetherMs`, the answers of a round are drawn at once instead, when the last has come or `togetherMs`
+ * after the first, whichever is sooner (a screen whose answers come close together is drawn once, not once
+ * each). Answers that come after the screen has gone, or after a newer round has started, are dropped. A
+ * failure has been shown by the REST client; it is logged and changes only what the request's `failed` says.
  */
 export function useServiceLoad<T extends object>(
   initial: T | (() => T),
   loads: readonly FieldLoad<T>[],
-  { when = 'mount', keys = [] }: { when?: 'mount' | 'focus'; keys?: readonly unknown[] } = {},
+  {
+    when = 'mount',
+    keys = [],
+    togetherMs,
+  }: { when?: 'mount' | 'focus'; keys?: readonly unknown[]; togetherMs?: number } = {},
 ): ServiceLoad<T> {
   const [data, setData] = useState(initial);
   const [pending, setPending] = useState(0);
@@ -51,27 +57,41 @@ export function useServiceLoad<T extends object>(
   const round = useRef(0);
   const shown = useRef(true);
 
+  const together = useRef(togetherMs);
   const start = useCallback(() => {
     const mine = ++round.current;
     const current = () => shown.current && round.current === mine;
     const requests = latestLoads.current;
     setPending(requests.length);
+    // Held answers of this round (with `togetherMs`) and how many requests have not ended.
+    let held: Patch<T>[] | undefined = together.current === undefined ? undefined : [];
+    let open = requests.length;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const drawHeld = () => {
+      if (timer !== undefined) clearTimeout(timer);
+      const patches = held ?? [];
+      held = undefined;
+      if (!current()) return;
+      if (patches.length > 0) setData((now) => patches.reduce<T>((state, patch) => apply(state, patch), now));
+      setPending(open);
+    };
+    const take = (patch: Patch<T> | undefined) => {
+      open -= 1;
+      if (held) {
+        if (patch) held.push(patch);
+        if (open === 0) drawHeld();
+        else if (timer === undefined) timer = setTimeout(drawHeld, together.current);
+        return;
+      }
+      if (!current()) return;
+      if (patch) setData((now) => apply(now, patch));
+      setPending((count) => count - 1);
+    };
     for (const load of requests) {
-      load
-        .run()
-        .then(
-          (patch) => {
-            if (current()) setData((now) => apply(now, patch));
-          },
-          (failure: unknown) => {
-            devLog(`${load.name} not loaded`, failureForLog(failure));
-            const patch = load.failed?.(failure);
-            if (patch && current()) setData((now) => apply(now, patch));
-          },
-        )
-        .finally(() => {
-          if (current()) setPending((count) => count - 1);
-        });
+      load.run().then(take, (failure: unknown) => {
+        devLog(`${load.name} not loaded`, failureForLog(failure));
+        take(load.failed?.(failure));
+      });
     }
   }, []);
 

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { tellIfRefused } from '@/components/pictureAccess';
 import { usePictureActions } from '@/components/usePictureActions';
 import type { PictureSource } from '@/platform/imagePicker';
@@ -21,21 +21,30 @@ export const MAX_ADDED_DOCUMENTS = 50;
 
 type ClaimKey = number | string;
 
+const isAdded = (record: Attachment) => record.docType === ADDED_DOCUMENT_TYPE;
+
 const addedTo = (attachments: AttachmentsState, claim: ClaimKey): Attachment[] =>
-  attachmentsOf(attachments, String(claim)).filter((record) => record.docType === ADDED_DOCUMENT_TYPE);
+  attachmentsOf(attachments, String(claim)).filter(isAdded);
+
+/**
+ * The added documents only: the claims history stays as it is drawn while the claim wizard's invoices come and
+ * go (every step of an upload changes the slice).
+ */
+const selectAdded = (state: RootState) => state.attachments.allattachments.filter(isAdded);
 
 /**
  * The documents added to claims waiting for them, claim by claim, as the attachments slice holds them: a
  * claim's list is its own and never shows in another claim's window, and it outlasts the window and the card.
  */
 export function useAddedDocuments(language: Language) {
-  const attachments = useSelector((state: RootState) => state.attachments);
+  const added = useSelector(selectAdded, shallowEqual);
   const store = useStore<RootState>();
   const { removePicture, retryPicture } = usePictureActions(language);
 
   const documentsOf = useCallback(
-    (claim: ClaimKey | undefined) => (claim === undefined ? [] : addedTo(attachments, claim)),
-    [attachments],
+    (claim: ClaimKey | undefined) =>
+      claim === undefined ? [] : added.filter((record) => record.claimId === String(claim)),
+    [added],
   );
 
   /** Pictures picked at once; resolves false when more were picked than the claim still takes. */

@@ -6,7 +6,7 @@ import { infoChanged } from '@/services/store/login';
 import { renderScreen, stackRoutes } from '@/testing/renderScreen';
 import { RouteStandIn } from '@/testing/RouteStandIn';
 import { SAMPLE_PROVIDER } from './dashboard';
-import { HomeScreen } from './HomeScreen';
+import { DASHBOARD_TOGETHER_MS, HomeScreen } from './HomeScreen';
 
 const SARA = { EmployeeCode: '10001', Name: 'Sara Ahmed' };
 const DETAILS = { FName: 'Sara', LName: 'Ahmed', ExpiryDate: '08/22/2026 00:00:00' };
@@ -94,10 +94,13 @@ describe('the dashboard greeting', () => {
 });
 
 describe('the dashboard', () => {
-  it('starts the five loads together with the member code and shows each answer on its tile', async () => {
+  it('starts the five loads together with the member code and draws the answers on their tiles together, those come waiting only so long for the rest', async () => {
     const never = () => new Promise<never>(() => {});
     answers = { ...FULL, getProviders: never, getEcard: never };
     await openDashboard();
+    // Two answers are still on their way: the three that came are held for them, and drawn together.
+    expect(summary('CLAIMS').props.children).toBe('Total of 0 Claims');
+    await act(() => new Promise((resolve) => setTimeout(resolve, DASHBOARD_TOGETHER_MS + 50)));
 
     expect(calls.map((call) => call.mock.calls)).toEqual([
       [[{ EmployeeNo: '10001' }]],

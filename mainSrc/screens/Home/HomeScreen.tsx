@@ -27,6 +27,9 @@ import {
 } from './dashboard';
 import { DashboardTile } from './DashboardTile';
 
+/** How long the dashboard holds the answers that have come for the ones still on their way. */
+export const DASHBOARD_TOGETHER_MS = 300;
+
 /**
  * The member's first screen: a greeting, the four tiles with their live summaries, and the bell with the
  * number of unread messages. Everything is loaded again each time the screen gains the focus.
@@ -73,7 +76,8 @@ export function HomeScreen() {
         }),
       },
     ],
-    { when: 'focus' },
+    // The five answers come within moments of each other: the dashboard is drawn once with all of them.
+    { when: 'focus', togetherMs: DASHBOARD_TOGETHER_MS },
   );
 
   return (

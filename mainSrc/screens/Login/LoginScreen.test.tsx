@@ -121,6 +121,32 @@ describe('signing in', () => {
     expect(sent).toEqual([]);
   });
 
+  it.each([
+    ['an answer', true],
+    ['a refusal', false],
+  ])('draws the main area out of sight while the token request travels; %s shows it or drops it', async (_case, accepted) => {
+    let reply: (value: Partial<AxiosResponse>) => void = () => undefined;
+    answer = () => new Promise((resolve) => (reply = resolve));
+    const navigation = renderLogin();
+    typeCard('10001');
+    typePassword('demo1234');
+    await pressLogin();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    const preloaded = () =>
+      (navigation.getRootState() as { preloadedRoutes?: { name: string }[] }).preloadedRoutes?.map(
+        (route) => route.name,
+      );
+    expect(preloaded()).toEqual(['app']);
+    expect(currentRoute(navigation)).toBe('Login');
+    expect(screen.queryByText('landed')).toBeNull();
+
+    reply(accepted ? { status: 200, data: SIGN_IN_ANSWER } : { status: 200, data: { error: 'invalid_grant' } });
+    await settle();
+    expect(currentRoute(navigation)).toBe(accepted ? 'app' : 'Login');
+    expect(preloaded()).toEqual([]);
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([accepted ? 'app' : 'Login']);
+  });
+
   it('sends the card number trimmed and in Western digits, the password exactly as typed', async () => {
     renderLogin();
     typeCard(' ١٠٠٠١ ');
@@ -683,7 +709,13 @@ describe('the biometric sign-in, on a phone with a fingerprint enrolled', () => 
       ['closed', 'User canceled the operation.'],
       ['not recognised', 'Authentication failed.'],
     ])('a prompt %s leaves the ordinary form, which signs in as before', async (_case, refusal) => {
-      secureStore.getItemAsync.mockRejectedValueOnce(new Error(refusal));
+      // The phone refuses the guarded password's read only; the card's device token is read as ever.
+      const read = secureStore.getItemAsync.getMockImplementation();
+      secureStore.getItemAsync.mockImplementation(async (key: string, options?: object) => {
+        if (key !== KEPT) return read?.(key, options);
+        secureStore.getItemAsync.mockImplementation(read);
+        throw new Error(refusal);
+      });
       const navigation = renderLogin();
       await settle();
       expect(sent).toEqual([]);

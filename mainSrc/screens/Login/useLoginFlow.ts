@@ -12,7 +12,7 @@ import { infoChanged } from '@/services/store/login';
 import { AlertService } from '@/services/alerts/AlertService';
 import { useFormState } from '@/kit/hooks/useFormState';
 import { useSubmit } from '@/kit/hooks/useSubmit';
-import { switchTo } from '@/kit/switchTo';
+import { dropPreparedSwitch, prepareSwitch, switchTo } from '@/kit/switchTo';
 import { strings } from '@/kit/texts/selectors';
 import { answerMessage } from '@/services/accountMessage';
 import { normaliseCardNumber } from '@/services/cardNumber';
@@ -61,7 +61,17 @@ export function useLoginFlow(navigation: Navigation) {
   const changeCard = (username: string) => changeField({ username });
   const changePassword = (password: string) => changeField({ password });
 
+  // What the sign-in of the card shown reads before its request may leave is read while the member is here.
+  useEffect(() => {
+    if (form.username) memberService.prepareLogin(normaliseCardNumber(form.username));
+  }, [form.username]);
+
   const toggleKeepLogged = () => update({ keepLogged: !current.current.keepLogged });
+
+  const mainArea = pick({ English: 'app', Arabic: 'appAR' } as const, language);
+  // The main area is drawn out of sight while the token request travels, once it has left: drawing first would
+  // hold the request back by as long as the drawing takes.
+  const prepareMainArea = () => setTimeout(() => prepareSwitch(navigation, mainArea), 0);
 
   const biometric = useBiometricOffer(language);
 
@@ -79,22 +89,24 @@ export function useLoginFlow(navigation: Navigation) {
     // hold the request back by a frame or more.
     const answering = memberService.login({ username: normaliseCardNumber(username), password });
     AlertService.showAlert(title, strings({ key: 'CheckingInformation', language }));
+    const preparing = prepareMainArea();
     try {
       const answer = await answering;
+      dispatch(infoChanged('userDetail', answer));
+      // With the token stored, the dashboard's requests leave first, before anything else is done or drawn.
+      if (answer.EmployeeCode) startDashboardRequests(answer.EmployeeCode);
       const { keepLogged } = current.current;
       keptPassword.current = keepLogged ? password : '';
       saveForm();
-      dispatch(infoChanged('userDetail', answer));
-      // With the token stored, the dashboard's requests leave now, while the main area is drawn, rather than once
-      // it is.
-      if (answer.EmployeeCode) startDashboardRequests(answer.EmployeeCode);
       AlertService.hideAlert();
       await biometric.offerOnce(keepLogged).catch((failure: unknown) => {
         console.warn('biometric sign-in: the offer could not be made', failure);
       });
-      switchTo(navigation, pick({ English: 'app', Arabic: 'appAR' } as const, language));
+      switchTo(navigation, mainArea);
     } catch (failure) {
       devLog('sign-in failed', failureForLog(failure));
+      clearTimeout(preparing);
+      dropPreparedSwitch(navigation);
       AlertService.show('error', title, signInFailureMessage(failure, language));
     }
   }, 'sign-in failed');
