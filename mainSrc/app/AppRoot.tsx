@@ -1,19 +1,20 @@
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { withUpdates } from '@/platform/updates';
 import { keptCardsUnlocked } from '@/services/biometricUnlock';
-import { startDocuments } from '@/services/documents';
 import { setKeptCardsGate } from '@/services/keptCards';
 import { persistor, store } from '@/services/store';
 import type { AlertProvider } from '@/services/alerts/alertRecord';
 import { AlertService } from '@/services/alerts/AlertService';
 import { OrvaneAlert } from './alert/OrvaneAlert';
 import { FontGate } from './FontGate';
+import { whenFirstScreenIsUp } from './fonts';
+import { fetchLaterScreens, SessionDialogHost } from './navigation/laterScreens';
 import { AppNavigator } from './navigation/AppNavigator';
 import { PageLanguage } from './PageLanguage';
-import { SessionDialogHost } from './SessionDialogHost';
 import { SystemDialogHost } from './SystemDialogHost';
 import { colors } from '@/kit/theme';
 
@@ -25,10 +26,20 @@ const registerOverlay = (overlay: AlertProvider | null) => AlertService.setAlert
 // Kept e-cards open before a sign-in only past the biometric check, where the member has turned it on.
 setKeptCardsGate(keptCardsUnlocked);
 
-/** The kept pictures go on once the saved state is back; nothing waits for them. */
-const resumeDocuments = () => void startDocuments();
+/**
+ * The kept pictures go on once the saved state is back and the first screen is up; nothing waits for them, and
+ * the first screen does not wait for their code (on the web it comes with the later screens' bundle).
+ */
+const resumeDocuments = () =>
+  void whenFirstScreenIsUp(
+    () =>
+      void import('./navigation/laterParts')
+        .then(({ startDocuments }) => startDocuments())
+        .catch((failure: unknown) => console.warn('the kept pictures could not be taken up', failure)),
+  );
 
 function Root() {
+  useEffect(() => whenFirstScreenIsUp(fetchLaterScreens), []);
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -6,7 +6,7 @@ import { useLanguage } from '@/services/store/bindings';
 import { controlLabels } from '@/kit/controlLabels';
 import { AppText } from '@/kit/AppText';
 import { directionOf } from '@/kit/direction';
-import { strings } from '@/kit/texts/selectors';
+import { firstScreenText } from '@/kit/texts/firstScreenTexts';
 import { colors } from '@/kit/theme';
 import { closeSystemDialog, subscribeSystemDialogs, type SystemDialog } from '@/platform/systemDialogQueue';
 
@@ -19,7 +19,7 @@ export function SystemDialogHost() {
 
   const dialog = dialogs[0];
   if (!dialog) return null;
-  const buttons = dialog.buttons?.length ? dialog.buttons : [{ text: strings({ key: 'OK', language }) }];
+  const buttons = dialog.buttons?.length ? dialog.buttons : [{ text: firstScreenText('OK', language) }];
   const press = (button?: SystemAlertButton) => {
     closeSystemDialog(dialog.id);
     button?.onPress?.();

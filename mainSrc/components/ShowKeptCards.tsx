@@ -5,7 +5,7 @@ import { passKeptCardsGate } from '@/services/keptCards';
 import { useKeptCards, useKeptSessionCard, useLanguage } from '@/services/store/bindings';
 import { AppText } from '@/kit/AppText';
 import { directionOf } from '@/kit/direction';
-import { strings } from '@/kit/texts/selectors';
+import { firstScreenText } from '@/kit/texts/firstScreenTexts';
 import { colors, normalizeFont } from '@/kit/theme';
 
 /**
@@ -29,7 +29,7 @@ export function ShowKeptCards({ onOpen }: { onOpen: () => void }) {
       opening.current = false;
     }
   };
-  const label = strings({ key: 'ShowMyEcard', language });
+  const label = firstScreenText('ShowMyEcard', language);
 
   return (
     <Pressable

@@ -2,9 +2,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { AuthLoadingScreen } from '@/screens/AuthLoading/AuthLoadingScreen';
 import { LanguageScreen } from '@/screens/Language/LanguageScreen';
-import { AuthStack } from './AuthStack';
 import { keepBackInsideTheApp } from './historyFloor';
-import { ArabicMainArea, EnglishMainArea } from './laterScreens';
+import { ArabicMainArea, AuthStack, EnglishMainArea } from './laterScreens';
 import { linkingFor } from './linking';
 import { setTopLevelNavigator } from './navigationService';
 import type { RootSwitchParamList } from '@/kit/routes';

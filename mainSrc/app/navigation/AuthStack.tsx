@@ -1,9 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
 import { EcardScreen } from '@/screens/Ecard/EcardScreen';
 import { LoginScreen } from '@/screens/Login/LoginScreen';
 import { ViewCardScreen } from '@/screens/ViewCard/ViewCardScreen';
-import { fetchLaterScreens, SignupScreen } from './laterScreens';
+import { SignupScreen } from '@/screens/Signup/SignupScreen';
 import type { AuthStackParamList } from '@/kit/routes';
 import { modalStackOptions } from './stackOptions';
 
@@ -15,7 +14,6 @@ const Stack = createStackNavigator<AuthStackParamList>();
  * device for the member kept signed in.
  */
 export function AuthStack() {
-  useEffect(fetchLaterScreens, []);
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={modalStackOptions}>
       <Stack.Screen name="Login" component={LoginScreen} />

@@ -1,9 +1,10 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 /**
- * The screens a member reaches only after the language choice: the signed-in area and the registration. On the
- * web they come in bundles of their own, so the first screen does not wait for their code; the sign-in stack
- * fetches them while the member types (`fetchLaterScreens`).
+ * What the first screen (the language choice) does not draw: the sign-in stack, the registration, the
+ * signed-in area and the ended session's dialog. On the web they come in a bundle of their own, fetched once
+ * the first screen is up (`fetchLaterScreens`), so the first screen waits only for its own code; on devices
+ * they are in the one bundle.
  */
 function later(load: () => Promise<ComponentType>) {
   let ready: ComponentType | undefined;
@@ -23,15 +24,18 @@ function later(load: () => Promise<ComponentType>) {
   return { LaterScreen, fetchScreen };
 }
 
-const englishMainArea = later(async () => (await import('./MainArea')).EnglishMainArea);
-const arabicMainArea = later(async () => (await import('./MainArea')).ArabicMainArea);
-const signup = later(async () => (await import('@/screens/Signup/SignupScreen')).SignupScreen);
+const authStack = later(async () => (await import('./laterParts')).AuthStack);
+const englishMainArea = later(async () => (await import('./laterParts')).EnglishMainArea);
+const arabicMainArea = later(async () => (await import('./laterParts')).ArabicMainArea);
+const sessionDialogHost = later(async () => (await import('./laterParts')).SessionDialogHost);
 
 export function fetchLaterScreens() {
   // A failed fetch is tried again when the screen is opened.
-  for (const screen of [englishMainArea, arabicMainArea, signup]) screen.fetchScreen().catch(() => undefined);
+  for (const screen of [authStack, englishMainArea, arabicMainArea, sessionDialogHost])
+    screen.fetchScreen().catch(() => undefined);
 }
 
+export const AuthStack = authStack.LaterScreen;
 export const EnglishMainArea = englishMainArea.LaterScreen;
 export const ArabicMainArea = arabicMainArea.LaterScreen;
-export const SignupScreen = signup.LaterScreen;
+export const SessionDialogHost = sessionDialogHost.LaterScreen;

@@ -4,7 +4,9 @@ import { DialogWindow } from '@/components/DialogWindow';
 import type { Language } from '@/services/store/language';
 import { pick, type Direction } from '@/kit/direction';
 import { colors, normalizeFont } from '@/kit/theme';
+import { arrowNamesIn } from './calendarArrowNames';
 import { useCalendar } from './useCalendar';
+
 
 export interface DatePickerModalProps {
   visible: boolean;
@@ -97,6 +99,7 @@ function PickerCard({
           maximumDate={maximumDate}
           shown={shown}
           language={language}
+          arrowNames={arrowNamesIn(language)}
           accentColor={accentColor}
         />
       ) : (

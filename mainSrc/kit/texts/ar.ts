@@ -1,10 +1,12 @@
 import type { en } from './en';
+import { firstScreenArabic } from './firstScreenTexts';
 
 /** Keys that only the English table holds. */
 type EnglishOnly = 'CongratulationsSucessCont';
 
 /** Arabic texts of the interface: every English key but the English-only ones, plus the Arabic-only ones. */
 export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeClaims: string } = {
+  ...firstScreenArabic,
   // side menu
   AboutUs: 'من نحن',
   ContactUs: 'اتصل بنا',
@@ -196,9 +198,6 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
   // information pages
   TermsandConditions: 'الشروط والأحكام',
 
-  // the one button of a dialog that only informs
-  OK: 'حسنًا',
-
   // claim wizard: saving the claim before its pictures, and the controls' names
   claimSaving: 'جارٍ حفظ مطالبتك… يمكن إضافة الصور بعد حفظها.',
   claimSaveFailed: 'تعذّر حفظ مطالبتك، لذا لا يمكن إضافة الصور إليها بعد.',
@@ -231,7 +230,6 @@ export const ar: Record<Exclude<keyof typeof en, EnglishOnly>, string> & { HomeC
   pushNotNow: 'ليس الآن',
 
   // e-cards kept on the device, shown without a connection
-  ShowMyEcard: 'عرض بطاقتي',
   SavedOn: 'حُفظت في',
   keptCardsNote: 'تعذّر الوصول إلى الخدمة: هذه بطاقاتك الإلكترونية كما حُفظت آخر مرة على هذا الجهاز.',
 };

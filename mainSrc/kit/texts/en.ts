@@ -1,5 +1,8 @@
+import { firstScreenEnglish } from './firstScreenTexts';
+
 /** English texts of the interface, by key. */
 export const en = {
+  ...firstScreenEnglish,
   // side menu
   AboutUs: 'About Us',
   ContactUs: 'Contact Us',
@@ -197,8 +200,6 @@ export const en = {
   // information pages
   TermsandConditions: 'Terms and Conditions',
 
-  // the one button of a dialog that only informs
-  OK: 'OK',
 
   // claim wizard: saving the claim before its pictures, and the controls' names
   claimSaving: 'Saving your claim… Pictures can be added once it is saved.',
@@ -232,7 +233,6 @@ export const en = {
   pushNotNow: 'Not now',
 
   // e-cards kept on the device, shown without a connection
-  ShowMyEcard: 'Show my e-card',
   SavedOn: 'Saved on',
   keptCardsNote: 'The service cannot be reached: these are your e-cards as last saved on this device.',
 } as const satisfies Record<string, string>;

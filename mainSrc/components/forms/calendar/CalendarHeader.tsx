@@ -4,16 +4,9 @@ import type { Language } from '@/services/store/language';
 import { AppText } from '@/kit/AppText';
 import { directionOf, pick } from '@/kit/direction';
 import { ENGLISH_MONTHS, IRAQI_MONTHS } from '@/kit/dates';
-import { strings } from '@/kit/texts/selectors';
 import { colors } from '@/kit/theme';
+import { ARROW_TEXT_KEYS, type ArrowNames } from './arrowNames';
 import { yearPage, type CalendarPage, type ShownMonth } from './calendarPages';
-
-/** The names of the arrows, by the page they turn. */
-const ARROW_NAMES = {
-  day: ['calendarPreviousMonth', 'calendarNextMonth'],
-  month: ['calendarPreviousYear', 'calendarNextYear'],
-  year: ['calendarEarlierYears', 'calendarLaterYears'],
-} as const;
 
 export const monthNames = (language: Language | undefined): readonly string[] =>
   pick({ English: ENGLISH_MONTHS, Arabic: IRAQI_MONTHS }, language);
@@ -27,6 +20,7 @@ export function CalendarHeader({
   shown,
   page,
   language,
+  arrowNames,
   accentColor,
   onStep,
   onOpen,
@@ -34,6 +28,7 @@ export function CalendarHeader({
   shown: ShownMonth;
   page: CalendarPage;
   language: Language | undefined;
+  arrowNames: ArrowNames;
   accentColor: string;
   onStep(step: -1 | 1): void;
   onOpen(page: CalendarPage): void;
@@ -45,7 +40,7 @@ export function CalendarHeader({
     return (
       <Pressable
         role="button"
-        aria-label={strings({ key: ARROW_NAMES[page][step === -1 ? 0 : 1], language })}
+        aria-label={arrowNames[ARROW_TEXT_KEYS[page][step === -1 ? 0 : 1]]}
         onPress={() => onStep(step)}
         hitSlop={6}
         style={styles.arrow}

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from '@/services/store';
 import type { Language } from '@/services/store/language';
+import { arrowNamesIn } from '../calendarArrowNames';
 import { MonthCalendar } from './MonthCalendar';
 
 const NAMES = {
@@ -42,6 +43,7 @@ describe(`the calendar's arrows on ${Platform.OS}`, () => {
             shown={new Date(2026, 11, 25)}
             onChoose={() => {}}
             language={language}
+            arrowNames={arrowNamesIn(language)}
             accentColor="red"
           />
         </Provider>,

@@ -5,6 +5,7 @@ import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui
 import type { Language } from '@/services/store/language';
 import { isEnglish } from '@/kit/direction';
 import { colors } from '@/kit/theme';
+import type { ArrowNames } from './arrowNames';
 import { CalendarHeader } from './CalendarHeader';
 import { MonthGrid, YearGrid } from './CalendarGrid';
 import { calendarLocale } from './calendarLocale';
@@ -18,6 +19,8 @@ export interface MonthCalendarProps {
   /** The month shown first. */
   shown: Date;
   language?: Language;
+  /** The arrows' names in `language`. */
+  arrowNames: ArrowNames;
   accentColor: string;
 }
 
@@ -34,7 +37,7 @@ const rightToLeft: TextStyle = Platform.select({
  * The library draws the days only: its own header names its arrows "Prev" and "Next" in every language, on
  * devices too, so the header and the month and year pages are the app's.
  */
-export function MonthCalendar({ shown: first, language, ...props }: MonthCalendarProps) {
+export function MonthCalendar({ shown: first, language, arrowNames, ...props }: MonthCalendarProps) {
   const [page, setPage] = useState<CalendarPage>('day');
   const [shown, setShown] = useState<ShownMonth>({ year: first.getFullYear(), month: first.getMonth() });
   const english = isEnglish(language);
@@ -46,6 +49,7 @@ export function MonthCalendar({ shown: first, language, ...props }: MonthCalenda
         shown={shown}
         page={page}
         language={language}
+        arrowNames={arrowNames}
         accentColor={props.accentColor}
         onStep={(step) => setShown((was) => stepped(was, page, step))}
         onOpen={setPage}
@@ -99,7 +103,7 @@ function DaysPage({
   shown,
   language,
   accentColor,
-}: Omit<MonthCalendarProps, 'shown'> & { shown: ShownMonth }) {
+}: Omit<MonthCalendarProps, 'shown' | 'arrowNames'> & { shown: ShownMonth }) {
   const defaults = useDefaultStyles('light');
   const handed = useLibraryMonth(shown);
   const english = isEnglish(language);
