@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { loginFormInPlace } from '../e2e/support/signIn';
 
 export interface Card {
   card: string;
@@ -16,6 +17,9 @@ export async function openLogin(page: Page, site: string) {
 }
 
 export async function fillLogin(page: Page, { card, password }: Card) {
+  // A member presses LOGIN once it is in place: during the form's entrance a press can land on the button and
+  // lift on the screen behind it, where the button has flown from.
+  await loginFormInPlace(page);
   for (const [field, value] of [
     ['login-card', card],
     ['login-password', password],
