@@ -121,6 +121,18 @@ describe('signing in', () => {
     expect(sent).toEqual([]);
   });
 
+  it('sends the token request before the progress notice is drawn', async () => {
+    answer = () => new Promise(() => undefined);
+    const sentWhenDrawn: number[] = [];
+    jest.spyOn(AlertService, 'showAlert').mockImplementation(() => void sentWhenDrawn.push(sent.length));
+    renderLogin();
+    typeCard('10001');
+    typePassword('demo1234');
+    await pressLogin();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(sentWhenDrawn).toEqual([1]);
+  });
+
   it.each([
     ['an answer', true],
     ['a refusal', false],
@@ -138,6 +150,7 @@ describe('signing in', () => {
       );
     expect(preloaded()).toEqual(['app']);
     expect(currentRoute(navigation)).toBe('Login');
+    expect(screen.getByTestId('alert-progress')).toBeTruthy();
     expect(screen.queryByText('landed')).toBeNull();
 
     reply(accepted ? { status: 200, data: SIGN_IN_ANSWER } : { status: 200, data: { error: 'invalid_grant' } });
@@ -226,7 +239,6 @@ describe('signing in', () => {
       });
     };
     const showAlert = jest.spyOn(AlertService, 'show');
-    const progress = jest.spyOn(AlertService, 'showAlert');
     const navigation = renderLogin();
     typeCard('10001');
     typePassword('wrong');
@@ -246,7 +258,7 @@ describe('signing in', () => {
     answer = async () => ({ status: 200, data: SIGN_IN_ANSWER });
     typePassword('demo1234');
     await pressLogin();
-    expect(progress).toHaveBeenCalledTimes(2);
+    expect(sent.filter((request) => request.url.endsWith('/token'))).toHaveLength(2);
     expect(currentRoute(navigation)).toBe('app');
   });
 
@@ -358,6 +370,7 @@ describe('a failed sign-in names what happened', () => {
           signal?.addEventListener('abort', () => reject(new AxiosError('canceled', 'ERR_CANCELED'))),
         );
       await failedSignIn(language);
+      await act(() => jest.advanceTimersByTimeAsync(0));
       expect(screen.getByTestId('alert-progress')).toBeTruthy();
       await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
       expect(screenAlert().getByText(TIMED_OUT[language])).toBeTruthy();

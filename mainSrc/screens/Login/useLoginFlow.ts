@@ -85,13 +85,18 @@ export function useLoginFlow(navigation: Navigation) {
       AlertService.show('error', title, strings({ key: 'InvalidCard', language }));
       return;
     }
-    // The request is on its way before the progress notice is drawn: on a slow phone, drawing it first would
-    // hold the request back by a frame or more.
+    // The request is on its way before the progress notice is drawn: drawn in the press itself, the notice
+    // would be drawn before the request's first step had run, and on a slow phone hold it back by a frame or
+    // more. A task later, the request has left.
     const answering = memberService.login({ username: normaliseCardNumber(username), password });
-    AlertService.showAlert(title, strings({ key: 'CheckingInformation', language }));
+    const progress = setTimeout(
+      () => AlertService.showAlert(title, strings({ key: 'CheckingInformation', language })),
+      0,
+    );
     const preparing = prepareMainArea();
     try {
       const answer = await answering;
+      clearTimeout(progress);
       dispatch(infoChanged('userDetail', answer));
       // With the token stored, the dashboard's requests leave first, before anything else is done or drawn.
       if (answer.EmployeeCode) startDashboardRequests(answer.EmployeeCode);
@@ -105,6 +110,7 @@ export function useLoginFlow(navigation: Navigation) {
       switchTo(navigation, mainArea);
     } catch (failure) {
       devLog('sign-in failed', failureForLog(failure));
+      clearTimeout(progress);
       clearTimeout(preparing);
       dropPreparedSwitch(navigation);
       AlertService.show('error', title, signInFailureMessage(failure, language));
