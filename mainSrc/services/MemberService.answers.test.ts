@@ -152,7 +152,8 @@ describe('DeleteFile', () => {
 it('covers every operation of the member service', () => {
   const operations = Object.getOwnPropertyNames(MemberService.prototype).filter(
     // Taking a picture off a claim has its own cases above: its answers reach the member only through the pipeline.
-    (name) => name !== 'constructor' && name !== 'DeleteFile',
+    // Readying a sign-in sends nothing.
+    (name) => name !== 'constructor' && name !== 'DeleteFile' && name !== 'prepareLogin',
   );
   expect(HOSTILE_OPERATIONS.map(({ name }) => name).sort()).toEqual(operations.sort());
   expect(Object.keys(calls).sort()).toEqual(operations.sort());

@@ -32,7 +32,13 @@ function bounded<T>(work: Promise<T>): Promise<T | undefined> {
 export function deviceTokenStore(store: SecureStorageApi = secureStorage) {
   // Reads started ahead of a sign-in, each taken by the next sign-in of its card.
   const prepared = new Map<string, Promise<string | undefined>>();
-  const read = async (key: string) => (await bounded(store.getItem(key))) || undefined;
+  // Writes under way: a read of the same card waits for them, so it never finds the token they replace.
+  const writing = new Map<string, Promise<unknown>>();
+  const read = async (key: string) => {
+    const write = writing.get(key);
+    if (write) await write;
+    return (await bounded(store.getItem(key))) || undefined;
+  };
   return {
     /**
      * Starts reading the card's token ahead of its sign-in (a web store is opened and its token unsealed in
@@ -51,12 +57,18 @@ export function deviceTokenStore(store: SecureStorageApi = secureStorage) {
       prepared.delete(key);
       return early ?? read(key);
     },
-    /** Keeps the card's token; when the store fails, the next sign-in simply goes without one. */
+    /**
+     * Keeps the card's token; when the store fails, the next sign-in simply goes without one. A read of the card
+     * meanwhile waits for the write.
+     */
     async keep(card: string, token: string): Promise<void> {
       const key = keyOf(card);
       if (key === undefined) return;
       prepared.delete(key);
-      await bounded(store.setItem(key, token));
+      const write = bounded(store.setItem(key, token));
+      writing.set(key, write);
+      await write;
+      if (writing.get(key) === write) writing.delete(key);
     },
   };
 }
