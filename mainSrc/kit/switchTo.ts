@@ -42,15 +42,7 @@ export function switchTo(navigation: AnyNavigation, route: SwitchRoute, params?:
  */
 export function prepareSwitch(navigation: AnyNavigation, route: SwitchRoute) {
   const top = topOf(navigation);
-  if (top.dispatch && !preparedIn(top, route)) top.dispatch(CommonActions.preload(route));
-}
-
-/** Drops what `prepareSwitch` drew, leaving the current route as it is. */
-export function dropPreparedSwitch(navigation: AnyNavigation) {
-  const top = topOf(navigation);
   const state = top.getState?.();
-  if (!state || !('preloadedRoutes' in state) || !Array.isArray(state.preloadedRoutes)) return;
-  if (state.preloadedRoutes.length === 0) return;
-  const kept = { ...state, preloadedRoutes: [] } as typeof state;
-  top.dispatch?.(CommonActions.reset(kept));
+  const shown = state?.routes[state.index ?? 0]?.name === route;
+  if (top.dispatch && !shown && !preparedIn(top, route)) top.dispatch(CommonActions.preload(route));
 }

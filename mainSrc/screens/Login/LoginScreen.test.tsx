@@ -133,31 +133,29 @@ describe('signing in', () => {
     expect(sentWhenDrawn).toEqual([1]);
   });
 
-  it.each([
-    ['an answer', true],
-    ['a refusal', false],
-  ])('draws the main area out of sight while the token request travels; %s shows it or drops it', async (_case, accepted) => {
-    let reply: (value: Partial<AxiosResponse>) => void = () => undefined;
-    answer = () => new Promise((resolve) => (reply = resolve));
+  it('draws the main area out of sight as the form is shown; a refusal keeps it there, a sign-in shows it as drawn', async () => {
     const navigation = renderLogin();
-    typeCard('10001');
-    typePassword('demo1234');
-    await pressLogin();
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     const preloaded = () =>
       (navigation.getRootState() as { preloadedRoutes?: { name: string }[] }).preloadedRoutes?.map(
         (route) => route.name,
       );
     expect(preloaded()).toEqual(['app']);
-    expect(currentRoute(navigation)).toBe('Login');
-    expect(screen.getByTestId('alert-progress')).toBeTruthy();
     expect(screen.queryByText('landed')).toBeNull();
 
-    reply(accepted ? { status: 200, data: SIGN_IN_ANSWER } : { status: 200, data: { error: 'invalid_grant' } });
-    await settle();
-    expect(currentRoute(navigation)).toBe(accepted ? 'app' : 'Login');
+    answer = async () => ({ status: 200, data: { error: 'invalid_grant' } });
+    typeCard('10001');
+    typePassword('wrong');
+    await pressLogin();
+    expect(currentRoute(navigation)).toBe('Login');
+    expect(preloaded()).toEqual(['app']);
+
+    answer = async () => ({ status: 200, data: SIGN_IN_ANSWER });
+    typePassword('demo1234');
+    await pressLogin();
+    expect(currentRoute(navigation)).toBe('app');
     expect(preloaded()).toEqual([]);
-    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([accepted ? 'app' : 'Login']);
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['app']);
   });
 
   it('sends the card number trimmed and in Western digits, the password exactly as typed', async () => {

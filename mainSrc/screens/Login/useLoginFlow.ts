@@ -12,7 +12,7 @@ import { infoChanged } from '@/services/store/login';
 import { AlertService } from '@/services/alerts/AlertService';
 import { useFormState } from '@/kit/hooks/useFormState';
 import { useSubmit } from '@/kit/hooks/useSubmit';
-import { dropPreparedSwitch, prepareSwitch, switchTo } from '@/kit/switchTo';
+import { prepareSwitch, switchTo } from '@/kit/switchTo';
 import { strings } from '@/kit/texts/selectors';
 import { answerMessage } from '@/services/accountMessage';
 import { normaliseCardNumber } from '@/services/cardNumber';
@@ -69,9 +69,15 @@ export function useLoginFlow(navigation: Navigation) {
   const toggleKeepLogged = () => update({ keepLogged: !current.current.keepLogged });
 
   const mainArea = pick({ English: 'app', Arabic: 'appAR' } as const, language);
-  // The main area is drawn out of sight while the token request travels, once it has left: drawing first would
-  // hold the request back by as long as the drawing takes.
+  // The main area is drawn out of sight while the form makes its entrance (its fields wait unseen for their
+  // first moments), so that a sign-in only shows it: drawn at the press, it would still be drawing when the
+  // token arrives, and hold the answer back. A sign-in before then draws it once its request has left.
   const prepareMainArea = () => setTimeout(() => prepareSwitch(navigation, mainArea), 0);
+  useEffect(() => {
+    const timer = prepareMainArea();
+    return () => clearTimeout(timer);
+    // Once for each showing of the form, in the language it is shown in.
+  }, [mainArea]);
 
   const biometric = useBiometricOffer(language);
 
@@ -107,12 +113,11 @@ export function useLoginFlow(navigation: Navigation) {
       await biometric.offerOnce(keepLogged).catch((failure: unknown) => {
         console.warn('biometric sign-in: the offer could not be made', failure);
       });
+      clearTimeout(preparing);
       switchTo(navigation, mainArea);
     } catch (failure) {
       devLog('sign-in failed', failureForLog(failure));
       clearTimeout(progress);
-      clearTimeout(preparing);
-      dropPreparedSwitch(navigation);
       AlertService.show('error', title, signInFailureMessage(failure, language));
     }
   }, 'sign-in failed');
