@@ -74,10 +74,10 @@ export function useLoginFlow(navigation: Navigation) {
   // token arrives, and hold the answer back. A sign-in before then draws it once its request has left.
   const prepareMainArea = () => setTimeout(() => prepareSwitch(navigation, mainArea), 0);
   useEffect(() => {
-    const timer = prepareMainArea();
-    return () => clearTimeout(timer);
     // Once for each showing of the form, in the language it is shown in.
-  }, [mainArea]);
+    const timer = setTimeout(() => prepareSwitch(navigation, mainArea), 0);
+    return () => clearTimeout(timer);
+  }, [navigation, mainArea]);
 
   const biometric = useBiometricOffer(language);
 
