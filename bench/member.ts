@@ -47,7 +47,9 @@ export const TILE_KEYS = ['NETWORK', 'CLAIMS', 'POLICY', 'ECARD'];
  * its font loaded; gives the page time. With no `expected`, what it shows once the icons are drawn.
  */
 const FILLED = `(expected) => {
-  if (!document.querySelector('[data-testid="home-screen"]')) return false;
+  // Shown: the sign-in form draws the main area out of sight before the press.
+  const home = document.querySelector('[data-testid="home-screen"]');
+  if (!home || !home.checkVisibility()) return false;
   const text = (id) => {
     const element = document.querySelector('[data-testid="' + id + '"]');
     return element ? (element.textContent || '').trim() : null;

@@ -206,7 +206,7 @@ describe('without a sign-in', () => {
       'sign-in',
       { 'login-card': '10002', 'login-password': 'p&ss=w+rd%1' },
       () => page.getByTestId('login-submit').click(),
-      { moved: async () => (await page.getByTestId('home-screen').count()) > 0 },
+      { moved: async () => (await page.locator('[data-testid="home-screen"]:visible').count()) > 0 },
     );
     assert.equal(await page.getByTestId('login-screen').count(), 1);
     await fillLoginForm(page, '10001', 'demo1234');

@@ -90,7 +90,12 @@ for (const language of ['English', 'Arabic'] as const) {
         }
         await dismiss(alert);
         await page.unroute(isToken);
-        assert.equal(await page.getByTestId('home-screen').count(), 0, `${kind} signed the member in`);
+        // The main area waits drawn out of sight behind the sign-in form; shown, the member would be signed in.
+        assert.equal(
+          await page.locator('[data-testid="home-screen"]:visible').count(),
+          0,
+          `${kind} signed the member in`,
+        );
         await page.waitForTimeout(200);
         assert.equal(await savedCopy(page), before, `${kind} changed the saved state`);
       }
