@@ -93,7 +93,9 @@ export class MemberService {
     { showAlerts = true }: Pick<RequestOptions, 'showAlerts'> = {},
   ): Promise<SignInAnswer> {
     const card = username === undefined ? '' : String(username);
-    const kept = await this.deviceTokens.kept(card);
+    // A token read ahead is taken at once, and the request leaves before anything the press changed is drawn.
+    const ahead = this.deviceTokens.takeFound(card);
+    const kept = ahead.known ? ahead.token : await this.deviceTokens.kept(card);
     const { device_token: deviceToken, ...answer } = await post<SignInAnswer & { device_token?: unknown }>(
       'token',
       formBody([

@@ -30,8 +30,10 @@ function bounded<T>(work: Promise<T>): Promise<T | undefined> {
 }
 
 export function deviceTokenStore(store: SecureStorageApi = secureStorage) {
-  // Reads started ahead of a sign-in, each taken by the next sign-in of its card.
+  // Reads started ahead of a sign-in, each taken by the next sign-in of its card, and what those that have ended
+  // found.
   const prepared = new Map<string, Promise<string | undefined>>();
+  const found = new Map<string, string | undefined>();
   // Writes under way: a read of the same card waits for them, so it never finds the token they replace.
   const writing = new Map<string, Promise<unknown>>();
   const read = async (key: string) => {
@@ -47,7 +49,23 @@ export function deviceTokenStore(store: SecureStorageApi = secureStorage) {
     prepare(card: string): void {
       const key = keyOf(card);
       if (key === undefined || prepared.has(key)) return;
-      prepared.set(key, read(key));
+      const reading = read(key);
+      prepared.set(key, reading);
+      void reading.then((token) => {
+        if (prepared.get(key) === reading) found.set(key, token);
+      });
+    },
+    /**
+     * The card's token read ahead, taken at once when the read has ended (so that the sign-in's request may
+     * leave in the press itself); `known` false when there is none to take now.
+     */
+    takeFound(card: string): { known: true; token: string | undefined } | { known: false } {
+      const key = keyOf(card);
+      if (key === undefined || !found.has(key)) return { known: false };
+      const token = found.get(key);
+      found.delete(key);
+      prepared.delete(key);
+      return { known: true, token };
     },
     /** The card's kept token, or undefined when there is none or the store could not tell. */
     async kept(card: string): Promise<string | undefined> {
@@ -55,6 +73,7 @@ export function deviceTokenStore(store: SecureStorageApi = secureStorage) {
       if (key === undefined) return undefined;
       const early = prepared.get(key);
       prepared.delete(key);
+      found.delete(key);
       return early ?? read(key);
     },
     /**
@@ -65,6 +84,7 @@ export function deviceTokenStore(store: SecureStorageApi = secureStorage) {
       const key = keyOf(card);
       if (key === undefined) return;
       prepared.delete(key);
+      found.delete(key);
       const write = bounded(store.setItem(key, token));
       writing.set(key, write);
       await write;

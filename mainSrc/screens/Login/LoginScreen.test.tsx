@@ -121,14 +121,17 @@ describe('signing in', () => {
     expect(sent).toEqual([]);
   });
 
-  it('sends the token request before the progress notice is drawn', async () => {
+  it('sends the token request in the press itself, before the progress notice or anything else is drawn', async () => {
     answer = () => new Promise(() => undefined);
     const sentWhenDrawn: number[] = [];
     jest.spyOn(AlertService, 'showAlert').mockImplementation(() => void sentWhenDrawn.push(sent.length));
     renderLogin();
     typeCard('10001');
     typePassword('demo1234');
-    await pressLogin();
+    // The card's device token is read while the member types.
+    await settle();
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(sent.map((request) => request.url)).toEqual([expect.stringMatching(/\/token$/)]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(sentWhenDrawn).toEqual([1]);
   });
