@@ -12,6 +12,7 @@ import { DeviceTokens } from './deviceTokens';
 import { FailureBudget, FailureLimit, KeyedQueue } from './signInThrottle';
 import { FailureThrottle, type ThrottleRule } from './throttle';
 import { KeyedSlots } from './keyedSlots';
+import { KeptAnswers } from './keptAnswers';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -67,6 +68,9 @@ export const DEFAULT_RECORD_LIMITS: RecordLimits = {
   uploadsPerMember: 4,
 };
 
+/** How many bytes of claim search answers are kept: some twenty answers of the largest family. */
+const SEARCH_ANSWER_BUDGET = 32 * 1024 * 1024;
+
 export function makeContext(options: {
   db: Db;
   now: () => Date;
@@ -107,6 +111,8 @@ export function makeContext(options: {
       passwordResetAddress: new FailureThrottle(options.throttle.passwordResetPerAddress, clock),
     },
     uploadSlots: new KeyedSlots(options.limits.uploadsPerMember),
+    /** Claim search answers as sent, kept while the family's claims stay as they were. */
+    searchAnswers: new KeptAnswers(SEARCH_ANSWER_BUDGET),
 
     /**
      * A pre-handler that lets only a signed-in member through (400 or 401 with the Bearer challenge

@@ -53,8 +53,9 @@ const timed = async (work: () => Promise<unknown> | unknown) => {
 
 /**
  * Figure 6: the sandbox's search of all 2,000 claims over HTTP, against the floor: the same answer's bytes with
- * the same compression from a bare HTTP server, read by the same client. The in-process query and encoding are
- * timed beside it.
+ * the same compression from a bare HTTP server, read by the same client. The sandbox keeps the answer while
+ * the member's claims stay as they were: the notes give its search right after a write, and the in-process
+ * query and encoding beside it.
  */
 export async function searchFigure(sandbox: Sandbox): Promise<FigureRecord> {
   const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
@@ -100,6 +101,25 @@ export async function searchFigure(sandbox: Sandbox): Promise<FigureRecord> {
     );
     if (counts.size !== 1 || !counts.has(2000))
       throw new Error(`the searches found ${[...counts].join(', ')} claims, not 2,000`);
+    // The sandbox keeps the answer while the family's claims stay as they were, so the runs above were given
+    // the kept one. These follow a write each, as the insurer's systems make one beside the sandbox: one that
+    // changes nothing of the answer, but counts the family's generation up all the same, so the sandbox
+    // builds the answer afresh.
+    const writer = new Database(sandbox.dbPath, { fileMustExist: true });
+    const afterWrite: number[] = [];
+    try {
+      const rewrite = writer.prepare(
+        'UPDATE claims SET reasons = reasons WHERE id = (SELECT MAX(id) FROM claims WHERE family_code = ?)',
+      );
+      for (let run = 0; run < RUNS * 3; run += 1) {
+        rewrite.run(family.family_code);
+        afterWrite.push(await search(sandbox.url));
+      }
+    } finally {
+      writer.close();
+    }
+    if (counts.size !== 1 || !counts.has(2000))
+      throw new Error(`the searches after a write found ${[...counts].join(', ')} claims, not 2,000`);
     const inProcess: number[] = [];
     for (let run = 0; run < RUNS * 3; run += 1)
       inProcess.push(
@@ -115,6 +135,7 @@ export async function searchFigure(sandbox: Sandbox): Promise<FigureRecord> {
       {
         notes: {
           'answer KB': answer.length / 1024,
+          'the sandbox right after a write (answer built afresh), ms': side(afterWrite).median,
           'Brotli KB': compressed.length / 1024,
           'in-process query and JSON encoding, ms': side(inProcess).median,
           'the floor ÷ in-process': side(runs.reference).median / side(inProcess).median,

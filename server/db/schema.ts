@@ -3,7 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 /** Raise when the tables change; an older file is then seeded afresh. */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 export type Db = Database.Database;
 
@@ -221,7 +221,42 @@ CREATE TABLE notifications (
   created_at  TEXT NOT NULL
 );
 CREATE INDEX notifications_family ON notifications(family_code);
+
+-- How far each family's claims have changed: every write that can change what a claim search answers counts
+-- its family's generation up, the triggers below; '' counts for every family (the names all claims show).
+-- An answer kept at an older generation than the current one is built afresh.
+CREATE TABLE search_generations (
+  family_code TEXT PRIMARY KEY,
+  generation  INTEGER NOT NULL
+) WITHOUT ROWID;
 `;
+
+/** Counts up the generation of the family (or families) that `families`, a SELECT of family codes, names. */
+const countUp = (families: string): string =>
+  `INSERT INTO search_generations (family_code, generation) ${families}
+     ON CONFLICT (family_code) DO UPDATE SET generation = generation + 1;`;
+
+/** The families a write to each table concerns, as the row was (`OLD`) or is (`NEW`). */
+const SEARCH_SOURCES: Record<string, (row: 'OLD' | 'NEW') => string> = {
+  claims: (row) => `SELECT ${row}.family_code, 1 WHERE true`,
+  documents: (row) => `SELECT family_code, 1 FROM claims WHERE id = ${row}.claim_id`,
+  persons: (row) => `SELECT ${row}.family_code, 1 WHERE true`,
+  actions: () => "SELECT '', 1 WHERE true",
+  countries: () => "SELECT '', 1 WHERE true",
+  service_types: () => "SELECT '', 1 WHERE true",
+};
+
+const SEARCH_TRIGGERS = Object.entries(SEARCH_SOURCES)
+  .map(
+    ([table, families]) => `
+CREATE TRIGGER ${table}_search_insert AFTER INSERT ON ${table} BEGIN ${countUp(families('NEW'))} END;
+CREATE TRIGGER ${table}_search_update AFTER UPDATE ON ${table} BEGIN
+  ${countUp(families('OLD'))}
+  ${countUp(families('NEW'))}
+END;
+CREATE TRIGGER ${table}_search_delete AFTER DELETE ON ${table} BEGIN ${countUp(families('OLD'))} END;`,
+  )
+  .join('\n');
 
 export function openDatabase(file: string): Db {
   fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -234,6 +269,7 @@ export function openDatabase(file: string): Db {
 
 export function createSchema(db: Db): void {
   db.exec(DDL);
+  db.exec(SEARCH_TRIGGERS);
   db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('schema_version', String(SCHEMA_VERSION));
 }
 

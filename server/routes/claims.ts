@@ -9,7 +9,7 @@ import {
   parseMonthDayYear,
   utcDate,
 } from '../dates';
-import type { ClaimRow } from '../db/queries/claims';
+import type { ClaimFilter, ClaimRow } from '../db/queries/claims';
 import { given, queryValue } from '../forms';
 import {
   AccessError,
@@ -25,6 +25,9 @@ import { BANK_TRANSFER, CASH, paymentType } from '../paymentTypes';
 import { claimRecord, claimReference } from '../records';
 import type { Session } from '../auth';
 import { removeStaleDrafts } from '../staleDrafts';
+
+/** The type Fastify gives the answers it encodes itself. */
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 const isForeignKeyError = (error: unknown): boolean =>
   error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_FOREIGNKEY';
@@ -54,13 +57,13 @@ export function registerClaimRoutes(app: FastifyInstance, ctx: ServiceContext): 
     return claim;
   };
 
-  app.post('/api/SearchClaims', { preHandler: memberOnly }, async (request) => {
+  app.post('/api/SearchClaims', { preHandler: memberOnly }, async (request, reply) => {
     const session = sessionOf(request);
     const form = formOf(request);
     const person = familyMember(ctx.members, session, limited(form.get('EmployeeCode'), 'EmployeeCode', 64));
     const fromDate = searchDate(form.get('FromDate'), 'FromDate');
     const toDate = searchDate(form.get('ToDate'), 'ToDate');
-    const claims = ctx.claims.search({
+    const filter: ClaimFilter = {
       familyCode: person.family_code,
       amountFrom: amount(form.get('AmountFrom'), 'AmountFrom'),
       amountTo: amount(form.get('ToAmount'), 'ToAmount'),
@@ -68,8 +71,15 @@ export function registerClaimRoutes(app: FastifyInstance, ctx: ServiceContext): 
       toDate,
       claimId: wholeNumber(form.get('ClaimId'), 'ClaimId'),
       principal: principalFilter(form.get('IsPrincipal')),
-    });
-    return claims.map(claimRecord);
+    };
+    // Read before the search: a write between the two leaves the kept answer older than its generation says,
+    // so that the next search builds it again, never newer.
+    const generation = ctx.claims.searchGeneration(filter.familyCode);
+    const answer = ctx.searchAnswers.answer(JSON.stringify(filter), generation, () =>
+      Buffer.from(JSON.stringify(ctx.claims.search(filter).map(claimRecord))),
+    );
+    reply.type(JSON_TYPE);
+    return answer;
   });
 
   app.post('/api/SaveClaim', { preHandler: memberOnly }, async (request) => {

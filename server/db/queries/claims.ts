@@ -137,6 +137,10 @@ export function claimQueries(db: Db) {
 
   // One statement per combination of criteria; there are at most 2^6 of them.
   const searches = new Map<string, Statement>();
+  // A family's own generation plus everyone's: both only ever count up, so their sum does at every write.
+  const searchGeneration = db.prepare(
+    "SELECT COALESCE(SUM(generation), 0) AS generation FROM search_generations WHERE family_code IN (?, '')",
+  );
 
   return {
     find: (id: number) => byId.get(id) as ClaimRow | undefined,
@@ -178,6 +182,10 @@ export function claimQueries(db: Db) {
       }
       return statement.all(...params) as ClaimRow[];
     },
+
+    /** Counts up at every write that can change what a search of the family's claims answers. */
+    searchGeneration: (familyCode: string) =>
+      (searchGeneration.get(familyCode) as { generation: number }).generation,
 
     create(draft: ClaimDraft, createdAt: string): number {
       return Number(insert.run({ ...draft, createdAt }).lastInsertRowid);
