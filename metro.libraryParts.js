@@ -15,7 +15,16 @@ const CALENDAR_PARTS = {
   'tailwind-merge': path.join(parts, 'classNames.ts'),
 };
 
-const insidePackage = (file, name) => file.split(path.sep).join('/').includes(`/node_modules/${name}/`);
+// The calendar's own files that load what the app's calendars never use, by the file that imports them: the
+// dayjs locales of its `locale` prop and the time wheels of its `timePicker` prop.
+const CALENDAR_FILE_PARTS = {
+  'lib/module/index.js': { './locales': path.join(parts, 'calendarLocales.ts') },
+  'lib/module/components/calendar.js': { './time-picker': path.join(parts, 'noTimePicker.ts') },
+};
+
+const slashed = (file) => file.split(path.sep).join('/');
+const insidePackage = (file, name) => slashed(file).includes(`/node_modules/${name}/`);
+const packageFile = (file, name) => slashed(file).split(`/node_modules/${name}/`)[1];
 
 /** Has `config` resolve those imports to the parts (every platform). */
 function withLibraryParts(config) {
@@ -36,8 +45,12 @@ function withLibraryParts(config) {
         return { type: 'sourceFile', filePath };
       }
     }
-    if (insidePackage(origin, 'react-native-ui-datepicker') && CALENDAR_PARTS[moduleName])
-      return { type: 'sourceFile', filePath: CALENDAR_PARTS[moduleName] };
+    if (insidePackage(origin, 'react-native-ui-datepicker')) {
+      const filePath =
+        CALENDAR_PARTS[moduleName] ??
+        CALENDAR_FILE_PARTS[packageFile(origin, 'react-native-ui-datepicker')]?.[moduleName];
+      if (filePath) return { type: 'sourceFile', filePath };
+    }
     // The invoice zoom: only ResumableZoom of the zoom toolkit.
     if (moduleName === 'react-native-zoom-toolkit' && !insidePackage(origin, 'react-native-zoom-toolkit'))
       return { type: 'sourceFile', filePath: path.join(parts, 'zoomToolkit.js') };

@@ -1,0 +1,90 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+// The parts the app's bundles take in place of some library files (metro.libraryParts.js): each is asked of the
+// app's bundler settings as Metro asks it, and each library file left out is checked to hold nothing else the
+// app needs, so that a library upgrade that changes it shows here rather than on a phone.
+
+interface Resolution {
+  type: string;
+  filePath?: string;
+}
+interface Resolver {
+  resolveRequest: (context: unknown, moduleName: string, platform: string) => Resolution;
+}
+
+const load = createRequire(__filename);
+const appRoot = path.join(__dirname, '..');
+const modules = path.join(appRoot, 'node_modules');
+const config = load(path.join(appRoot, 'metro.config.js')) as { resolver: Resolver };
+const parts = path.join(appRoot, 'mainSrc', 'libraryParts');
+const PLATFORMS = ['android', 'ios', 'web'];
+
+const PASSED_ON = { type: 'sourceFile', filePath: '/resolved.js' };
+const resolve = (origin: string, moduleName: string, platform: string, dev = false) =>
+  config.resolver.resolveRequest(
+    { originModulePath: origin, dev, resolveRequest: () => PASSED_ON },
+    moduleName,
+    platform,
+  );
+const read = (file: string) => readFileSync(file, 'utf8');
+/** The files under `dir` whose name matches `name` and whose text holds `text`. */
+const filesUnder = (dir: string, name: RegExp, text: string): string[] =>
+  readdirSync(dir).flatMap((entry) => {
+    const file = path.join(dir, entry);
+    if (statSync(file).isDirectory()) return filesUnder(file, name, text);
+    return name.test(entry) && read(file).includes(text) ? [file] : [];
+  });
+const calendar = (file: string) => path.join(modules, 'react-native-ui-datepicker', 'lib', 'module', file);
+
+describe.each(PLATFORMS)('the library parts on %s', (platform) => {
+  it.each([
+    ['the calendar loads no locale of its own', calendar('index.js'), './locales', 'calendarLocales.ts'],
+    [
+      'the calendar has no time wheels',
+      calendar('components/calendar.js'),
+      './time-picker',
+      'noTimePicker.ts',
+    ],
+  ])('%s', (_what, origin, moduleName, part) => {
+    expect(resolve(origin, moduleName, platform)).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(parts, part),
+    });
+    expect(existsSync(path.join(parts, part))).toBe(true);
+  });
+
+  it('only those files are replaced: the same names asked from elsewhere are passed on', () => {
+    expect(resolve(calendar('components/day.js'), './locales', platform)).toBe(PASSED_ON);
+    expect(resolve(calendar('index.js'), './time-picker', platform)).toBe(PASSED_ON);
+  });
+});
+
+describe('what the parts leave out', () => {
+  it("the calendar's locales file only registers dayjs locales; the app's Arabic comes from ar-iq, which it loads itself", () => {
+    const lines = read(calendar('locales.js'))
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line !== '' && !line.startsWith('//'));
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((line) => !/^import 'dayjs\/locale\/[a-z-]+';/.test(line))).toEqual([]);
+    const appLocale = read(
+      path.join(appRoot, 'mainSrc', 'components', 'forms', 'calendar', 'calendarLocale.ts'),
+    );
+    expect(appLocale).toMatch(/from 'dayjs\/locale\/ar-iq'/);
+  });
+
+  it("the calendar draws its time wheels only for the time view, which the app's calendars never turn on", () => {
+    expect(read(calendar('components/calendar.js'))).toMatch(
+      /time: \/\*#__PURE__\*\/React\.createElement\(TimePicker/,
+    );
+    const calendarUsers = filesUnder(
+      path.join(appRoot, 'mainSrc'),
+      /\.tsx?$/,
+      "from 'react-native-ui-datepicker'",
+    );
+    expect(calendarUsers.length).toBeGreaterThan(0);
+    for (const file of calendarUsers) expect(read(file)).not.toMatch(/timePicker|calendarView|'time'/);
+  });
+});
