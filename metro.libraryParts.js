@@ -54,6 +54,12 @@ function withLibraryParts(config) {
     // The invoice zoom: only ResumableZoom of the zoom toolkit.
     if (moduleName === 'react-native-zoom-toolkit' && !insidePackage(origin, 'react-native-zoom-toolkit'))
       return { type: 'sourceFile', filePath: path.join(parts, 'zoomToolkit.js') };
+    // The searchable list: only the Dropdown of the dropdown package.
+    if (
+      moduleName === 'react-native-element-dropdown' &&
+      !insidePackage(origin, 'react-native-element-dropdown')
+    )
+      return { type: 'sourceFile', filePath: path.join(parts, 'dropdown.js') };
     return resolve(context, moduleName, platform);
   };
   return config;

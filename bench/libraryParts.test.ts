@@ -47,6 +47,12 @@ describe.each(PLATFORMS)('the library parts on %s', (platform) => {
       './time-picker',
       'noTimePicker.ts',
     ],
+    [
+      'the searchable list takes only the Dropdown',
+      path.join(appRoot, 'mainSrc', 'components', 'SearchableList.tsx'),
+      'react-native-element-dropdown',
+      'dropdown.js',
+    ],
   ])('%s', (_what, origin, moduleName, part) => {
     expect(resolve(origin, moduleName, platform)).toEqual({
       type: 'sourceFile',
@@ -58,6 +64,8 @@ describe.each(PLATFORMS)('the library parts on %s', (platform) => {
   it('only those files are replaced: the same names asked from elsewhere are passed on', () => {
     expect(resolve(calendar('components/day.js'), './locales', platform)).toBe(PASSED_ON);
     expect(resolve(calendar('index.js'), './time-picker', platform)).toBe(PASSED_ON);
+    const insideDropdown = path.join(modules, 'react-native-element-dropdown', 'src', 'index.tsx');
+    expect(resolve(insideDropdown, 'react-native-element-dropdown', platform)).toBe(PASSED_ON);
   });
 });
 
@@ -86,5 +94,15 @@ describe('what the parts leave out', () => {
     );
     expect(calendarUsers.length).toBeGreaterThan(0);
     for (const file of calendarUsers) expect(read(file)).not.toMatch(/timePicker|calendarView|'time'/);
+  });
+
+  it('the app takes nothing but the Dropdown from the dropdown package', () => {
+    const imports = [
+      ...read(path.join(appRoot, 'mainSrc', 'components', 'SearchableList.tsx')).matchAll(
+        /import \{([^}]*)\} from 'react-native-element-dropdown'/g,
+      ),
+    ].flatMap((match) => match[1].split(','));
+    const values = imports.map((name) => name.trim()).filter((name) => name && !name.startsWith('type '));
+    expect(values).toEqual(['Dropdown']);
   });
 });
