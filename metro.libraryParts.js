@@ -21,6 +21,9 @@ const CALENDAR_FILE_PARTS = {
   'lib/module/index.js': { './locales': path.join(parts, 'calendarLocales.ts') },
   'lib/module/components/calendar.js': { './time-picker': path.join(parts, 'noTimePicker.ts') },
 };
+// The animation engine checks, in development builds only, that its worklets package is of a matching version;
+// a release bundle leaves the check and the version-range library it runs on out.
+const REANIMATED_DEVELOPMENT_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
 
 const slashed = (file) => file.split(path.sep).join('/');
 const insidePackage = (file, name) => slashed(file).includes(`/node_modules/${name}/`);
@@ -60,9 +63,10 @@ function withLibraryParts(config) {
       !insidePackage(origin, 'react-native-element-dropdown')
     )
       return { type: 'sourceFile', filePath: path.join(parts, 'dropdown.js') };
+    if (moduleName === REANIMATED_DEVELOPMENT_CHECK && !context.dev) return { type: 'empty' };
     return resolve(context, moduleName, platform);
   };
   return config;
 }
 
-module.exports = { withLibraryParts };
+module.exports = { withLibraryParts, REANIMATED_DEVELOPMENT_CHECK };

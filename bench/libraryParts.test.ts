@@ -18,6 +18,9 @@ const load = createRequire(__filename);
 const appRoot = path.join(__dirname, '..');
 const modules = path.join(appRoot, 'node_modules');
 const config = load(path.join(appRoot, 'metro.config.js')) as { resolver: Resolver };
+const { REANIMATED_DEVELOPMENT_CHECK } = load(path.join(appRoot, 'metro.libraryParts.js')) as {
+  REANIMATED_DEVELOPMENT_CHECK: string;
+};
 const parts = path.join(appRoot, 'mainSrc', 'libraryParts');
 const PLATFORMS = ['android', 'ios', 'web'];
 
@@ -70,6 +73,22 @@ describe.each(PLATFORMS)('the library parts on %s', (platform) => {
 });
 
 describe('what the parts leave out', () => {
+  // On the web the whole engine is left out (metro.deviceOnly.js).
+  it.each(['android', 'ios'])(
+    "on %s, the animation engine's worklets version check is left out of release bundles, kept in development",
+    (platform) => {
+      const origin = path.join(
+        modules,
+        'react-native-reanimated',
+        'src',
+        'platform-specific',
+        'workletsVersion.ts',
+      );
+      expect(resolve(origin, REANIMATED_DEVELOPMENT_CHECK, platform)).toEqual({ type: 'empty' });
+      expect(resolve(origin, REANIMATED_DEVELOPMENT_CHECK, platform, true)).toBe(PASSED_ON);
+    },
+  );
+
   it("the calendar's locales file only registers dayjs locales; the app's Arabic comes from ar-iq, which it loads itself", () => {
     const lines = read(calendar('locales.js'))
       .split('\n')
@@ -104,5 +123,26 @@ describe('what the parts leave out', () => {
     ].flatMap((match) => match[1].split(','));
     const values = imports.map((name) => name.trim()).filter((name) => name && !name.startsWith('type '));
     expect(values).toEqual(['Dropdown']);
+  });
+
+  it("the engine's version check runs only in development builds", () => {
+    const engine = path.join(modules, 'react-native-reanimated', 'src');
+    const callers = filesUnder(engine, /\.tsx?$/, 'assertWorkletsVersion();');
+    expect(callers.map((file) => path.relative(engine, file)).sort()).toEqual([
+      path.join('ReanimatedModule', 'NativeReanimated.ts'),
+      path.join('ReanimatedModule', 'js-reanimated', 'JSReanimated.ts'),
+    ]);
+    for (const file of callers) {
+      const text = read(file);
+      const call = text.indexOf('assertWorkletsVersion();');
+      expect(call).toBeGreaterThan(0);
+      const guard = text.lastIndexOf('if (__DEV__) {', call);
+      expect(guard).toBeGreaterThan(0);
+      expect(text.slice(guard, call)).not.toContain('}');
+      expect(text.indexOf('assertWorkletsVersion();', call + 1)).toBe(-1);
+    }
+    expect(filesUnder(engine, /\.tsx?$/, 'validate-worklets-version')).toEqual([
+      path.join(engine, 'platform-specific', 'workletsVersion.ts'),
+    ]);
   });
 });
