@@ -16,10 +16,14 @@ const CALENDAR_PARTS = {
 };
 
 // The calendar's own files that load what the app's calendars never use, by the file that imports them: the
-// dayjs locales of its `locale` prop and the time wheels of its `timePicker` prop.
+// dayjs locales of its `locale` prop, its header (the app's calendars draw their own and pass `hideHeader`) and
+// the time wheels of its `timePicker` prop.
 const CALENDAR_FILE_PARTS = {
   'lib/module/index.js': { './locales': path.join(parts, 'calendarLocales.ts') },
-  'lib/module/components/calendar.js': { './time-picker': path.join(parts, 'noTimePicker.ts') },
+  'lib/module/components/calendar.js': {
+    './header': path.join(parts, 'noCalendarHeader.ts'),
+    './time-picker': path.join(parts, 'noTimePicker.ts'),
+  },
 };
 // The animation engine checks, in development builds only, that its worklets package is of a matching version;
 // a release bundle leaves the check and the version-range library it runs on out.

@@ -45,6 +45,12 @@ describe.each(PLATFORMS)('the library parts on %s', (platform) => {
   it.each([
     ['the calendar loads no locale of its own', calendar('index.js'), './locales', 'calendarLocales.ts'],
     [
+      'the calendar has no header of its own',
+      calendar('components/calendar.js'),
+      './header',
+      'noCalendarHeader.ts',
+    ],
+    [
       'the calendar has no time wheels',
       calendar('components/calendar.js'),
       './time-picker',
@@ -102,17 +108,22 @@ describe('what the parts leave out', () => {
     expect(appLocale).toMatch(/from 'dayjs\/locale\/ar-iq'/);
   });
 
-  it("the calendar draws its time wheels only for the time view, which the app's calendars never turn on", () => {
-    expect(read(calendar('components/calendar.js'))).toMatch(
-      /time: \/\*#__PURE__\*\/React\.createElement\(TimePicker/,
-    );
+  it("the calendar draws its header only without `hideHeader`, its time wheels only for the time view: the app's calendars always hide the one and never turn on the other", () => {
+    const library = read(calendar('components/calendar.js'));
+    expect(library).toMatch(/!hideHeader \? \/\*#__PURE__\*\/React\.createElement\(Header/);
+    expect(library).toMatch(/time: \/\*#__PURE__\*\/React\.createElement\(TimePicker/);
     const calendarUsers = filesUnder(
       path.join(appRoot, 'mainSrc'),
       /\.tsx?$/,
       "from 'react-native-ui-datepicker'",
     );
     expect(calendarUsers.length).toBeGreaterThan(0);
-    for (const file of calendarUsers) expect(read(file)).not.toMatch(/timePicker|calendarView|'time'/);
+    for (const file of calendarUsers) {
+      const text = read(file);
+      expect(text).not.toMatch(/timePicker|calendarView|'time'/);
+      // Each calendar the file draws hides the library's header.
+      expect(text.split('<DateTimePicker').length - 1).toBe(text.split(/^\s+hideHeader$/m).length - 1);
+    }
   });
 
   it('the app takes nothing but the Dropdown from the dropdown package', () => {
