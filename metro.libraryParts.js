@@ -16,12 +16,15 @@ const CALENDAR_PARTS = {
 };
 
 // The calendar's own files that load what the app's calendars never use, by the file that imports them: the
-// dayjs locales of its `locale` prop, its header (the app's calendars draw their own and pass `hideHeader`) and
-// the time wheels of its `timePicker` prop.
+// dayjs locales of its `locale` prop, its header and its pages of years and months (the app's calendars draw
+// their own and pass `hideHeader`, the only way to those pages but `initialView`) and the time wheels of its
+// `timePicker` prop.
 const CALENDAR_FILE_PARTS = {
   'lib/module/index.js': { './locales': path.join(parts, 'calendarLocales.ts') },
   'lib/module/components/calendar.js': {
     './header': path.join(parts, 'noCalendarHeader.ts'),
+    './years': path.join(parts, 'noYearOrMonthPage.ts'),
+    './months': path.join(parts, 'noYearOrMonthPage.ts'),
     './time-picker': path.join(parts, 'noTimePicker.ts'),
   },
 };

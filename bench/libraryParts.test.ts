@@ -51,6 +51,18 @@ describe.each(PLATFORMS)('the library parts on %s', (platform) => {
       'noCalendarHeader.ts',
     ],
     [
+      'the calendar has no page of years',
+      calendar('components/calendar.js'),
+      './years',
+      'noYearOrMonthPage.ts',
+    ],
+    [
+      'the calendar has no page of months',
+      calendar('components/calendar.js'),
+      './months',
+      'noYearOrMonthPage.ts',
+    ],
+    [
       'the calendar has no time wheels',
       calendar('components/calendar.js'),
       './time-picker',
@@ -108,10 +120,19 @@ describe('what the parts leave out', () => {
     expect(appLocale).toMatch(/from 'dayjs\/locale\/ar-iq'/);
   });
 
-  it("the calendar draws its header only without `hideHeader`, its time wheels only for the time view: the app's calendars always hide the one and never turn on the other", () => {
+  it("the calendar draws its header only without `hideHeader`, its pages of years and months only from that header or \`initialView\`, its time wheels only for the time view: the app's calendars always hide the header and ask for neither", () => {
     const library = read(calendar('components/calendar.js'));
     expect(library).toMatch(/!hideHeader \? \/\*#__PURE__\*\/React\.createElement\(Header/);
     expect(library).toMatch(/time: \/\*#__PURE__\*\/React\.createElement\(TimePicker/);
+    // Only the header's buttons turn the calendar from its page of days.
+    const leavesTheDays = filesUnder(calendar('.'), /\.js$/, 'setCalendarView(').filter((file) =>
+      /setCalendarView\((?!'day'\))/.test(read(file)),
+    );
+    expect(leavesTheDays.map((file) => path.relative(calendar('.'), file)).sort()).toEqual([
+      path.join('components', 'header', 'month-button.js'),
+      path.join('components', 'header', 'time-button.js'),
+      path.join('components', 'header', 'year-button.js'),
+    ]);
     const calendarUsers = filesUnder(
       path.join(appRoot, 'mainSrc'),
       /\.tsx?$/,
@@ -120,7 +141,7 @@ describe('what the parts leave out', () => {
     expect(calendarUsers.length).toBeGreaterThan(0);
     for (const file of calendarUsers) {
       const text = read(file);
-      expect(text).not.toMatch(/timePicker|calendarView|'time'/);
+      expect(text).not.toMatch(/timePicker|calendarView|initialView|'time'/);
       // Each calendar the file draws hides the library's header.
       expect(text.split('<DateTimePicker').length - 1).toBe(text.split(/^\s+hideHeader$/m).length - 1);
     }
