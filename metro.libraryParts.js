@@ -15,7 +15,26 @@ const CALENDAR_PARTS = {
   'tailwind-merge': path.join(parts, 'classNames.ts'),
 };
 
-const insidePackage = (file, name) => file.split(path.sep).join('/').includes(`/node_modules/${name}/`);
+// The calendar's own files that load what the app's calendars never use, by the file that imports them: the
+// dayjs locales of its `locale` prop, its header and its pages of years and months (the app's calendars draw
+// their own and pass `hideHeader`, the only way to those pages but `initialView`) and the time wheels of its
+// `timePicker` prop.
+const CALENDAR_FILE_PARTS = {
+  'lib/module/index.js': { './locales': path.join(parts, 'calendarLocales.ts') },
+  'lib/module/components/calendar.js': {
+    './header': path.join(parts, 'noCalendarHeader.ts'),
+    './years': path.join(parts, 'noYearOrMonthPage.ts'),
+    './months': path.join(parts, 'noYearOrMonthPage.ts'),
+    './time-picker': path.join(parts, 'noTimePicker.ts'),
+  },
+};
+// The animation engine checks, in development builds only, that its worklets package is of a matching version;
+// a release bundle leaves the check and the version-range library it runs on out.
+const REANIMATED_DEVELOPMENT_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
+
+const slashed = (file) => file.split(path.sep).join('/');
+const insidePackage = (file, name) => slashed(file).includes(`/node_modules/${name}/`);
+const packageFile = (file, name) => slashed(file).split(`/node_modules/${name}/`)[1];
 
 /** Has `config` resolve those imports to the parts (every platform). */
 function withLibraryParts(config) {
@@ -36,14 +55,25 @@ function withLibraryParts(config) {
         return { type: 'sourceFile', filePath };
       }
     }
-    if (insidePackage(origin, 'react-native-ui-datepicker') && CALENDAR_PARTS[moduleName])
-      return { type: 'sourceFile', filePath: CALENDAR_PARTS[moduleName] };
+    if (insidePackage(origin, 'react-native-ui-datepicker')) {
+      const filePath =
+        CALENDAR_PARTS[moduleName] ??
+        CALENDAR_FILE_PARTS[packageFile(origin, 'react-native-ui-datepicker')]?.[moduleName];
+      if (filePath) return { type: 'sourceFile', filePath };
+    }
     // The invoice zoom: only ResumableZoom of the zoom toolkit.
     if (moduleName === 'react-native-zoom-toolkit' && !insidePackage(origin, 'react-native-zoom-toolkit'))
       return { type: 'sourceFile', filePath: path.join(parts, 'zoomToolkit.js') };
+    // The searchable list: only the Dropdown of the dropdown package.
+    if (
+      moduleName === 'react-native-element-dropdown' &&
+      !insidePackage(origin, 'react-native-element-dropdown')
+    )
+      return { type: 'sourceFile', filePath: path.join(parts, 'dropdown.js') };
+    if (moduleName === REANIMATED_DEVELOPMENT_CHECK && !context.dev) return { type: 'empty' };
     return resolve(context, moduleName, platform);
   };
   return config;
 }
 
-module.exports = { withLibraryParts };
+module.exports = { withLibraryParts, REANIMATED_DEVELOPMENT_CHECK };

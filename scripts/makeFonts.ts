@@ -3,7 +3,8 @@
 // (mainSrc/kit/icons/drawnGlyphs.ts): `npm run make:fonts`.
 // - The icon fonts: each icon family with only the glyphs the screens draw, and their glyph maps.
 // - The devices' text fonts: the Latin letters of each family and weight the screens name (Arabic is drawn in
-//   the system's font), as the web's woff2 files hold them.
+//   the system's font): those the web's woff2 files hold, and Latin Extended-A for members' names, with the
+//   glyphs of the typographic features the phones' text engines apply by themselves.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
@@ -41,9 +42,13 @@ const LATIN: [number, number][] = [
   [0xfeff, 0xfeff],
   [0xfffd, 0xfffd],
 ];
-const latinText = LATIN.flatMap(([from, to]) =>
-  Array.from({ length: to - from + 1 }, (_, index) => String.fromCodePoint(from + index)),
-).join('');
+// Members' and providers' names in Latin letters beyond Latin-1: ğ ş ı ł č ő ž and the like.
+const LATIN_EXTENDED_A: [number, number] = [0x0100, 0x017f];
+const latinText = [...LATIN, LATIN_EXTENDED_A]
+  .flatMap(([from, to]) =>
+    Array.from({ length: to - from + 1 }, (_, index) => String.fromCodePoint(from + index)),
+  )
+  .join('');
 
 // The family names the screens give (kit/theme.ts) and the package file of each.
 const textFonts: Record<string, string> = {
@@ -56,6 +61,30 @@ const textFonts: Record<string, string> = {
   'Asap-Bold': '@expo-google-fonts/asap/700Bold/Asap_700Bold.ttf',
   'Quicksand-Bold': '@expo-google-fonts/quicksand/700Bold/Quicksand_700Bold.ttf',
 };
+
+// The OpenType features that HarfBuzz (Android) and Core Text (iOS) apply to Latin text unasked, fractions
+// included (around a fraction slash). The app asks for no other (no `fontVariant`), so the glyphs that only the
+// others reach (small capitals, old-style and tabular figures, stylistic sets, …) are left out.
+const DEFAULT_FEATURES = [
+  'ccmp',
+  'locl',
+  'rlig',
+  'rvrn',
+  'mark',
+  'mkmk',
+  'abvm',
+  'blwm',
+  'calt',
+  'clig',
+  'curs',
+  'dist',
+  'kern',
+  'liga',
+  'rclt',
+  'frac',
+  'numr',
+  'dnom',
+];
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -93,6 +122,7 @@ async function main() {
     const font = await subsetFont(readFileSync(path.join(modules, source)), latinText, {
       targetFormat: 'truetype',
       noHinting: true,
+      keepFeatures: DEFAULT_FEATURES,
     });
     const file = path.join(root, 'mainSrc/assets/fonts/device', `${name}.ttf`);
     writeFileSync(file, font);

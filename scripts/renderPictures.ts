@@ -1,9 +1,10 @@
 // Draws the app's shared pictures (logo, alert icons) from their SVG sources into PNGs at three times their
-// display size. Run by hand after changing a drawing: `npx tsx scripts/renderPictures.ts`.
+// display size, written in their smallest lossless form (compactPng.ts). Run by hand after changing a drawing: `npx tsx scripts/renderPictures.ts`.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium, chromiumArgs } from '../e2e/support/chromium';
+import { compactPng } from './compactPng';
 
 const PURPLE = '#844b97';
 const TEAL = '#80c3d8';
@@ -40,27 +41,42 @@ const pictures: Record<string, { svg: string; width: number; height: number }> =
   'successAlert.png': {
     width: 108,
     height: 108,
-    svg: circleIcon('#32A54A', '<path d="M10.5 18.5 L16 24 L26 13" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>'),
+    svg: circleIcon(
+      '#32A54A',
+      '<path d="M10.5 18.5 L16 24 L26 13" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>',
+    ),
   },
   'errorAlert.png': {
     width: 108,
     height: 108,
-    svg: circleIcon('#cc3232', '<path d="M12 12 L24 24 M24 12 L12 24" stroke="#fff" stroke-width="3" stroke-linecap="round"/>'),
+    svg: circleIcon(
+      '#cc3232',
+      '<path d="M12 12 L24 24 M24 12 L12 24" stroke="#fff" stroke-width="3" stroke-linecap="round"/>',
+    ),
   },
   'warnAlert.png': {
     width: 108,
     height: 108,
-    svg: circleIcon('#cd853f', '<rect x="16.5" y="9" width="3" height="12" rx="1.5" fill="#fff"/><circle cx="18" cy="26" r="2" fill="#fff"/>'),
+    svg: circleIcon(
+      '#cd853f',
+      '<rect x="16.5" y="9" width="3" height="12" rx="1.5" fill="#fff"/><circle cx="18" cy="26" r="2" fill="#fff"/>',
+    ),
   },
   'cancelAlert.png': {
     width: 108,
     height: 108,
-    svg: circleIcon('#9e9e9e', '<path d="M12.5 12.5 L23.5 23.5 M23.5 12.5 L12.5 23.5" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/>'),
+    svg: circleIcon(
+      '#9e9e9e',
+      '<path d="M12.5 12.5 L23.5 23.5 M23.5 12.5 L12.5 23.5" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/>',
+    ),
   },
   'info.png': {
     width: 132,
     height: 132,
-    svg: circleIcon('#2B73B6', '<circle cx="18" cy="11" r="2" fill="#fff"/><rect x="16.5" y="15" width="3" height="12" rx="1.5" fill="#fff"/>').replace('width="108" height="108"', 'width="132" height="132"'),
+    svg: circleIcon(
+      '#2B73B6',
+      '<circle cx="18" cy="11" r="2" fill="#fff"/><rect x="16.5" y="15" width="3" height="12" rx="1.5" fill="#fff"/>',
+    ).replace('width="108" height="108"', 'width="132" height="132"'),
   },
 };
 
@@ -70,10 +86,13 @@ async function main() {
   for (const [name, picture] of Object.entries(pictures)) {
     await page.setViewportSize({ width: picture.width, height: picture.height });
     await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`);
-    const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: picture.width, height: picture.height } });
+    const png = await page.screenshot({
+      omitBackground: true,
+      clip: { x: 0, y: 0, width: picture.width, height: picture.height },
+    });
     // The first screen's logo is preloaded by the web page from public/ (mainSrc/images/brandPicture.ts).
     const folder = name === 'imagewithlogo.png' ? ['public'] : ['mainSrc', 'images'];
-    writeFileSync(path.join(__dirname, '..', ...folder, name), png);
+    writeFileSync(path.join(__dirname, '..', ...folder, name), compactPng(png));
   }
   await browser.close();
 }
