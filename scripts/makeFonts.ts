@@ -3,8 +3,9 @@
 // (mainSrc/kit/icons/drawnGlyphs.ts): `npm run make:fonts`.
 // - The icon fonts: each icon family with only the glyphs the screens draw, and their glyph maps.
 // - The devices' text fonts: the Latin letters of each family and weight the screens name (Arabic is drawn in
-//   the system's font): those the web's woff2 files hold, and Latin Extended-A for members' names, with the
-//   glyphs of the typographic features the phones' text engines apply by themselves.
+//   the system's font): those the web's woff2 files hold, with the glyphs of the typographic features the
+//   phones' text engines apply by themselves. Letters beyond them (Latin Extended-A: ğ ş ł …) are drawn in the
+//   system's font, on the web as on the phones.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
@@ -42,13 +43,9 @@ const LATIN: [number, number][] = [
   [0xfeff, 0xfeff],
   [0xfffd, 0xfffd],
 ];
-// Members' and providers' names in Latin letters beyond Latin-1: ğ ş ı ł č ő ž and the like.
-const LATIN_EXTENDED_A: [number, number] = [0x0100, 0x017f];
-const latinText = [...LATIN, LATIN_EXTENDED_A]
-  .flatMap(([from, to]) =>
-    Array.from({ length: to - from + 1 }, (_, index) => String.fromCodePoint(from + index)),
-  )
-  .join('');
+const latinText = LATIN.flatMap(([from, to]) =>
+  Array.from({ length: to - from + 1 }, (_, index) => String.fromCodePoint(from + index)),
+).join('');
 
 // The family names the screens give (kit/theme.ts) and the package file of each.
 const textFonts: Record<string, string> = {
