@@ -5,6 +5,7 @@ import {
   call,
   formBody,
   FORM_HEADERS,
+  NO_FILTER,
   PICTURES,
   rawRequest,
   SARA,
@@ -34,15 +35,6 @@ beforeAll(async () => {
   sara = await tokenFor(sandbox.url, SARA.card, SARA.password);
 });
 afterAll(() => sandbox.close());
-
-const NO_FILTER = {
-  AmountFrom: undefined,
-  ToAmount: undefined,
-  FromDate: undefined,
-  ToDate: undefined,
-  ClaimId: undefined,
-  IsPrincipal: undefined,
-};
 
 async function search(filter: Fields, token = sara): Promise<Claim[]> {
   const result = await call(sandbox.url, 'POST', 'api/SearchClaims', {

@@ -215,3 +215,13 @@ export const signInBody = (card: string, password: string): string =>
   formBody({ userName: card, password, grant_type: 'password' });
 
 export { PICTURES } from './pictures';
+
+/** A claim search's criteria as the app sends them when the member names none. */
+export const NO_FILTER = {
+  AmountFrom: undefined,
+  ToAmount: undefined,
+  FromDate: undefined,
+  ToDate: undefined,
+  ClaimId: undefined,
+  IsPrincipal: undefined,
+};

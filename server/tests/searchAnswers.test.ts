@@ -7,16 +7,7 @@ import { claimQueries } from '../db/queries/claims';
 import { KeptAnswers } from '../keptAnswers';
 import { claimRecord } from '../records';
 import { startSandbox, type Sandbox } from '../testing';
-import { call, KARIM, PICTURES, SARA, saveDraft, tokenFor, upload, type Fields } from './client';
-
-const NO_FILTER = {
-  AmountFrom: undefined,
-  ToAmount: undefined,
-  FromDate: undefined,
-  ToDate: undefined,
-  ClaimId: undefined,
-  IsPrincipal: undefined,
-};
+import { call, KARIM, NO_FILTER, PICTURES, SARA, saveDraft, tokenFor, upload, type Fields } from './client';
 
 interface Listed {
   ClaimId: number;

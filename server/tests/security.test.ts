@@ -5,6 +5,7 @@ import {
   call,
   FORM_HEADERS,
   KARIM,
+  NO_FILTER,
   PICTURES,
   rawRequest,
   SARA,
@@ -57,12 +58,7 @@ const KARIMS: Route[] = [
     path: 'api/SearchClaims',
     form: {
       EmployeeCode: '10002',
-      AmountFrom: undefined,
-      ToAmount: undefined,
-      FromDate: undefined,
-      ToDate: undefined,
-      ClaimId: undefined,
-      IsPrincipal: undefined,
+      ...NO_FILTER,
     },
   },
   {
