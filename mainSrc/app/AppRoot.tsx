@@ -11,8 +11,7 @@ import type { AlertProvider } from '@/services/alerts/alertRecord';
 import { AlertService } from '@/services/alerts/AlertService';
 import { OrvaneAlert } from './alert/OrvaneAlert';
 import { FontGate } from './FontGate';
-import { whenFirstScreenIsUp } from './fonts';
-import { fetchLaterScreens, SessionDialogHost } from './navigation/laterScreens';
+import { afterLaterScreens, fetchLaterScreensSoon, SessionDialogHost } from './navigation/laterScreens';
 import { AppNavigator } from './navigation/AppNavigator';
 import { PageLanguage } from './PageLanguage';
 import { SystemDialogHost } from './SystemDialogHost';
@@ -27,11 +26,11 @@ const registerOverlay = (overlay: AlertProvider | null) => AlertService.setAlert
 setKeptCardsGate(keptCardsUnlocked);
 
 /**
- * The kept pictures go on once the saved state is back and the first screen is up; nothing waits for them, and
- * the first screen does not wait for their code (on the web it comes with the later screens' bundle).
+ * The kept pictures go on once the saved state is back and the later screens are on their way; nothing waits
+ * for them, and the first screen does not wait for their code (on the web it comes with the later screens).
  */
 const resumeDocuments = () =>
-  void whenFirstScreenIsUp(
+  afterLaterScreens(
     () =>
       void import('./navigation/laterParts')
         .then(({ startDocuments }) => startDocuments())
@@ -39,7 +38,7 @@ const resumeDocuments = () =>
   );
 
 function Root() {
-  useEffect(() => whenFirstScreenIsUp(fetchLaterScreens), []);
+  useEffect(fetchLaterScreensSoon, []);
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
