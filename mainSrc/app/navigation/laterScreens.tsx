@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { whenFirstScreenIsUp } from '../fonts';
 
@@ -69,7 +69,22 @@ export function fetchLaterScreensSoon(): () => void {
 /** Runs `run` once the later screens have been sent for (their bundle holds what it needs). */
 export const afterLaterScreens = (run: () => void) => void laterFetched.then(run);
 
+/**
+ * The ended session's dialog host, which the root draws from the start: drawn only once the later screens have
+ * been sent for, so that drawing it does not fetch them with the first screen.
+ */
+export function SessionDialogHost() {
+  const [sentFor, setSentFor] = useState(fetched);
+  useEffect(() => {
+    let shown = true;
+    if (!sentFor) afterLaterScreens(() => shown && setSentFor(true));
+    return () => {
+      shown = false;
+    };
+  }, [sentFor]);
+  return sentFor ? <sessionDialogHost.LaterScreen /> : null;
+}
+
 export const AuthStack = authStack.LaterScreen;
 export const EnglishMainArea = englishMainArea.LaterScreen;
 export const ArabicMainArea = arabicMainArea.LaterScreen;
-export const SessionDialogHost = sessionDialogHost.LaterScreen;
