@@ -71,8 +71,7 @@ export function useLoginFlow(navigation: Navigation) {
   const mainArea = pick({ English: 'app', Arabic: 'appAR' } as const, language);
   // The main area is drawn out of sight while the form makes its entrance (its fields wait unseen for their
   // first moments), so that a sign-in only shows it: drawn at the press, it would still be drawing when the
-  // token arrives, and hold the answer back. A sign-in before then draws it once its request has left.
-  const prepareMainArea = () => setTimeout(() => prepareSwitch(navigation, mainArea), 0);
+  // token arrives, and hold the answer back. A sign-in that finds it not drawn draws it at the switch.
   useEffect(() => {
     // Once for each showing of the form, in the language it is shown in.
     const timer = setTimeout(() => prepareSwitch(navigation, mainArea), 0);
@@ -99,7 +98,6 @@ export function useLoginFlow(navigation: Navigation) {
       () => AlertService.showAlert(title, strings({ key: 'CheckingInformation', language })),
       0,
     );
-    const preparing = prepareMainArea();
     try {
       const answer = await answering;
       clearTimeout(progress);
@@ -113,7 +111,6 @@ export function useLoginFlow(navigation: Navigation) {
       await biometric.offerOnce(keepLogged).catch((failure: unknown) => {
         console.warn('biometric sign-in: the offer could not be made', failure);
       });
-      clearTimeout(preparing);
       switchTo(navigation, mainArea);
     } catch (failure) {
       devLog('sign-in failed', failureForLog(failure));
